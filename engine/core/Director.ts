@@ -1,0 +1,272 @@
+// The director: one clock that drives frames, component timers, raw timers, tweens and the wall
+// clock the game reads; the running scene and the persistent nodes drawn above it.
+import { EventTarget } from "./EventTarget";
+import { lifecycle } from "./lifecycle";
+import { Node } from "./Node";
+import { scheduler } from "./Scheduler";
+
+/** A system ticked once per frame after the components' update (tweens, layouts ...). */
+export interface FrameSystem {
+  /** Advances by dt; returns callbacks to run one by one with microtasks drained between them. */
+  tick(dt: number): Array<() => void> | void;
+  /** Optional hook after lateUpdate (layouts, widgets). */
+  afterFrame?(dt: number): void;
+}
+
+interface RawTimer {
+  id: number;
+  at: number;
+  interval: number | null;
+  cb: () => void;
+}
+
+export type SceneLoader = (name: string) => Promise<Node>;
+
+/** Lets pending microtasks (promise reactions) run to the end. */
+export let drainMicrotasks: () => Promise<void> = () =>
+  new Promise<void>((resolve) => {
+    if (typeof setImmediate === "function") setImmediate(resolve);
+    else {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve();
+      ch.port2.postMessage(0);
+    }
+  });
+
+export function setMicrotaskDrain(fn: () => Promise<void>): void {
+  drainMicrotasks = fn;
+}
+
+export const DirectorEvent = {
+  BEFORE_SCENE_LAUNCH: "director_before_scene_launch",
+  AFTER_SCENE_LAUNCH: "director_after_scene_launch",
+  BEFORE_UPDATE: "director_before_update",
+  AFTER_UPDATE: "director_after_update",
+  AFTER_DRAW: "director_after_draw",
+} as const;
+
+export class Director extends EventTarget {
+  /** Virtual milliseconds since the director started. */
+  private elapsedMs = 0;
+  /** Wall clock (ms since the epoch) at elapsed 0. */
+  private epochMs = Date.now();
+  private rawTimers: RawTimer[] = [];
+  private nextRawId = 1;
+  private systems: FrameSystem[] = [];
+  private scene: Node | null = null;
+  readonly persistRoot: Node;
+  private sceneLoader: SceneLoader | null = null;
+  private pendingScene: Promise<void> | null = null;
+  private ticking = false;
+  frameCount = 0;
+  /** Design resolution and the visible size (the host updates it). */
+  designSize = { width: 720, height: 1280 };
+  visibleSize = { width: 720, height: 1280 };
+  currentSceneName = "";
+
+  constructor() {
+    super();
+    this.persistRoot = new Node("__persist__");
+    this.persistRoot._isRoot = true;
+    this.persistRoot._syncActive(false);
+  }
+
+  // ---- clock ----
+
+  /** Wall-clock milliseconds since the epoch, real in the browser and virtual in tests. */
+  now(): number {
+    return this.epochMs + this.elapsedMs;
+  }
+  /** Sets the wall clock (tests); frames and timers keep their own counting. */
+  setWallClock(msSinceEpoch: number): void {
+    this.epochMs = msSinceEpoch - this.elapsedMs;
+  }
+  /** Seconds of frame time since the director started. */
+  getTotalTime(): number {
+    return this.elapsedMs;
+  }
+
+  // ---- raw timers: belong to nobody, survive scenes ----
+
+  setTimeout(cb: () => void, ms = 0): number {
+    const id = this.nextRawId++;
+    this.rawTimers.push({ id, at: this.elapsedMs + Math.max(0, Number.isFinite(ms) ? ms : 0), interval: null, cb });
+    return id;
+  }
+  setInterval(cb: () => void, ms: number): number {
+    const id = this.nextRawId++;
+    const iv = Math.max(1, Number.isFinite(ms) ? ms : 1);
+    this.rawTimers.push({ id, at: this.elapsedMs + iv, interval: iv, cb });
+    return id;
+  }
+  clearTimeout(id: number | null | undefined): void {
+    if (id == null) return;
+    this.rawTimers = this.rawTimers.filter((t) => t.id !== id);
+  }
+  clearInterval(id: number | null | undefined): void {
+    this.clearTimeout(id);
+  }
+  get rawTimerCount(): number {
+    return this.rawTimers.length;
+  }
+
+  // ---- systems ----
+
+  registerSystem(sys: FrameSystem): void {
+    if (!this.systems.includes(sys)) this.systems.push(sys);
+  }
+
+  // ---- scenes ----
+
+  getScene(): Node | null {
+    return this.scene;
+  }
+
+  setSceneLoader(loader: SceneLoader): void {
+    this.sceneLoader = loader;
+  }
+
+  /** Replaces the running scene; persistent nodes stay. */
+  runSceneImmediate(scene: Node, name = scene.name): void {
+    this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
+    const old = this.scene;
+    if (old) {
+      old._isRoot = false;
+      old.destroy();
+      lifecycle.flushDestroyed();
+    }
+    scene._isRoot = true;
+    scene._active = true;
+    this.scene = scene;
+    this.currentSceneName = name;
+    scene._syncActive(false);
+    this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
+  }
+
+  /** Loads a scene by name and runs it after the current step (the current scene's start steps still run). */
+  loadScene(name: string, onLaunched?: (err: Error | null) => void): boolean {
+    if (!this.sceneLoader) {
+      console.error(`loadScene("${name}"): no scene loader installed`);
+      return false;
+    }
+    const loader = this.sceneLoader;
+    const job = (async () => {
+      try {
+        const scene = await loader(name);
+        await drainMicrotasks();
+        this.runSceneImmediate(scene, name);
+        onLaunched?.(null);
+      } catch (err) {
+        console.error(`loadScene("${name}") failed:`, err);
+        onLaunched?.(err as Error);
+      }
+    })();
+    this.pendingScene = job;
+    void job.finally(() => {
+      if (this.pendingScene === job) this.pendingScene = null;
+    });
+    return true;
+  }
+
+  /** Resolves when a scene requested with loadScene has been launched. */
+  async sceneSettled(): Promise<void> {
+    while (this.pendingScene) await this.pendingScene;
+  }
+
+  /** Preloads a scene's data without running it. */
+  preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
+    if (!this.sceneLoader) {
+      onLoaded?.(new Error("no scene loader"));
+      return;
+    }
+    this.sceneLoader(name).then(
+      () => onLoaded?.(null),
+      (err: Error) => onLoaded?.(err),
+    );
+  }
+
+  /** Keeps a node alive across scene changes, drawn above the scene. */
+  addPersistRootNode(node: Node): void {
+    if (node._parent === this.persistRoot) return;
+    const wp = node.worldPosition;
+    this.persistRoot.addChild(node);
+    node.setPosition(wp.x, wp.y);
+  }
+  removePersistRootNode(node: Node): void {
+    if (node._parent === this.persistRoot) node.removeFromParent();
+  }
+  isPersistRootNode(node: Node): boolean {
+    return node._parent === this.persistRoot;
+  }
+
+  // ---- frames ----
+
+  /** Runs one callback: errors are logged, then microtasks are drained. */
+  async runCallback(fn: () => void): Promise<void> {
+    try {
+      fn();
+    } catch (err) {
+      console.error(err);
+    }
+    await drainMicrotasks();
+  }
+
+  /** One frame of dt seconds: raw timers, component timers, update, tweens, lateUpdate, destruction. */
+  async tick(dt: number): Promise<void> {
+    if (this.ticking) return;
+    this.ticking = true;
+    try {
+      const safeDt = Number.isFinite(dt) && dt > 0 ? dt : 0;
+      this.elapsedMs += safeDt * 1000;
+      this.frameCount++;
+      this.emit(DirectorEvent.BEFORE_UPDATE, safeDt);
+      await this.runRawTimers();
+      for (const run of scheduler.collectDue(safeDt)) await this.runCallback(run);
+      lifecycle.runFrame(safeDt);
+      await drainMicrotasks();
+      for (const sys of this.systems) {
+        const calls = sys.tick(safeDt);
+        if (calls) for (const c of calls) await this.runCallback(c);
+      }
+      for (const sys of this.systems) sys.afterFrame?.(safeDt);
+      this.emit(DirectorEvent.AFTER_UPDATE, safeDt);
+      lifecycle.flushDestroyed();
+      this.emit(DirectorEvent.AFTER_DRAW, safeDt);
+    } finally {
+      this.ticking = false;
+    }
+  }
+
+  private async runRawTimers(): Promise<void> {
+    for (;;) {
+      let next: RawTimer | null = null;
+      for (const t of this.rawTimers) if (t.at <= this.elapsedMs + 1e-6 && (!next || t.at < next.at)) next = t;
+      if (!next) return;
+      const t = next;
+      if (t.interval !== null) t.at += t.interval;
+      else this.rawTimers = this.rawTimers.filter((x) => x !== t);
+      await this.runCallback(t.cb);
+    }
+  }
+
+  /** Forgets every scene, timer and persistent node (tests start from a clean director). */
+  reset(): void {
+    if (this.scene) {
+      this.scene._isRoot = false;
+      this.scene.destroy();
+    }
+    this.scene = null;
+    for (const c of this.persistRoot.children.slice()) c.destroy();
+    lifecycle.flushDestroyed();
+    scheduler.clearAll();
+    this.rawTimers = [];
+    this.elapsedMs = 0;
+    this.epochMs = Date.now();
+    this.frameCount = 0;
+    this.currentSceneName = "";
+    this.pendingScene = null;
+    for (const s of this.systems) (s as { reset?(): void }).reset?.();
+  }
+}
+
+export const director = new Director();

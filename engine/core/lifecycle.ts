@@ -1,0 +1,159 @@
+// Component lifecycle: activation of a subtree runs every pre-load hook, then every onLoad
+// (pre-order), then every onEnable; start runs once before the first update; onDisable comes
+// before onDestroy; destruction takes effect at the end of the frame.
+import type { Component } from "./Component";
+import type { Node } from "./Node";
+
+interface Hooks {
+  __preload?(): void;
+  onLoad?(): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+}
+
+function hooks(c: Component): Hooks {
+  return c as unknown as Hooks;
+}
+
+function safe(fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    console.error(err);
+  }
+}
+
+class Lifecycle {
+  /** Components whose onEnable ran, in the order they were enabled. */
+  readonly running = new Set<Component>();
+  private pendingDestroy: Array<Node | Component> = [];
+
+  loadIfNeeded(c: Component): void {
+    if (!c._preloaded) {
+      c._preloaded = true;
+      const h = hooks(c);
+      if (h.__preload) safe(() => h.__preload!.call(c));
+    }
+    if (!c._loaded) {
+      c._loaded = true;
+      const h = hooks(c);
+      if (h.onLoad) safe(() => h.onLoad!.call(c));
+    }
+  }
+
+  enable(c: Component): void {
+    if (c._enabledInHierarchy || c._destroyed || !c._enabled || !c.node.activeInHierarchy) return;
+    c._enabledInHierarchy = true;
+    this.running.add(c);
+    const h = hooks(c);
+    if (h.onEnable) safe(() => h.onEnable!.call(c));
+  }
+
+  disable(c: Component): void {
+    if (!c._enabledInHierarchy) return;
+    c._enabledInHierarchy = false;
+    this.running.delete(c);
+    const h = hooks(c);
+    if (h.onDisable) safe(() => h.onDisable!.call(c));
+  }
+
+  /** Runs the three activation phases over nodes that have just become active in the hierarchy. */
+  activateNodes(nodes: Node[]): void {
+    const comps = (n: Node) => n._components.slice();
+    for (const n of nodes) {
+      for (const c of comps(n)) {
+        if (!c._preloaded && n.activeInHierarchy && !c._destroyed) {
+          c._preloaded = true;
+          const h = hooks(c);
+          if (h.__preload) safe(() => h.__preload!.call(c));
+        }
+      }
+    }
+    for (const n of nodes) {
+      for (const c of comps(n)) {
+        // A node switched off by an ancestor's onLoad loads when it is first shown.
+        if (!c._loaded && n.activeInHierarchy && !c._destroyed) {
+          c._loaded = true;
+          const h = hooks(c);
+          if (h.onLoad) safe(() => h.onLoad!.call(c));
+        }
+      }
+    }
+    for (const n of nodes) {
+      for (const c of comps(n)) {
+        if (n.activeInHierarchy && c._loaded) this.enable(c);
+      }
+    }
+  }
+
+  deactivateNodes(nodes: Node[]): void {
+    for (const n of nodes) for (const c of n._components.slice()) this.disable(c);
+  }
+
+  /** start, update and lateUpdate for one frame. */
+  runFrame(dt: number): void {
+    const list = [...this.running];
+    for (const c of list) {
+      if (!c._started && c._enabledInHierarchy) {
+        c._started = true;
+        const h = hooks(c);
+        if (h.start) safe(() => h.start!.call(c));
+      }
+    }
+    for (const c of list) {
+      if (!c._enabledInHierarchy || !c._started) continue;
+      const h = hooks(c);
+      if (h.update) safe(() => h.update!.call(c, dt));
+    }
+    for (const c of list) {
+      if (!c._enabledInHierarchy || !c._started) continue;
+      const h = hooks(c);
+      if (h.lateUpdate) safe(() => h.lateUpdate!.call(c, dt));
+    }
+  }
+
+  destroyComponent(c: Component): void {
+    if (c._destroyed) return;
+    this.disable(c);
+    c._destroyed = true;
+    this.pendingDestroy.push(c);
+  }
+
+  queueNodeDestroy(n: Node): void {
+    this.pendingDestroy.push(n);
+  }
+
+  /** Called by the director at the end of each frame (and by tests that need it now). */
+  flushDestroyed(): void {
+    while (this.pendingDestroy.length) {
+      const batch = this.pendingDestroy;
+      this.pendingDestroy = [];
+      for (const item of batch) {
+        if ("_components" in item) (item as Node)._finishDestroy();
+        else this.finishComponent(item as Component);
+      }
+    }
+  }
+
+  finishComponent(c: Component): void {
+    const h = hooks(c);
+    if (c._loaded && h.onDestroy) safe(() => h.onDestroy!.call(c));
+    c._loaded = false;
+    const node = c.node;
+    if (node) {
+      const i = node._components.indexOf(c);
+      if (i >= 0) node._components.splice(i, 1);
+    }
+    this.running.delete(c);
+  }
+
+  get hasPendingDestroy(): boolean {
+    return this.pendingDestroy.length > 0;
+  }
+}
+
+export const lifecycle = new Lifecycle();
