@@ -1,1 +1,3 @@
 export {};
+export * from "./canvas/renderer";
+export * from "./canvas/viewport";

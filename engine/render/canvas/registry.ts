@@ -1,0 +1,84 @@
+// Drawers and clippers registered per component name. Components hold state only; what a
+// component looks like on a Canvas 2D lives in a drawer registered here under its name.
+import { componentNameOf, type Component, type ComponentClass } from "../../core/Component";
+import type { Color } from "../../core/math";
+import type { Node } from "../../core/Node";
+
+/** What a drawer gets: a context already in the node's space (origin at the anchor point, y up). */
+export interface DrawContext {
+  ctx: CanvasRenderingContext2D;
+  node: Node;
+  /** Opacity inherited down the tree, 0..1; ctx.globalAlpha is already set to it. */
+  opacity: number;
+  /** The node's colour: drawers multiply their own colours by it. */
+  tint: Color;
+  /** Device pixels per CSS pixel (window.devicePixelRatio). */
+  pixelRatio: number;
+  /** Device pixels per design unit at the root (lines of 1 / unitScale are one device pixel wide unscaled). */
+  unitScale: number;
+  /** Runs fn with the y axis flipped (y down, origin still at the anchor) for text and images. */
+  drawTextUpright(fn: (ctx: CanvasRenderingContext2D) => void): void;
+}
+
+export type DrawFn<C extends Component = Component> = (dc: DrawContext, comp: C) => void;
+
+/** A clip outline in the node's space. */
+export interface ClipShape {
+  /** Adds the outline's sub-paths to the current path of ctx (after beginPath). */
+  addPath(ctx: CanvasRenderingContext2D): void;
+  /** Inverted: the subtree shows everywhere except inside the outline. */
+  inverted: boolean;
+  /** A single simple outline (rectangle, ellipse): lets an inverted clip use even-odd filling. */
+  simple?: boolean;
+  /** No outline at all (an empty stencil): nothing shows, or everything when inverted. */
+  empty?: boolean;
+}
+
+/** Returns the clip of a component, or null when it clips nothing now (disabled, say). */
+export type ClipFn<C extends Component = Component> = (dc: DrawContext, comp: C) => ClipShape | null;
+
+const drawers = new Map<string, DrawFn>();
+const clippers = new Map<string, ClipFn>();
+let version = 0;
+
+export function registerDrawer<C extends Component>(componentName: string, fn: DrawFn<C>): void {
+  drawers.set(componentName, fn as DrawFn);
+  version++;
+}
+
+export function registerClipper<C extends Component>(componentName: string, fn: ClipFn<C>): void {
+  clippers.set(componentName, fn as ClipFn);
+  version++;
+}
+
+export interface ComponentPainters {
+  draw: DrawFn | null;
+  clip: ClipFn | null;
+}
+
+const NONE: ComponentPainters = { draw: null, clip: null };
+let cache = new WeakMap<object, ComponentPainters>();
+let cacheVersion = -1;
+
+/** The drawer and clipper of a component: those of its class's registered name, or of the nearest ancestor class's. */
+export function paintersOf(comp: Component): ComponentPainters {
+  if (cacheVersion !== version) {
+    cache = new WeakMap();
+    cacheVersion = version;
+  }
+  const ctor = comp.constructor;
+  let found = cache.get(ctor);
+  if (found) return found;
+  found = NONE;
+  let draw: DrawFn | null = null;
+  let clip: ClipFn | null = null;
+  for (let proto: object | null = ctor; proto && proto !== Function.prototype; proto = Object.getPrototypeOf(proto)) {
+    const name = componentNameOf(proto as ComponentClass);
+    draw ??= drawers.get(name) ?? null;
+    clip ??= clippers.get(name) ?? null;
+    if (draw && clip) break;
+  }
+  if (draw || clip) found = { draw, clip };
+  cache.set(ctor, found);
+  return found;
+}

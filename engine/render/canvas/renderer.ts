@@ -1,0 +1,289 @@
+// The Canvas 2D renderer: walks the scene, then the persistent nodes above it, in draw order;
+// applies each node's transform (design space is y up; the root transform flips it once),
+// inherited opacity, the node's colour as a tint, and the masks' clips; draws active nodes only,
+// through the drawers registered per component name. Nodes with no drawer draw nothing.
+import { componentNameOf, type Component } from "../../core/Component";
+import type { Color } from "../../core/math";
+import type { Node } from "../../core/Node";
+import { paintersOf, type ClipShape, type DrawContext } from "./registry";
+import { fitViewport, rootTransform, type Viewport } from "./viewport";
+
+export { registerDrawer, registerClipper } from "./registry";
+export type { DrawContext, DrawFn, ClipFn, ClipShape } from "./registry";
+
+/** A drawing backend: another one (WebGL, a recorder) can replace the Canvas 2D one behind this. */
+export interface Renderer {
+  setViewport(v: Viewport): void;
+  /** Draws one frame: each root's subtree in order, later roots above earlier ones. */
+  render(roots: ReadonlyArray<Node | null | undefined>): void;
+}
+
+/** Something with a 2D context of the canvas's pixel size (an offscreen layer for inverted masks). */
+export interface LayerCanvas {
+  width: number;
+  height: number;
+  getContext(kind: "2d"): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+}
+
+export interface CanvasRendererOptions {
+  /** Fill of the design area before the scene draws. */
+  background?: string;
+  /** Fill outside the design area (the letterbox bars). */
+  letterbox?: string;
+  /** Makes offscreen layers (inverted stencils); defaults to document.createElement("canvas"). */
+  createLayer?: (width: number, height: number) => LayerCanvas;
+}
+
+export interface RenderStats {
+  nodesVisited: number;
+  drawCalls: number;
+  layers: number;
+}
+
+type M6 = [number, number, number, number, number, number];
+
+interface Layer {
+  canvas: LayerCanvas;
+  ctx: CanvasRenderingContext2D;
+}
+
+function nodeTint(n: Node): Color {
+  // The colour getter copies; the renderer only reads it.
+  return (n as unknown as { _color: Color })._color;
+}
+
+function defaultLayer(width: number, height: number): LayerCanvas {
+  const c = document.createElement("canvas");
+  c.width = width;
+  c.height = height;
+  return c;
+}
+
+export class CanvasRenderer implements Renderer {
+  private view: Viewport;
+  private root: M6;
+  private readonly layers: Layer[] = [];
+  private layerDepth = 0;
+  private readonly dc: DrawContext;
+  private readonly reported = new Set<string>();
+  background: string;
+  letterbox: string;
+  private readonly createLayer: (w: number, h: number) => LayerCanvas;
+  readonly stats: RenderStats = { nodesVisited: 0, drawCalls: 0, layers: 0 };
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    options: CanvasRendererOptions = {},
+  ) {
+    this.background = options.background ?? "#20242c";
+    this.letterbox = options.letterbox ?? "#000000";
+    this.createLayer = options.createLayer ?? defaultLayer;
+    this.view = fitViewport(720, 1280, 1, { width: 720, height: 1280 });
+    this.root = rootTransform(this.view);
+    const dc: DrawContext = {
+      ctx,
+      node: null as unknown as Node,
+      opacity: 1,
+      tint: null as unknown as Color,
+      pixelRatio: 1,
+      unitScale: 1,
+      drawTextUpright(fn) {
+        const c = dc.ctx;
+        c.save();
+        c.scale(1, -1);
+        try {
+          fn(c);
+        } finally {
+          c.restore();
+        }
+      },
+    };
+    this.dc = dc;
+  }
+
+  get viewport(): Viewport {
+    return this.view;
+  }
+
+  setViewport(v: Viewport): void {
+    this.view = v;
+    this.root = rootTransform(v);
+  }
+
+  render(roots: ReadonlyArray<Node | null | undefined>): void {
+    const ctx = this.ctx;
+    const v = this.view;
+    const pr = v.pixelRatio;
+    this.stats.nodesVisited = 0;
+    this.stats.drawCalls = 0;
+    this.stats.layers = 0;
+    this.dc.pixelRatio = pr;
+    this.dc.unitScale = v.scale * pr;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = this.letterbox;
+    ctx.fillRect(0, 0, v.cssWidth * pr, v.cssHeight * pr);
+    ctx.fillStyle = this.background;
+    const dx = v.offsetX * pr;
+    const dy = v.offsetY * pr;
+    const dw = v.designWidth * v.scale * pr;
+    const dh = v.designHeight * v.scale * pr;
+    if (v.clipToDesign) ctx.fillRect(dx, dy, dw, dh);
+    else ctx.fillRect(0, 0, v.cssWidth * pr, v.cssHeight * pr);
+    ctx.save();
+    if (v.clipToDesign) {
+      ctx.beginPath();
+      ctx.rect(dx, dy, dw, dh);
+      ctx.clip();
+    }
+    for (const r of roots) if (r) this.drawNode(ctx, r, this.root, 1);
+    ctx.restore();
+  }
+
+  private drawNode(ctx: CanvasRenderingContext2D, n: Node, parent: M6, parentOpacity: number): void {
+    if (!n._activeInHierarchy) return;
+    const opacity = (parentOpacity * n.opacity) / 255;
+    if (opacity <= 0) return;
+    this.stats.nodesVisited++;
+    const l = n.getLocalMatrix();
+    const m: M6 = [
+      parent[0] * l.a + parent[2] * l.b,
+      parent[1] * l.a + parent[3] * l.b,
+      parent[0] * l.c + parent[2] * l.d,
+      parent[1] * l.c + parent[3] * l.d,
+      parent[0] * l.tx + parent[2] * l.ty + parent[4],
+      parent[1] * l.tx + parent[3] * l.ty + parent[5],
+    ];
+    const comps = n._components;
+    let clip: ClipShape | null = null;
+    for (const c of comps) {
+      if (!c._enabledInHierarchy) continue;
+      const p = paintersOf(c).clip;
+      if (!p) continue;
+      this.prepare(ctx, n, m, opacity);
+      const shape = this.safely(c, () => p(this.dc, c));
+      if (shape) {
+        clip = shape;
+        break;
+      }
+    }
+    if (!clip) {
+      this.drawContent(ctx, n, m, opacity);
+      return;
+    }
+    if (clip.empty) {
+      if (clip.inverted) this.drawContent(ctx, n, m, opacity);
+      return;
+    }
+    if (clip.inverted && !clip.simple) {
+      this.drawInvertedLayer(ctx, n, m, opacity, clip);
+      return;
+    }
+    ctx.save();
+    ctx.beginPath();
+    if (clip.inverted) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    }
+    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    clip.addPath(ctx);
+    ctx.clip(clip.inverted ? "evenodd" : "nonzero");
+    this.drawContent(ctx, n, m, opacity);
+    ctx.restore();
+  }
+
+  /** The node's own drawers, then its children in draw order. */
+  private drawContent(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number): void {
+    for (const c of n._components) {
+      if (!c._enabledInHierarchy) continue;
+      const draw = paintersOf(c).draw;
+      if (!draw) continue;
+      this.prepare(ctx, n, m, opacity);
+      this.stats.drawCalls++;
+      this.safely(c, () => draw(this.dc, c));
+    }
+    const kids = n.childrenInDrawOrder();
+    for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], m, opacity);
+  }
+
+  /** An inverted outline made of several shapes: draw the subtree offscreen, then cut the outline out. */
+  private drawInvertedLayer(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number, clip: ClipShape): void {
+    const layer = this.acquireLayer(ctx.canvas.width, ctx.canvas.height);
+    if (!layer) {
+      this.drawContent(ctx, n, m, opacity);
+      return;
+    }
+    this.stats.layers++;
+    const lc = layer.ctx;
+    lc.setTransform(1, 0, 0, 1, 0, 0);
+    lc.globalCompositeOperation = "source-over";
+    lc.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
+    this.layerDepth++;
+    try {
+      this.drawContent(lc, n, m, opacity);
+    } finally {
+      this.layerDepth--;
+    }
+    lc.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    lc.globalAlpha = 1;
+    lc.globalCompositeOperation = "destination-out";
+    lc.fillStyle = "#000";
+    lc.beginPath();
+    clip.addPath(lc);
+    lc.fill("nonzero");
+    lc.globalCompositeOperation = "source-over";
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(layer.canvas as CanvasImageSource, 0, 0);
+    ctx.restore();
+    this.dc.ctx = ctx;
+  }
+
+  private acquireLayer(width: number, height: number): Layer | null {
+    let layer = this.layers[this.layerDepth];
+    if (!layer) {
+      try {
+        const canvas = this.createLayer(width, height);
+        const lctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
+        if (!lctx) return null;
+        layer = { canvas, ctx: lctx };
+        this.layers[this.layerDepth] = layer;
+      } catch (err) {
+        this.report("layer", err);
+        return null;
+      }
+    }
+    if (layer.canvas.width !== width) layer.canvas.width = width;
+    if (layer.canvas.height !== height) layer.canvas.height = height;
+    return layer;
+  }
+
+  private prepare(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number): void {
+    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    ctx.globalAlpha = opacity;
+    const dc = this.dc;
+    dc.ctx = ctx;
+    dc.node = n;
+    dc.opacity = opacity;
+    dc.tint = nodeTint(n);
+  }
+
+  /** A drawer that throws is reported once per component kind and message; the frame goes on. */
+  private safely<T>(c: Component, fn: () => T): T | null {
+    try {
+      return fn();
+    } catch (err) {
+      this.report(componentNameOf(c), err);
+      return null;
+    }
+  }
+
+  private report(where: string, err: unknown): void {
+    const key = `${where}: ${String(err)}`;
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    console.error(`renderer: drawing ${where} failed:`, err);
+  }
+}
