@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Color, Component, component, director, Node, Scene } from "../../../engine";
+import { CanvasRenderer, registerClipper, registerDrawer, type ClipShape } from "../../../engine/render/canvas/renderer";
+import { cssToDesign, designToCss, fitViewport } from "../../../engine/render/canvas/viewport";
+import { asContext, RecordingContext } from "./fake-canvas";
+
+@component("RenderProbe")
+class RenderProbe extends Component {}
+@component("RenderProbeChild")
+class RenderProbeChild extends RenderProbe {}
+@component("RenderBroken")
+class RenderBroken extends Component {}
+@component("RenderClip")
+class RenderClip extends Component {
+  inverted = false;
+  simple = true;
+  empty = false;
+}
+
+const drawn: Array<{ name: string; alpha: number; tint: string; transform: number[] }> = [];
+registerDrawer<RenderProbe>("RenderProbe", (dc) => {
+  drawn.push({ name: dc.node.name, alpha: dc.ctx.globalAlpha, tint: dc.tint.toCss(), transform: (dc.ctx as unknown as RecordingContext).transform.slice() });
+  dc.ctx.fillRect(0, 0, 1, 1);
+});
+registerDrawer("RenderBroken", () => {
+  throw new Error("bad drawer");
+});
+registerClipper<RenderClip>("RenderClip", (_dc, c): ClipShape => ({
+  inverted: c.inverted,
+  simple: c.simple,
+  empty: c.empty,
+  addPath: (ctx) => ctx.rect(-10, -10, 20, 20),
+}));
+
+function probe(name: string, parent: Node, opts: { x?: number; y?: number; z?: number; opacity?: number } = {}): Node {
+  const n = new Node(name);
+  n.setPosition(opts.x ?? 0, opts.y ?? 0);
+  if (opts.z !== undefined) n.zIndex = opts.z;
+  if (opts.opacity !== undefined) n.opacity = opts.opacity;
+  n.addComponent(RenderProbe);
+  parent.addChild(n);
+  return n;
+}
+
+function setup(): { scene: Scene; canvas: Node; rec: RecordingContext; renderer: CanvasRenderer; frame: () => string[] } {
+  const scene = new Scene("s");
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(720, 1280);
+  canvas.setPosition(360, 640);
+  scene.addChild(canvas);
+  director.runSceneImmediate(scene);
+  const rec = new RecordingContext();
+  const renderer = new CanvasRenderer(asContext(rec), {
+    createLayer: (w, h) => {
+      const layerCtx = new RecordingContext(w, h);
+      layerCtx.canvas.width = w;
+      return { width: w, height: h, getContext: () => asContext(layerCtx) };
+    },
+  });
+  const frame = () => {
+    drawn.length = 0;
+    rec.calls = [];
+    renderer.render([director.getScene(), director.persistRoot]);
+    return drawn.map((d) => d.name);
+  };
+  return { scene, canvas, rec, renderer, frame };
+}
+
+beforeEach(() => director.reset());
+afterEach(() => vi.restoreAllMocks());
+
+describe("canvas renderer walk", () => {
+  it("draws the scene in draw order, persistent nodes above it, active nodes only", () => {
+    const { canvas, frame } = setup();
+    probe("back", canvas);
+    const front = probe("front", canvas, { z: 5 });
+    probe("middle", canvas);
+    probe("frontChild", front);
+    const hidden = probe("hidden", canvas);
+    probe("hiddenChild", hidden);
+    hidden.active = false;
+    const off = probe("disabledComp", canvas);
+    off.getComponent(RenderProbe)!.enabled = false;
+    const hud = new Node("hud");
+    hud.addComponent(RenderProbe);
+    director.addPersistRootNode(hud);
+    expect(frame()).toEqual(["back", "middle", "front", "frontChild", "hud"]);
+    hidden.active = true;
+    expect(frame()).toEqual(["back", "middle", "hidden", "hiddenChild", "front", "frontChild", "hud"]);
+  });
+
+  it("multiplies opacity down the tree and skips fully transparent subtrees", () => {
+    const { canvas, frame } = setup();
+    const half = probe("half", canvas, { opacity: 127.5 });
+    probe("quarter", half, { opacity: 127.5 });
+    const gone = probe("gone", canvas, { opacity: 0 });
+    probe("goneChild", gone);
+    expect(frame()).toEqual(["half", "quarter"]);
+    expect(drawn[0].alpha).toBeCloseTo(0.5);
+    expect(drawn[1].alpha).toBeCloseTo(0.25);
+  });
+
+  it("passes the node's own colour as the tint", () => {
+    const { canvas, frame } = setup();
+    const red = probe("red", canvas);
+    red.color = new Color(255, 0, 0);
+    probe("plain", red);
+    frame();
+    expect(drawn.map((d) => d.tint)).toEqual(["rgba(255,0,0,1.000)", "rgba(255,255,255,1.000)"]);
+  });
+
+  it("maps y-up design space onto the canvas once at the root", () => {
+    const { canvas, frame, renderer } = setup();
+    // Canvas is at (360, 640) with anchor 0.5: a child at (-260, -440) sits at design (100, 200).
+    const n = probe("p", canvas, { x: -260, y: -440 });
+    n.angle = 90;
+    frame();
+    const [a, b, c, d, e, f] = drawn[0].transform;
+    expect([e, f]).toEqual([100, 1080]);
+    // Counter-clockwise 90 degrees in y-up space: local +x points up the screen (device -y).
+    expect([a, b, c, d].map((v) => Math.round(v) + 0)).toEqual([0, -1, -1, 0]);
+    renderer.setViewport(fitViewport(400, 1280, 2, { width: 720, height: 1280 }));
+    frame();
+    const k = (400 / 720) * 2;
+    const t = drawn[0].transform;
+    expect(t[4]).toBeCloseTo(100 * k);
+    expect(t[5]).toBeCloseTo((1280 - 200) * k + ((1280 - 1280 * (400 / 720)) / 2) * 2);
+  });
+
+  it("reports a failing drawer once and keeps drawing the rest of the frame", () => {
+    const { canvas, frame } = setup();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const broken = new Node("broken");
+    broken.addComponent(RenderBroken);
+    canvas.addChild(broken);
+    probe("after", canvas);
+    expect(frame()).toEqual(["after"]);
+    expect(frame()).toEqual(["after"]);
+    expect(err).toHaveBeenCalledTimes(1);
+    expect(String(err.mock.calls[0][0])).toContain("RenderBroken");
+  });
+
+  it("finds the drawer of a subclass through its base class", () => {
+    const { canvas, frame } = setup();
+    const n = new Node("sub");
+    n.addComponent(RenderProbeChild);
+    canvas.addChild(n);
+    expect(frame()).toEqual(["sub"]);
+  });
+});
+
+describe("canvas renderer masks", () => {
+  function masked(opts: Partial<RenderClip>) {
+    const s = setup();
+    const m = new Node("mask");
+    const clip = m.addComponent(RenderClip)!;
+    Object.assign(clip, opts);
+    s.canvas.addChild(m);
+    probe("inside", m);
+    probe("outside", s.canvas);
+    return s;
+  }
+
+  it("clips the subtree with the outline and restores afterwards", () => {
+    const { frame, rec } = masked({});
+    expect(frame()).toEqual(["inside", "outside"]);
+    const ops = rec.calls.map((c) => c.op + (c.op === "clip" ? `:${String(c.args[0])}` : ""));
+    const clipAt = ops.lastIndexOf("clip:nonzero");
+    const insideDraw = ops.indexOf("fillRect", clipAt);
+    const restoreAt = ops.indexOf("restore", clipAt);
+    expect(clipAt).toBeGreaterThan(0);
+    expect(insideDraw).toBeGreaterThan(clipAt);
+    expect(restoreAt).toBeGreaterThan(insideDraw);
+    expect(rec.depth).toBe(0);
+  });
+
+  it.each([
+    [{ empty: true, inverted: false }, ["outside"]],
+    [{ empty: true, inverted: true }, ["inside", "outside"]],
+  ])("an empty outline %o shows %o", (opts, expected) => {
+    const { frame } = masked(opts);
+    expect(frame()).toEqual(expected);
+  });
+
+  it("inverts a simple outline with even-odd against the whole canvas", () => {
+    const { frame, rec } = masked({ inverted: true, simple: true });
+    frame();
+    expect(rec.calls.some((c) => c.op === "clip" && c.args[0] === "evenodd")).toBe(true);
+  });
+
+  it("inverts a compound outline by cutting it out of an offscreen layer", () => {
+    const { frame, rec, renderer } = masked({ inverted: true, simple: false });
+    expect(frame()).toEqual(["inside", "outside"]);
+    expect(renderer.stats.layers).toBe(1);
+    expect(rec.calls.some((c) => c.op === "drawImage")).toBe(true);
+    // The masked child draws into the layer, not the main canvas.
+    expect(rec.calls.filter((c) => c.op === "fillRect").length).toBe(3); // bars, background, "outside"
+  });
+});
+
+describe("viewport fitting", () => {
+  it.each([
+    [720, 1280, 1, 0, 0],
+    [1440, 1280, 1, 360, 0],
+    [360, 1280, 0.5, 0, 320],
+    [1000, 500, 500 / 1280, (1000 - 720 * (500 / 1280)) / 2, 0],
+  ])("fits %i x %i at scale %f with offsets (%f, %f)", (w, h, scale, ox, oy) => {
+    const v = fitViewport(w, h, 2, { width: 720, height: 1280 });
+    expect(v.scale).toBeCloseTo(scale);
+    expect(v.offsetX).toBeCloseTo(ox);
+    expect(v.offsetY).toBeCloseTo(oy);
+    expect([v.visibleWidth, v.visibleHeight]).toEqual([720, 1280]);
+    const bottomLeft = designToCss(v, 0, 0);
+    expect(bottomLeft.x).toBeCloseTo(ox);
+    expect(bottomLeft.y).toBeCloseTo(oy + 1280 * scale);
+    const back = cssToDesign(v, designToCss(v, 123, 456).x, designToCss(v, 123, 456).y);
+    expect(back.x).toBeCloseTo(123);
+    expect(back.y).toBeCloseTo(456);
+  });
+
+  it("shows more than the design area in expand mode", () => {
+    const v = fitViewport(1440, 1280, 1, { width: 720, height: 1280 }, "expand");
+    expect(v.clipToDesign).toBe(false);
+    expect(v.visibleWidth).toBeCloseTo(1440);
+    expect(v.visibleHeight).toBeCloseTo(1280);
+  });
+});
