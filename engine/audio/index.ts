@@ -1,1 +1,4 @@
-export {};
+export * from "./types";
+export * from "./RecordingAudioBackend";
+export * from "./WebAudioBackend";
+export * from "./AudioEngine";

@@ -1,0 +1,269 @@
+// The audio engine: an effect channel and a music channel over a swappable backend. Ids are
+// unique and never reused; calls naming an unknown or finished id do nothing; an effect ends
+// after its clip's duration on the director clock (paused time does not count).
+import { director, type FrameSystem } from "../core/Director";
+import { RecordingAudioBackend } from "./RecordingAudioBackend";
+import type { AudioBackend, AudioChannel, AudioState, PlayableClip } from "./types";
+import { WebAudioBackend } from "./WebAudioBackend";
+
+interface Voice {
+  id: number;
+  clip: PlayableClip;
+  channel: AudioChannel;
+  loop: boolean;
+  paused: boolean;
+  /** Seconds of playing left before the clip ends (ignored when looping). */
+  remaining: number;
+  onFinish: (() => void) | null;
+}
+
+function clipSeconds(clip: PlayableClip): number {
+  const d = clip.duration;
+  if (Number.isNaN(d) || d < 0) return 0;
+  return d;
+}
+
+function volume01(v: number): number | null {
+  if (typeof v !== "number" || Number.isNaN(v)) return null;
+  return Math.max(0, Math.min(1, v));
+}
+
+function isPlayable(clip: unknown): clip is PlayableClip {
+  return !!clip && typeof (clip as PlayableClip).name === "string";
+}
+
+export class AudioEngine implements FrameSystem {
+  private nextId = 1;
+  private voices = new Map<number, Voice>();
+  private musicId = -1;
+  private effectsVolume = 1;
+  private musicVolume = 1;
+
+  constructor(private backend: AudioBackend) {}
+
+  /** Swaps the backend; voices of the old one are stopped. */
+  setBackend(backend: AudioBackend): void {
+    this.stopAll();
+    this.backend = backend;
+    if (this.effectsVolume !== 1) this.call(() => backend.setVolume("effect", this.effectsVolume));
+    if (this.musicVolume !== 1) this.call(() => backend.setVolume("music", this.musicVolume));
+  }
+
+  getBackend(): AudioBackend {
+    return this.backend;
+  }
+
+  // ---- effects ----
+
+  /** Plays a clip on the effect channel; returns its id, or -1 when there is no clip. */
+  playEffect(clip: PlayableClip | null | undefined, loop = false): number {
+    return this.start(clip, "effect", loop, "playEffect");
+  }
+
+  stopEffect(id: number): void {
+    const v = this.voices.get(id);
+    if (v && v.channel === "effect") this.stopVoice(v);
+  }
+
+  stopAllEffects(): void {
+    for (const v of [...this.voices.values()]) if (v.channel === "effect") this.stopVoice(v);
+  }
+
+  pauseEffect(id: number): void {
+    const v = this.voices.get(id);
+    if (v && v.channel === "effect") this.pauseVoice(v);
+  }
+
+  resumeEffect(id: number): void {
+    const v = this.voices.get(id);
+    if (v && v.channel === "effect") this.resumeVoice(v);
+  }
+
+  pauseAllEffects(): void {
+    for (const v of [...this.voices.values()]) if (v.channel === "effect") this.pauseVoice(v);
+  }
+
+  resumeAllEffects(): void {
+    for (const v of [...this.voices.values()]) if (v.channel === "effect") this.resumeVoice(v);
+  }
+
+  setEffectsVolume(v: number): void {
+    const vol = volume01(v);
+    if (vol === null) return;
+    this.effectsVolume = vol;
+    this.call(() => this.backend.setVolume("effect", vol));
+  }
+
+  getEffectsVolume(): number {
+    return this.effectsVolume;
+  }
+
+  // ---- music: one voice at a time ----
+
+  /** Plays a clip as the music, replacing any music playing; returns its id, or -1 when there is no clip. */
+  playMusic(clip: PlayableClip | null | undefined, loop = false): number {
+    if (!isPlayable(clip)) return this.start(clip, "music", loop, "playMusic");
+    this.stopMusic();
+    const id = this.start(clip, "music", loop, "playMusic");
+    this.musicId = id;
+    return id;
+  }
+
+  stopMusic(): void {
+    const v = this.voices.get(this.musicId);
+    if (v) this.stopVoice(v);
+    this.musicId = -1;
+  }
+
+  pauseMusic(): void {
+    const v = this.voices.get(this.musicId);
+    if (v) this.pauseVoice(v);
+  }
+
+  resumeMusic(): void {
+    const v = this.voices.get(this.musicId);
+    if (v) this.resumeVoice(v);
+  }
+
+  setMusicVolume(v: number): void {
+    const vol = volume01(v);
+    if (vol === null) return;
+    this.musicVolume = vol;
+    this.call(() => this.backend.setVolume("music", vol));
+  }
+
+  getMusicVolume(): number {
+    return this.musicVolume;
+  }
+
+  isMusicPlaying(): boolean {
+    const v = this.voices.get(this.musicId);
+    return !!v && !v.paused;
+  }
+
+  // ---- both channels ----
+
+  stopAll(): void {
+    for (const v of [...this.voices.values()]) this.stopVoice(v);
+    this.musicId = -1;
+  }
+
+  pauseAll(): void {
+    for (const v of [...this.voices.values()]) this.pauseVoice(v);
+  }
+
+  resumeAll(): void {
+    for (const v of [...this.voices.values()]) this.resumeVoice(v);
+  }
+
+  getState(id: number): AudioState {
+    const v = this.voices.get(id);
+    if (!v) return "stopped";
+    return v.paused ? "paused" : "playing";
+  }
+
+  /** Called once when the voice's clip runs out (not when it is stopped). */
+  setFinishCallback(id: number, cb: (() => void) | null): void {
+    const v = this.voices.get(id);
+    if (v) v.onFinish = cb;
+  }
+
+  /** Ids of the voices playing or paused, oldest first. */
+  activeIds(): number[] {
+    return [...this.voices.keys()];
+  }
+
+  // ---- frame bookkeeping ----
+
+  tick(dt: number): Array<() => void> {
+    const finished: Array<() => void> = [];
+    for (const v of [...this.voices.values()]) {
+      if (v.paused || v.loop) continue;
+      v.remaining -= dt;
+      if (v.remaining > 1e-9) continue;
+      this.voices.delete(v.id);
+      if (v.id === this.musicId) this.musicId = -1;
+      this.call(() => this.backend.stop(v.id, v.channel, "end"));
+      const cb = v.onFinish;
+      if (cb) finished.push(() => cb());
+    }
+    return finished;
+  }
+
+  /** Director reset: silence and forget every voice; ids still never repeat. */
+  reset(): void {
+    this.voices.clear();
+    this.musicId = -1;
+    this.effectsVolume = 1;
+    this.musicVolume = 1;
+    this.call(() => this.backend.reset?.());
+  }
+
+  // ---- internals ----
+
+  private start(clip: PlayableClip | null | undefined, channel: AudioChannel, loop: boolean, caller: string): number {
+    if (!isPlayable(clip)) {
+      console.error(`audioEngine.${caller}: no clip to play`);
+      return -1;
+    }
+    const id = this.nextId++;
+    const voice: Voice = { id, clip, channel, loop: !!loop, paused: false, remaining: clipSeconds(clip), onFinish: null };
+    this.voices.set(id, voice);
+    this.call(() => this.backend.play(id, clip, channel, voice.loop));
+    return id;
+  }
+
+  private stopVoice(v: Voice): void {
+    this.voices.delete(v.id);
+    if (v.id === this.musicId) this.musicId = -1;
+    this.call(() => this.backend.stop(v.id, v.channel, "stop"));
+  }
+
+  private pauseVoice(v: Voice): void {
+    if (v.paused) return;
+    v.paused = true;
+    this.call(() => this.backend.pause(v.id, v.channel));
+  }
+
+  private resumeVoice(v: Voice): void {
+    if (!v.paused) return;
+    v.paused = false;
+    this.call(() => this.backend.resume(v.id, v.channel));
+  }
+
+  /** A failing backend is logged; the engine's own bookkeeping stays right. */
+  private call(fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      console.error("audio backend failed:", err);
+    }
+  }
+}
+
+function defaultBackend(): AudioBackend {
+  const hasWebAudio = typeof globalThis !== "undefined" && typeof (globalThis as { AudioContext?: unknown }).AudioContext === "function";
+  return hasWebAudio ? new WebAudioBackend() : new RecordingAudioBackend();
+}
+
+/** The game's audio engine. */
+export const audioEngine = new AudioEngine(defaultBackend());
+director.registerSystem(audioEngine);
+
+export function setAudioBackend(backend: AudioBackend): void {
+  audioEngine.setBackend(backend);
+}
+
+export function getAudioBackend(): AudioBackend {
+  return audioEngine.getBackend();
+}
+
+/** The browser host calls this on the first pointer or key input: browsers keep sound locked until then. */
+export function unlockAudio(): void {
+  const b = audioEngine.getBackend();
+  try {
+    b.unlock?.();
+  } catch (err) {
+    console.error("audio unlock failed:", err);
+  }
+}

@@ -1,0 +1,91 @@
+// Headless audio: plays nothing and writes down every call it gets, with the director time.
+import { director } from "../core/Director";
+import type { AudioBackend, AudioChannel, PlayableClip, StopReason } from "./types";
+
+export type AudioOp =
+  | "playEffect"
+  | "stopEffect"
+  | "pauseEffect"
+  | "resumeEffect"
+  | "endEffect"
+  | "playMusic"
+  | "stopMusic"
+  | "pauseMusic"
+  | "resumeMusic"
+  | "endMusic"
+  | "setEffectsVolume"
+  | "setMusicVolume";
+
+export interface AudioRecordEntry {
+  op: AudioOp;
+  /** Clip name (null for volume changes). */
+  clip: string | null;
+  /** Voice id (-1 for volume changes). */
+  id: number;
+  /** Director frame time in seconds when the call was made. */
+  t: number;
+  loop?: boolean;
+  volume?: number;
+}
+
+function opName(verb: "play" | "stop" | "pause" | "resume" | "end", channel: AudioChannel): AudioOp {
+  return `${verb}${channel === "music" ? "Music" : "Effect"}` as AudioOp;
+}
+
+export class RecordingAudioBackend implements AudioBackend {
+  readonly record: AudioRecordEntry[] = [];
+  private clips = new Map<number, string>();
+
+  private now(): number {
+    return director.getTotalTime() / 1000;
+  }
+
+  private push(entry: Omit<AudioRecordEntry, "t">): void {
+    this.record.push({ ...entry, t: this.now() });
+  }
+
+  play(id: number, clip: PlayableClip, channel: AudioChannel, loop: boolean): void {
+    this.clips.set(id, clip.name);
+    this.push({ op: opName("play", channel), clip: clip.name, id, loop });
+  }
+
+  stop(id: number, channel: AudioChannel, reason: StopReason): void {
+    const clip = this.clips.get(id);
+    if (clip === undefined) return;
+    this.clips.delete(id);
+    this.push({ op: opName(reason === "end" ? "end" : "stop", channel), clip, id });
+  }
+
+  pause(id: number, channel: AudioChannel): void {
+    const clip = this.clips.get(id);
+    if (clip !== undefined) this.push({ op: opName("pause", channel), clip, id });
+  }
+
+  resume(id: number, channel: AudioChannel): void {
+    const clip = this.clips.get(id);
+    if (clip !== undefined) this.push({ op: opName("resume", channel), clip, id });
+  }
+
+  setVolume(channel: AudioChannel, volume: number): void {
+    this.push({ op: channel === "music" ? "setMusicVolume" : "setEffectsVolume", clip: null, id: -1, volume });
+  }
+
+  /** Entries of one kind, e.g. every effect played: `ops("playEffect")`. */
+  ops(op: AudioOp): AudioRecordEntry[] {
+    return this.record.filter((e) => e.op === op);
+  }
+
+  /** Names of the clips played so far on a channel, oldest first. */
+  played(channel: AudioChannel = "effect"): string[] {
+    return this.ops(opName("play", channel)).map((e) => e.clip ?? "");
+  }
+
+  clear(): void {
+    this.record.length = 0;
+  }
+
+  reset(): void {
+    this.clips.clear();
+    this.clear();
+  }
+}

@@ -1,0 +1,35 @@
+// Shapes shared by the audio engine and its backends.
+
+/** What the audio engine can play: the engine's AudioClip asset fits, and so does any object of this shape. */
+export interface PlayableClip {
+  readonly name: string;
+  /** Length in seconds; an effect ends after it on the director clock. */
+  readonly duration: number;
+  /** Encoded sound data (browser). */
+  readonly bytes?: Uint8Array | null;
+  /** Where to fetch the encoded sound (browser) when there are no bytes. */
+  readonly url?: string | null;
+}
+
+export type AudioState = "playing" | "paused" | "stopped";
+
+export type AudioChannel = "effect" | "music";
+
+/** Why a voice stops: asked to, or its clip ran out. */
+export type StopReason = "stop" | "end";
+
+/**
+ * What actually makes (or records) sound. The audio engine keeps ids, states and timing; a backend
+ * only carries the voices out. Calls for ids it does not know must do nothing.
+ */
+export interface AudioBackend {
+  play(id: number, clip: PlayableClip, channel: AudioChannel, loop: boolean): void;
+  stop(id: number, channel: AudioChannel, reason: StopReason): void;
+  pause(id: number, channel: AudioChannel): void;
+  resume(id: number, channel: AudioChannel): void;
+  setVolume(channel: AudioChannel, volume: number): void;
+  /** Browser backends resume their audio context here (first pointer or key input). */
+  unlock?(): void;
+  /** Forget every voice (director reset). */
+  reset?(): void;
+}
