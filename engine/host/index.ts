@@ -1,1 +1,3 @@
 export {};
+export * from "./browser";
+export * from "./inspector";

@@ -1,0 +1,173 @@
+// The browser host: a canvas filling the window with the 720x1280 design area fitted inside it
+// (letterboxed), device-pixel-ratio aware; pointer and key input; audio unlocked on the first
+// input; resize updates the director's visible size and emits "resize" on the director; a frame
+// loop that runs the director and then draws the scene with the persistent nodes above it.
+import { director } from "../core/Director";
+import { Rect } from "../core/math";
+import { HttpAssetSource } from "../assets/HttpAssetSource";
+import { setAssetSource } from "../assets/AssetSource";
+import { unlockAudio } from "../audio/AudioEngine";
+import { CanvasRenderer, type Renderer } from "../render/canvas/renderer";
+import { cssToDesign, designToCss, fitViewport, type FitMode, type Viewport } from "../render/canvas/viewport";
+import { browserLocalStorage, LocalStorageBackend } from "../storage/LocalStorageBackend";
+import { setStorageBackend } from "../storage/storage";
+import { BrowserInput } from "./browserInput";
+import { FrameLoop, type FrameTiming } from "./browserFrameLoop";
+import { installInspector } from "./inspector";
+
+export const HostEvent = { RESIZE: "resize" } as const;
+
+export interface BrowserGameOptions {
+  canvas: HTMLCanvasElement;
+  /** Name of the scene to run first. */
+  firstScene: string;
+  /** Bundle that holds the first scene (the default scene loader reads scenes from it). */
+  bundle?: string;
+  /** Base URL of the bundles: files are fetched from <assetsBaseUrl>/<bundle>/<file>. */
+  assetsBaseUrl?: string;
+  fit?: FitMode;
+  background?: string;
+  /** Installs the scene loader the director uses; by default scenes come from `bundle`. */
+  installSceneLoader?: (bundle: string) => void;
+  /** Runs once the host is ready and before the first scene loads (the game wires itself here). */
+  beforeStart?: (game: BrowserGame) => void | Promise<void>;
+  /** Installs window.gameInspector; by default only when the page URL has the `inspect` parameter. */
+  inspect?: boolean;
+  /** Starts the frame loop (default true); benchmarks drive frames by hand with game.step(). */
+  autoRun?: boolean;
+}
+
+export interface ClientRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export class BrowserGame {
+  readonly renderer: CanvasRenderer;
+  readonly input: BrowserInput;
+  readonly loop: FrameLoop;
+  private view: Viewport;
+  private readonly onResize = () => this.resize();
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    private readonly fit: FitMode = "letterbox",
+    background?: string,
+  ) {
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("this browser gives no 2D canvas context");
+    this.renderer = new CanvasRenderer(ctx, { background });
+    this.view = this.renderer.viewport;
+    this.input = new BrowserInput(canvas, {
+      toDesign: (cx, cy) => this.clientToDesign(cx, cy),
+      onFirstInput: () => unlockAudio(),
+    });
+    this.loop = new FrameLoop({
+      update: async (dt) => {
+        await this.input.flush();
+        await director.tick(dt);
+      },
+      render: () => this.render(),
+    });
+    window.addEventListener("resize", this.onResize);
+    this.resize();
+  }
+
+  get viewport(): Viewport {
+    return this.view;
+  }
+
+  /** The drawing backend behind its small interface. */
+  get backend(): Renderer {
+    return this.renderer;
+  }
+
+  /** Re-fits the design area to the canvas's CSS size and the device pixel ratio. */
+  resize(): void {
+    const cssW = this.canvas.clientWidth || window.innerWidth;
+    const cssH = this.canvas.clientHeight || window.innerHeight;
+    const dpr = window.devicePixelRatio || 1;
+    const v = fitViewport(cssW, cssH, dpr, director.designSize, this.fit);
+    const pw = Math.max(1, Math.round(cssW * dpr));
+    const ph = Math.max(1, Math.round(cssH * dpr));
+    if (this.canvas.width !== pw) this.canvas.width = pw;
+    if (this.canvas.height !== ph) this.canvas.height = ph;
+    this.view = v;
+    this.renderer.setViewport(v);
+    const changed = director.visibleSize.width !== v.visibleWidth || director.visibleSize.height !== v.visibleHeight;
+    director.visibleSize = { width: v.visibleWidth, height: v.visibleHeight };
+    director.emit(HostEvent.RESIZE, { visibleSize: { ...director.visibleSize }, viewport: v, changed });
+    if (!this.loop.isRunning) this.render();
+  }
+
+  render(): void {
+    this.renderer.render([director.getScene(), director.persistRoot]);
+  }
+
+  /** One frame by hand: queued input, the director's frame, then drawing. */
+  step(dt = 1 / 60): Promise<FrameTiming> {
+    return this.loop.step(dt);
+  }
+
+  clientToDesign(clientX: number, clientY: number): { x: number; y: number } {
+    const r = this.canvas.getBoundingClientRect();
+    return cssToDesign(this.view, clientX - r.left, clientY - r.top);
+  }
+
+  designToClient(x: number, y: number): { x: number; y: number } {
+    const r = this.canvas.getBoundingClientRect();
+    const p = designToCss(this.view, x, y);
+    return { x: p.x + r.left, y: p.y + r.top };
+  }
+
+  /** A world (design) rectangle as client CSS pixels, top-left origin. */
+  designRectToClient(rect: Rect): ClientRect {
+    const a = this.designToClient(rect.x, rect.yMax);
+    const s = this.view.scale;
+    return { x: a.x, y: a.y, width: rect.width * s, height: rect.height * s };
+  }
+
+  dispose(): void {
+    this.loop.stop();
+    this.input.dispose();
+    window.removeEventListener("resize", this.onResize);
+  }
+}
+
+let defaultSceneLoaderInstaller: ((bundle: string) => void) | null = null;
+
+/** Lets the asset layer provide how scenes are loaded from a bundle. */
+export function setDefaultSceneLoaderInstaller(fn: (bundle: string) => void): void {
+  defaultSceneLoaderInstaller = fn;
+}
+
+function pageHasInspectParam(): boolean {
+  try {
+    return new URLSearchParams(window.location.search).has("inspect");
+  } catch {
+    return false;
+  }
+}
+
+/** Boots the game in the page: host, assets over HTTP, localStorage, then the first scene. */
+export async function startBrowserGame(options: BrowserGameOptions): Promise<BrowserGame> {
+  const bundle = options.bundle ?? "main";
+  setAssetSource(new HttpAssetSource(options.assetsBaseUrl ?? "assets"));
+  const ls = browserLocalStorage();
+  if (ls) setStorageBackend(new LocalStorageBackend(ls));
+  const game = new BrowserGame(options.canvas, options.fit, options.background);
+  if (options.inspect ?? pageHasInspectParam()) installInspector(game);
+  const install = options.installSceneLoader ?? defaultSceneLoaderInstaller;
+  if (install) install(bundle);
+  if (options.beforeStart) await options.beforeStart(game);
+  if (options.autoRun !== false) game.loop.start();
+  await new Promise<void>((resolve) => {
+    director.loadScene(options.firstScene, (err) => {
+      if (err) console.error(`the first scene "${options.firstScene}" could not start:`, err);
+      resolve();
+    });
+  });
+  return game;
+}

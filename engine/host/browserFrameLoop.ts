@@ -1,0 +1,71 @@
+// The browser's frame loop: on each animation frame, hand queued input to the game, run one
+// director frame (dt clamped to 0.1 s so a tab coming back from the background doesn't leap),
+// then draw.
+
+export interface FrameSteps {
+  /** Input, update and the rest of one frame. */
+  update(dt: number): Promise<void>;
+  render(): void;
+}
+
+export interface FrameTiming {
+  updateMs: number;
+  renderMs: number;
+}
+
+export const MAX_FRAME_DT = 0.1;
+
+export class FrameLoop {
+  private running = false;
+  private last = -1;
+  private handle = 0;
+  /** Timing of the last frame. */
+  readonly lastTiming: FrameTiming = { updateMs: 0, renderMs: 0 };
+
+  constructor(
+    private readonly steps: FrameSteps,
+    private readonly raf: (cb: (t: number) => void) => number = (cb) => requestAnimationFrame(cb),
+    private readonly caf: (h: number) => void = (h) => cancelAnimationFrame(h),
+  ) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.last = -1;
+    this.handle = this.raf((t) => void this.onFrame(t));
+  }
+
+  stop(): void {
+    this.running = false;
+    this.caf(this.handle);
+  }
+
+  /** Runs one frame of dt seconds by hand (benchmarks, a stopped loop). */
+  async step(dt: number): Promise<FrameTiming> {
+    const t0 = performance.now();
+    await this.steps.update(dt);
+    const t1 = performance.now();
+    this.steps.render();
+    const t2 = performance.now();
+    this.lastTiming.updateMs = t1 - t0;
+    this.lastTiming.renderMs = t2 - t1;
+    return { ...this.lastTiming };
+  }
+
+  private async onFrame(t: number): Promise<void> {
+    if (!this.running) return;
+    const dt = this.last < 0 ? 1 / 60 : Math.min(MAX_FRAME_DT, Math.max(0, (t - this.last) / 1000));
+    this.last = t;
+    try {
+      await this.step(dt);
+    } catch (err) {
+      console.error(err);
+    }
+    // The next frame is asked for only once this one is done, so frames never overlap.
+    if (this.running) this.handle = this.raf((t2) => void this.onFrame(t2));
+  }
+}

@@ -1,0 +1,123 @@
+// A read-only window onto the running game for tests and tools: window.gameInspector, installed by
+// the browser host only when the page URL has the `inspect` parameter. Nothing here changes the game.
+import { componentNameOf } from "../core/Component";
+import { director } from "../core/Director";
+import type { Rect } from "../core/math";
+import type { Node } from "../core/Node";
+
+export interface InspectedRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface InspectedNode {
+  /** Active in the hierarchy. */
+  active: boolean;
+  /** World bounding box in CSS pixels of the page (client coordinates, top-left origin). */
+  rect: InspectedRect;
+  /** The string of a label or rich text on the node, else on its first descendant that has one. */
+  text: string | null;
+  /** Registered names of the node's components. */
+  components: string[];
+}
+
+export interface GameInspector {
+  /** Name of the running scene. */
+  scene(): string;
+  node(path: string): InspectedNode | null;
+  /** Paths of every node (active or not) named `name` or carrying a component registered as `name`, in tree order. */
+  find(name: string): string[];
+  /** Names of the game's bus events raised so far, oldest first. */
+  events(): string[];
+}
+
+/** How the inspector turns a world rectangle into page pixels (the host knows the viewport). */
+export interface InspectorHost {
+  designRectToClient(rect: Rect): InspectedRect;
+}
+
+let eventSource: () => readonly string[] = () => [];
+
+/** The game plugs in the names of its bus events as they are raised. */
+export function setEventSource(fn: () => readonly string[]): void {
+  eventSource = fn;
+}
+
+const TEXT_COMPONENTS = ["Label", "RichText"];
+
+function ownText(n: Node): string | null {
+  for (const name of TEXT_COMPONENTS) {
+    const c = n.getComponent(name);
+    if (!c) continue;
+    const s = (c as unknown as { string?: unknown }).string;
+    return s == null ? "" : String(s);
+  }
+  return null;
+}
+
+function textOf(n: Node): string | null {
+  const own = ownText(n);
+  if (own !== null) return own;
+  for (const ch of n.children) {
+    const t = textOf(ch);
+    if (t !== null) return t;
+  }
+  return null;
+}
+
+function roots(): Node[] {
+  const scene = director.getScene();
+  return scene ? [scene, director.persistRoot] : [director.persistRoot];
+}
+
+/** A node by its path from the scene root ("Canvas/a/b"), or a persistent node's path. */
+export function inspectLookup(path: string): Node | null {
+  const clean = path.replace(/^\/+|\/+$/g, "");
+  if (!clean) return null;
+  for (const r of roots()) {
+    const n = r.getChildByPath(clean);
+    if (n && n !== r && !n._destroyed) return n;
+  }
+  return null;
+}
+
+export function createInspector(host: InspectorHost): GameInspector {
+  return {
+    scene: () => director.currentSceneName,
+    node(path: string): InspectedNode | null {
+      const n = inspectLookup(String(path));
+      if (!n) return null;
+      return {
+        active: n.activeInHierarchy,
+        rect: host.designRectToClient(n.getBoundingBoxToWorld()),
+        text: textOf(n),
+        components: n._components.filter((c) => !c._destroyed).map((c) => componentNameOf(c)),
+      };
+    },
+    find(name: string): string[] {
+      const out: string[] = [];
+      const visit = (n: Node) => {
+        if (n._destroyed) return;
+        if (n.name === name || n.getComponent(name) !== null) out.push(n.path);
+        for (const ch of n.children) visit(ch);
+      };
+      for (const r of roots()) for (const ch of r.children) visit(ch);
+      return out;
+    },
+    events: () => [...eventSource()],
+  };
+}
+
+declare global {
+  interface Window {
+    gameInspector?: GameInspector;
+  }
+}
+
+export function installInspector(host: InspectorHost): GameInspector {
+  const inspector = Object.freeze(createInspector(host));
+  window.gameInspector = inspector;
+  return inspector;
+}
