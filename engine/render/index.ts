@@ -1,3 +1,10 @@
 export {};
 export * from "./canvas/renderer";
 export * from "./canvas/viewport";
+export * from "./NodePool";
+export * from "./ProgressBar";
+export * from "./BlockInputEvents";
+export * from "./MotionStreak";
+export * from "./Camera";
+export * from "./RenderTexture";
+export * from "./Material";
