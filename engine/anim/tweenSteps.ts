@@ -1,0 +1,346 @@
+// The running pieces of a tween: each step advances by a time slice and reports the time it left
+// over once it is done. A `call` step suspends the whole tween so that its callback runs as its own
+// director callback (microtasks drained after it) before anything later in the tween starts.
+import { Color, Vec2, type Vec2Like } from "../core/math";
+import { Node } from "../core/Node";
+import type { EasingFn } from "./easing";
+
+/** Per-advance context shared by all steps of one tween. */
+export interface StepContext {
+  /** Set by a call step that has been reached: the tween stops here until the callback has run. */
+  pending: (() => void) | null;
+  /** Number of the system frame being advanced (guards loops of steps that take no time). */
+  frame: number;
+}
+
+/** Returned by `step` while the step is still running (or suspended). */
+export const RUNNING = -1;
+
+export interface Step {
+  /** Advances by dt seconds; returns the time left over once finished (>= 0), else RUNNING. */
+  step(dt: number, ctx: StepContext): number;
+  /** Makes the step ready to run again from its beginning (used by repeats). */
+  reset(): void;
+}
+
+/** Seconds a step lasts: NaN and negatives count as 0; Infinity is a step that never ends. */
+export function safeDuration(d: number): number {
+  return Number.isNaN(d) || d < 0 ? 0 : d;
+}
+
+/** How a property step reaches its end value. */
+export type PropMode = "to" | "by" | "mul";
+
+type Lerp = (k: number) => void;
+
+interface ColorLike {
+  r: number;
+  g: number;
+  b: number;
+  a?: number;
+}
+
+function isVec(v: unknown): v is Vec2Like {
+  return typeof v === "object" && v !== null && typeof (v as Vec2Like).x === "number" && typeof (v as Vec2Like).y === "number";
+}
+function isColor(v: unknown): v is ColorLike {
+  return typeof v === "object" && v !== null && typeof (v as ColorLike).r === "number" && typeof (v as ColorLike).g === "number";
+}
+
+type Bag = Record<string, unknown>;
+
+/** Reads a property the way tweens see it (nodes expose position and scale as points). */
+function readProp(target: object, key: string): unknown {
+  if (target instanceof Node) {
+    if (key === "position") return target.getPosition();
+    if (key === "scale") return target.getScale();
+  }
+  return (target as Bag)[key];
+}
+
+/** Builds the setter of one property; points and colours get fresh objects each write. */
+function writerFor(target: object, key: string): (v: unknown) => void {
+  if (target instanceof Node) {
+    if (key === "position") return (v) => (isVec(v) ? target.setPosition(v.x, v.y) : undefined);
+    if (key === "scale") return (v) => (isVec(v) ? target.setScale(v.x, v.y) : typeof v === "number" ? target.setScale(v, v) : undefined);
+  }
+  return (v) => {
+    (target as Bag)[key] = v;
+  };
+}
+
+function combine(start: number, end: number, mode: PropMode): number {
+  return mode === "to" ? end : mode === "by" ? start + end : start * end;
+}
+
+/** An interpolation from the current value of `key` to `end`, or null when the values do not mix. */
+function makeLerp(target: object, key: string, end: unknown, mode: PropMode): Lerp {
+  const write = writerFor(target, key);
+  const start = readProp(target, key);
+  if (typeof start === "number" && typeof end === "number") {
+    const to = combine(start, end, mode);
+    return (k) => write(start + (to - start) * k);
+  }
+  if (isVec(start) && (isVec(end) || typeof end === "number")) {
+    const ex = typeof end === "number" ? end : end.x;
+    const ey = typeof end === "number" ? end : end.y;
+    const sx = start.x;
+    const sy = start.y;
+    const tx = combine(sx, ex, mode);
+    const ty = combine(sy, ey, mode);
+    return (k) => write(new Vec2(sx + (tx - sx) * k, sy + (ty - sy) * k));
+  }
+  if (isColor(start) && isColor(end)) {
+    const s = [start.r, start.g, start.b, start.a ?? 255];
+    const e = [end.r, end.g, end.b, end.a ?? 255];
+    const t = s.map((v, i) => Math.max(0, Math.min(255, combine(v, e[i], mode))));
+    const ch = (i: number, k: number) => Math.round(Math.max(0, Math.min(255, s[i] + (t[i] - s[i]) * k)));
+    return (k) => write(new Color(ch(0, k), ch(1, k), ch(2, k), ch(3, k)));
+  }
+  // Values that do not interpolate (texts, flags, objects) take their end value when the step ends.
+  return (k) => {
+    if (k >= 1) write(end);
+  };
+}
+
+/** Changes properties over a duration along an easing curve. */
+export class PropStep implements Step {
+  private elapsed = 0;
+  private lerps: Lerp[] | null = null;
+  private readonly duration: number;
+
+  constructor(
+    private readonly target: object,
+    private readonly props: Readonly<Bag>,
+    duration: number,
+    private readonly mode: PropMode,
+    private readonly ease: EasingFn,
+    private readonly onUpdate: ((target: object, ratio: number) => void) | null,
+  ) {
+    this.duration = safeDuration(duration);
+  }
+
+  step(dt: number): number {
+    if (!this.lerps) this.lerps = Object.keys(this.props).map((k) => makeLerp(this.target, k, this.props[k], this.mode));
+    this.elapsed += dt;
+    const d = this.duration;
+    const ratio = d > 0 ? Math.min(1, this.elapsed / d) : 1;
+    const k = this.ease(ratio);
+    for (const l of this.lerps) l(k);
+    if (this.onUpdate) this.onUpdate(this.target, ratio);
+    return this.elapsed >= d ? this.elapsed - d : RUNNING;
+  }
+
+  reset(): void {
+    this.elapsed = 0;
+    this.lerps = null;
+  }
+}
+
+/** Moves a node's position along a cubic Bézier curve. */
+export class BezierStep implements Step {
+  private elapsed = 0;
+  private pts: [Vec2Like, Vec2Like, Vec2Like, Vec2Like] | null = null;
+  private readonly duration: number;
+
+  constructor(
+    private readonly target: object,
+    duration: number,
+    private readonly c1: Vec2Like,
+    private readonly c2: Vec2Like,
+    private readonly end: Vec2Like,
+    private readonly relative: boolean,
+    private readonly ease: EasingFn,
+  ) {
+    this.duration = safeDuration(duration);
+  }
+
+  step(dt: number): number {
+    if (!this.pts) {
+      const p0 = readProp(this.target, "position");
+      const s = isVec(p0) ? { x: p0.x, y: p0.y } : { x: 0, y: 0 };
+      const off = (p: Vec2Like) => (this.relative ? { x: s.x + p.x, y: s.y + p.y } : { x: p.x, y: p.y });
+      this.pts = [s, off(this.c1), off(this.c2), off(this.end)];
+    }
+    this.elapsed += dt;
+    const d = this.duration;
+    const t = this.ease(d > 0 ? Math.min(1, this.elapsed / d) : 1);
+    const [a, b, c, e] = this.pts;
+    const u = 1 - t;
+    const w0 = u * u * u;
+    const w1 = 3 * u * u * t;
+    const w2 = 3 * u * t * t;
+    const w3 = t * t * t;
+    const x = w0 * a.x + w1 * b.x + w2 * c.x + w3 * e.x;
+    const y = w0 * a.y + w1 * b.y + w2 * c.y + w3 * e.y;
+    writerFor(this.target, "position")(new Vec2(x, y));
+    return this.elapsed >= d ? this.elapsed - d : RUNNING;
+  }
+
+  reset(): void {
+    this.elapsed = 0;
+    this.pts = null;
+  }
+}
+
+/** Sets values at once. */
+export class SetStep implements Step {
+  constructor(
+    private readonly target: object,
+    private readonly props: Readonly<Bag>,
+  ) {}
+  step(dt: number): number {
+    for (const k of Object.keys(this.props)) writerFor(this.target, k)(this.props[k]);
+    return dt;
+  }
+  reset(): void {}
+}
+
+/** Runs code at once as a property step (show, hide, place): no callback of its own. */
+export class InstantStep implements Step {
+  constructor(private readonly run: () => void) {}
+  step(dt: number): number {
+    this.run();
+    return dt;
+  }
+  reset(): void {}
+}
+
+export class DelayStep implements Step {
+  private elapsed = 0;
+  private readonly duration: number;
+  constructor(duration: number) {
+    this.duration = safeDuration(duration);
+  }
+  step(dt: number): number {
+    this.elapsed += dt;
+    return this.elapsed >= this.duration ? this.elapsed - this.duration : RUNNING;
+  }
+  reset(): void {
+    this.elapsed = 0;
+  }
+}
+
+/** Suspends the tween; the callback runs as a director callback, then the tween goes on. */
+export class CallStep implements Step {
+  private fired = false;
+  private left = 0;
+  constructor(private readonly cb: () => void) {}
+  step(dt: number, ctx: StepContext): number {
+    if (this.fired) {
+      const left = this.left + dt;
+      this.left = 0;
+      return left;
+    }
+    this.fired = true;
+    this.left = dt;
+    ctx.pending = this.cb;
+    return RUNNING;
+  }
+  reset(): void {
+    this.fired = false;
+    this.left = 0;
+  }
+}
+
+export class SequenceStep implements Step {
+  private index = 0;
+  constructor(private readonly steps: Step[]) {}
+  step(dt: number, ctx: StepContext): number {
+    let left = dt;
+    while (this.index < this.steps.length) {
+      const r = this.steps[this.index].step(left, ctx);
+      if (r < 0) return RUNNING;
+      left = r;
+      this.index++;
+    }
+    return left;
+  }
+  reset(): void {
+    this.index = 0;
+    for (const s of this.steps) s.reset();
+  }
+}
+
+/** Runs its branches together; done when the longest is done. */
+export class ParallelStep implements Step {
+  /** Time each branch still has to take of the current slice (a suspended call leaves some owed). */
+  private owed: number[];
+  /** Leftover of each finished branch, or RUNNING. */
+  private left: number[];
+  constructor(private readonly steps: Step[]) {
+    this.owed = steps.map(() => 0);
+    this.left = steps.map(() => RUNNING);
+  }
+  step(dt: number, ctx: StepContext): number {
+    const n = this.steps.length;
+    for (let i = 0; i < n; i++) {
+      if (this.left[i] >= 0) this.left[i] += dt;
+      else this.owed[i] += dt;
+    }
+    for (let i = 0; i < n; i++) {
+      if (this.left[i] >= 0) continue;
+      const slice = this.owed[i];
+      this.owed[i] = 0;
+      const r = this.steps[i].step(slice, ctx);
+      if (r >= 0) this.left[i] = r;
+      if (ctx.pending) return RUNNING;
+    }
+    let min = Infinity;
+    for (let i = 0; i < n; i++) {
+      if (this.left[i] < 0) return RUNNING;
+      min = Math.min(min, this.left[i]);
+    }
+    return n === 0 ? dt : min;
+  }
+  reset(): void {
+    this.owed.fill(0);
+    this.left.fill(RUNNING);
+    for (const s of this.steps) s.reset();
+  }
+}
+
+/** Most passes of a repeated body taken in one frame: bounds the work of very short bodies. */
+const MAX_PASSES_PER_FRAME = 10000;
+
+/** Runs its body `times` times (Infinity: for ever). A body that takes no time passes once a frame. */
+export class RepeatStep implements Step {
+  private done = 0;
+  private frame = -1;
+  private passesThisFrame = 0;
+  /** Time handed to the body in its current pass (across suspensions). */
+  private passInput = 0;
+  private readonly times: number;
+  constructor(
+    private readonly body: Step,
+    times: number,
+  ) {
+    this.times = Number.isNaN(times) ? 1 : Math.max(0, Math.floor(times));
+  }
+  step(dt: number, ctx: StepContext): number {
+    if (ctx.frame !== this.frame) {
+      this.frame = ctx.frame;
+      this.passesThisFrame = 0;
+    }
+    let left = dt;
+    while (this.done < this.times) {
+      this.passInput += left;
+      const r = this.body.step(left, ctx);
+      if (r < 0) return RUNNING;
+      const tookNoTime = this.passInput - r <= 0;
+      this.passInput = 0;
+      this.done++;
+      left = r;
+      if (this.done >= this.times) break;
+      this.body.reset();
+      this.passesThisFrame++;
+      if ((tookNoTime && this.times === Infinity) || this.passesThisFrame >= MAX_PASSES_PER_FRAME) return RUNNING;
+    }
+    return left;
+  }
+  reset(): void {
+    this.done = 0;
+    this.passInput = 0;
+    this.body.reset();
+  }
+}
