@@ -1,0 +1,37 @@
+// The clip outline of a mask: its node's rectangle, the inscribed ellipse, or the shapes filled
+// into its code-drawn stencil (none: nothing shows, or everything when inverted).
+import { Mask, MaskType } from "../Mask";
+import { addPathCommands, ellipsePath } from "./draw-path";
+import type { ClipShape, DrawContext } from "./registry";
+
+export function maskClip(_dc: DrawContext, mask: Mask): ClipShape | null {
+  const inverted = mask.inverted;
+  if (mask.usesStencil) {
+    const shapes = mask.graphics.filledShapes;
+    if (shapes.length === 0) return { inverted, empty: true, addPath: () => {} };
+    return {
+      inverted,
+      simple: shapes.length === 1,
+      addPath(ctx) {
+        for (const sp of shapes) addPathCommands(ctx, sp);
+      },
+    };
+  }
+  const r = mask.node.getLocalRect();
+  if (mask.type === MaskType.ELLIPSE) {
+    return {
+      inverted,
+      simple: true,
+      addPath(ctx) {
+        ellipsePath(ctx, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, mask.segments);
+      },
+    };
+  }
+  return {
+    inverted,
+    simple: true,
+    addPath(ctx) {
+      ctx.rect(r.x, r.y, r.width, r.height);
+    },
+  };
+}

@@ -1,0 +1,175 @@
+// Draws a sprite: a filled sprite first clips to its visible bar or sector; then the frame's
+// image (simple, nine-sliced or tiled, tinted by the node's colour) or, with no image, the
+// placeholder: a rounded shape in the sprite's own colour with its caption.
+import type { Color, Rect } from "../../core/math";
+import { captionColorOn, placeholderRadius } from "../placeholder";
+import { Sprite, SpriteFillType, SpriteType } from "../Sprite";
+import { frameImage, type FrameRegion, type SpriteFrameLike } from "../spriteFrameShape";
+import { cssFont } from "../textMetrics";
+import { roundRectPath, tintedCss } from "./draw-path";
+import type { DrawContext } from "./registry";
+
+/** Adds the visible part of a filled sprite to the path; false when nothing shows. */
+export function addFillClip(ctx: CanvasRenderingContext2D, s: Sprite, r: Rect): boolean {
+  if (s.fillType === SpriteFillType.RADIAL) {
+    const { startAngle, sweep } = s.radialFill();
+    if (sweep === 0) return false;
+    const cx = r.x + s.fillCenter.x * r.width;
+    const cy = r.y + s.fillCenter.y * r.height;
+    if (Math.abs(sweep) >= Math.PI * 2 - 1e-9) {
+      ctx.rect(r.x, r.y, r.width, r.height);
+      return true;
+    }
+    const reach = Math.hypot(Math.max(cx - r.x, r.x + r.width - cx), Math.max(cy - r.y, r.y + r.height - cy)) + 1;
+    ctx.moveTo(cx, cy);
+    // y is up here: growing angles turn counter-clockwise on screen, which the canvas calls clockwise.
+    ctx.arc(cx, cy, reach, startAngle, startAngle + sweep, sweep < 0);
+    ctx.closePath();
+    return true;
+  }
+  const f = s.barFill();
+  if (f.to <= f.from) return false;
+  if (s.fillType === SpriteFillType.VERTICAL) ctx.rect(r.x, r.y + f.from * r.height, r.width, (f.to - f.from) * r.height);
+  else ctx.rect(r.x + f.from * r.width, r.y, (f.to - f.from) * r.width, r.height);
+  return true;
+}
+
+export function drawSprite(dc: DrawContext, s: Sprite): void {
+  const r = dc.node.getLocalRect();
+  if (r.width === 0 || r.height === 0) return;
+  const ctx = dc.ctx;
+  const filled = s.type === SpriteType.FILLED;
+  if (filled) {
+    ctx.save();
+    ctx.beginPath();
+    if (!addFillClip(ctx, s, r)) {
+      ctx.restore();
+      return;
+    }
+    ctx.clip();
+  }
+  try {
+    const img = frameImage(s.spriteFrame);
+    if (img && s.spriteFrame) drawFrame(dc, s, s.spriteFrame, tinted(img, dc.tint), r);
+    else drawPlaceholder(dc, s, r);
+  } finally {
+    if (filled) ctx.restore();
+  }
+}
+
+function regionOf(frame: SpriteFrameLike, img: CanvasImageSource): FrameRegion {
+  if (frame.rect && frame.rect.width > 0 && frame.rect.height > 0) return frame.rect;
+  const dims = img as unknown as { width: number; height: number };
+  return { x: 0, y: 0, width: dims.width, height: dims.height };
+}
+
+function drawFrame(dc: DrawContext, s: Sprite, frame: SpriteFrameLike, img: CanvasImageSource, r: Rect): void {
+  const src = regionOf(frame, img);
+  const paint = (ctx: CanvasRenderingContext2D, top: number) => {
+    if (s.type === SpriteType.SLICED) drawSliced(ctx, img, src, frame, r.x, top, r.width, r.height);
+    else if (s.type === SpriteType.TILED) drawTiled(ctx, img, src, frame, r.x, top, r.width, r.height);
+    else ctx.drawImage(img, src.x, src.y, src.width, src.height, r.x, top, r.width, r.height);
+  };
+  // Frames over render textures are stored upside down: drawn straight into the y-up space, their
+  // first row lands at the bottom, which shows them the right way up.
+  if (frame.flipY) paint(dc.ctx, r.y);
+  // Upright space: y down, so the rectangle's top is at -(y + height).
+  else dc.drawTextUpright((ctx) => paint(ctx, -(r.y + r.height)));
+}
+
+function drawSliced(ctx: CanvasRenderingContext2D, img: CanvasImageSource, src: FrameRegion, f: SpriteFrameLike, x: number, y: number, w: number, h: number): void {
+  const l = Math.max(0, f.insetLeft ?? 0);
+  const rt = Math.max(0, f.insetRight ?? 0);
+  const t = Math.max(0, f.insetTop ?? 0);
+  const b = Math.max(0, f.insetBottom ?? 0);
+  if (l + rt <= 0 && t + b <= 0) {
+    ctx.drawImage(img, src.x, src.y, src.width, src.height, x, y, w, h);
+    return;
+  }
+  // Borders shrink together when the node is smaller than them.
+  const kx = l + rt > w ? w / (l + rt) : 1;
+  const ky = t + b > h ? h / (t + b) : 1;
+  const sx = [src.x, src.x + l, src.x + src.width - rt, src.x + src.width];
+  const sy = [src.y, src.y + t, src.y + src.height - b, src.y + src.height];
+  const dx = [x, x + l * kx, x + w - rt * kx, x + w];
+  const dy = [y, y + t * ky, y + h - b * ky, y + h];
+  for (let i = 0; i < 3; i++) {
+    for (let j = 0; j < 3; j++) {
+      const sw = sx[j + 1] - sx[j];
+      const sh = sy[i + 1] - sy[i];
+      const dw = dx[j + 1] - dx[j];
+      const dh = dy[i + 1] - dy[i];
+      if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawImage(img, sx[j], sy[i], sw, sh, dx[j], dy[i], dw, dh);
+    }
+  }
+}
+
+function drawTiled(ctx: CanvasRenderingContext2D, img: CanvasImageSource, src: FrameRegion, f: SpriteFrameLike, x: number, y: number, w: number, h: number): void {
+  const tw = f.width > 0 ? f.width : src.width;
+  const th = f.height > 0 ? f.height : src.height;
+  if (tw <= 0 || th <= 0) return;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x, y, w, h);
+  ctx.clip();
+  const maxTiles = 4096;
+  let n = 0;
+  for (let ty = y; ty < y + h && n < maxTiles; ty += th) {
+    for (let tx = x; tx < x + w && n < maxTiles; tx += tw, n++) ctx.drawImage(img, src.x, src.y, src.width, src.height, tx, ty, tw, th);
+  }
+  ctx.restore();
+}
+
+export function drawPlaceholder(dc: DrawContext, s: Sprite, r: Rect): void {
+  const ctx = dc.ctx;
+  const color = s.getPlaceholderColor();
+  ctx.beginPath();
+  roundRectPath(ctx, r.x, r.y, r.width, r.height, placeholderRadius(r.width, r.height));
+  ctx.fillStyle = tintedCss(color, dc.tint);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, Math.min(r.width, r.height) * 0.02);
+  ctx.strokeStyle = "rgba(0,0,0,0.25)";
+  ctx.stroke();
+  const caption = s.getCaption();
+  const size = Math.min(28, Math.abs(r.height) * 0.3, (Math.abs(r.width) * 1.6) / Math.max(1, [...caption].length));
+  if (!caption || size < 6) return;
+  dc.drawTextUpright((c) => {
+    c.font = cssFont({ size, family: "sans-serif", bold: true, italic: false });
+    c.textAlign = "center";
+    c.textBaseline = "middle";
+    c.fillStyle = tintedCss(captionColorOn(color), null);
+    c.fillText(caption, r.x + r.width / 2, -(r.y + r.height / 2), Math.abs(r.width) * 0.92);
+  });
+}
+
+// ---- tinting images (browser only): a small cache of multiplied copies ----
+
+const tintCache = new WeakMap<object, Map<string, CanvasImageSource>>();
+
+function tinted(img: CanvasImageSource, tint: Color | null | undefined): CanvasImageSource {
+  if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255) || typeof document === "undefined") return img;
+  const key = `${tint.r},${tint.g},${tint.b}`;
+  let byColor = tintCache.get(img as object);
+  const hit = byColor?.get(key);
+  if (hit) return hit;
+  const dims = img as unknown as { width: number; height: number };
+  if (!(dims.width > 0 && dims.height > 0) || dims.width * dims.height > 2048 * 2048) return img;
+  const c = document.createElement("canvas");
+  c.width = dims.width;
+  c.height = dims.height;
+  const x = c.getContext("2d");
+  if (!x) return img;
+  x.drawImage(img, 0, 0);
+  x.globalCompositeOperation = "multiply";
+  x.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
+  x.fillRect(0, 0, c.width, c.height);
+  x.globalCompositeOperation = "destination-in";
+  x.drawImage(img, 0, 0);
+  if (!byColor) {
+    byColor = new Map();
+    tintCache.set(img as object, byColor);
+  }
+  if (byColor.size > 16) byColor.clear();
+  byColor.set(key, c);
+  return c;
+}
