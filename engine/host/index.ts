@@ -1,3 +1,6 @@
 export {};
 export * from "./browser";
 export * from "./inspector";
+// Headless harness (tests, Node).
+export * from "./headless";
+export { type LogLine, type LogLevel, formatConsoleArgs } from "./consoleCapture";

@@ -1,0 +1,76 @@
+// Bundles by name: a repeated or in-flight request gets the same bundle object; an unknown name
+// is an error; a failed request is forgotten so a later call tries again.
+import type { Asset, AssetClass } from "./Asset";
+import { getAssetSource, type AssetSource } from "./AssetSource";
+import { Bundle, LoadTracker, callSafely, type DependencyLoader } from "./Bundle";
+
+export type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
+
+export class AssetManager implements DependencyLoader {
+  private bundles = new Map<string, Bundle>();
+  private requests = new Map<string, Promise<Bundle>>();
+
+  get sourceForBundles(): AssetSource {
+    return getAssetSource();
+  }
+
+  loadBundleAsync(name: string): Promise<Bundle> {
+    const have = this.bundles.get(name);
+    if (have) return Promise.resolve(have);
+    let p = this.requests.get(name);
+    if (!p) {
+      p = (async () => {
+        if (!name || typeof name !== "string") throw new Error(`bad bundle name ${JSON.stringify(name)}`);
+        const manifest = await getAssetSource().readManifest(name);
+        const bundle = new Bundle({ ...manifest, name }, this);
+        this.bundles.set(name, bundle);
+        return bundle;
+      })();
+      const req = p;
+      this.requests.set(name, req);
+      req.then(
+        () => this.requests.delete(name),
+        () => this.requests.delete(name),
+      );
+    }
+    return p;
+  }
+
+  /** loadBundle(name, cb) or loadBundle(name, options, cb); options are accepted and ignored. */
+  loadBundle(name: string, optionsOrCb?: object | BundleCallback | null, cb?: BundleCallback): void {
+    const done = typeof optionsOrCb === "function" ? (optionsOrCb as BundleCallback) : cb;
+    this.loadBundleAsync(name).then(
+      (b) => done && callSafely(() => done(null, b)),
+      (err: Error) => {
+        if (done) callSafely(() => done(err, null));
+        else console.error(`loadBundle("${name}") failed:`, err.message);
+      },
+    );
+  }
+
+  getBundle(name: string): Bundle | null {
+    return this.bundles.get(name) ?? null;
+  }
+
+  removeBundle(bundle: Bundle | string): void {
+    const name = typeof bundle === "string" ? bundle : bundle.name;
+    const b = this.bundles.get(name);
+    if (!b) return;
+    b.releaseAll();
+    this.bundles.delete(name);
+  }
+
+  async loadDependency(bundle: string, path: string, type: AssetClass | undefined, tracker: LoadTracker, chain: string[]): Promise<Asset> {
+    const b = await this.loadBundleAsync(bundle);
+    return b._loadEntry(path, type, tracker, chain);
+  }
+
+  /** Forgets every bundle (tests, or a host that switches sources). */
+  reset(): void {
+    for (const b of this.bundles.values()) b.releaseAll();
+    this.bundles.clear();
+    this.requests.clear();
+  }
+}
+
+export const assetManager = new AssetManager();

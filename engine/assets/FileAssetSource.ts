@@ -1,0 +1,60 @@
+// Reads bundles from a folder on disk (Node). Reads are synchronous underneath so that loads
+// complete within the director's microtask drains: tests on the virtual clock stay deterministic.
+import { parseManifest, type AssetSource, type BundleManifest } from "./AssetSource";
+
+interface FsLike {
+  readFileSync(path: string): Uint8Array;
+  existsSync(path: string): boolean;
+}
+interface PathLike {
+  join(...parts: string[]): string;
+  resolve(...parts: string[]): string;
+}
+
+function builtin<T>(name: string): T {
+  const proc = (globalThis as { process?: { getBuiltinModule?(n: string): unknown } }).process;
+  const mod = proc?.getBuiltinModule?.(name);
+  if (!mod) throw new Error(`the file-system asset source needs Node (module "${name}")`);
+  return mod as T;
+}
+
+/** The repository's assets/ folder, found from the working directory. */
+export function defaultAssetsDir(): string {
+  const path = builtin<PathLike>("node:path");
+  const proc = (globalThis as unknown as { process: { cwd(): string } }).process;
+  return path.resolve(proc.cwd(), "assets");
+}
+
+export class FileAssetSource implements AssetSource {
+  readonly root: string;
+  private fs = builtin<FsLike>("node:fs");
+  private path = builtin<PathLike>("node:path");
+
+  constructor(root?: string) {
+    this.root = root ?? defaultAssetsDir();
+  }
+
+  private read(bundle: string, file: string): Uint8Array {
+    if (bundle.includes("..") || file.split("/").includes("..")) throw new Error(`${bundle}/${file}: path leaves the assets folder`);
+    const full = this.path.join(this.root, bundle, file);
+    try {
+      return this.fs.readFileSync(full);
+    } catch {
+      throw new Error(`${bundle}/${file}: file not found`);
+    }
+  }
+
+  async readManifest(bundle: string): Promise<BundleManifest> {
+    if (!this.fs.existsSync(this.path.join(this.root, bundle, "manifest.json"))) {
+      throw new Error(`bundle "${bundle}" not found`);
+    }
+    return parseManifest(bundle, await this.readText(bundle, "manifest.json"));
+  }
+  async readText(bundle: string, file: string): Promise<string> {
+    return new TextDecoder().decode(this.read(bundle, file));
+  }
+  async readBytes(bundle: string, file: string): Promise<Uint8Array> {
+    const b = this.read(bundle, file);
+    return new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+  }
+}

@@ -1,0 +1,90 @@
+// Builds each kind of asset from the files a source serves.
+import { Asset, AudioClip, JsonAsset, Prefab, SceneAsset, SpriteFrame, TextAsset, Texture2D, lastSegment, type AssetClass, type ImageSource } from "./Asset";
+import type { AssetSource, ManifestEntry } from "./AssetSource";
+import { compileNodeFile } from "./compileNodeFile";
+import { imageSize, wavDuration } from "./mediaHeaders";
+
+export interface ReadRequest {
+  source: AssetSource;
+  bundle: string;
+  path: string;
+  entry: ManifestEntry;
+  cls: AssetClass;
+  /** Loads an asset another file refers to (prefab and scene dependencies). */
+  loadDependency(bundle: string, path: string, type: AssetClass | undefined): Promise<Asset>;
+}
+
+const IMAGE_TYPES: Record<string, string> = { png: "image/png", jpg: "image/jpeg", jpeg: "image/jpeg", webp: "image/webp" };
+
+/** Decodes a picture when the platform can (browser); null headless. */
+async function decodeImage(bytes: Uint8Array, file: string): Promise<ImageSource | null> {
+  const g = globalThis as { createImageBitmap?: (b: Blob) => Promise<ImageBitmap>; Blob?: typeof Blob; document?: unknown };
+  if (typeof g.createImageBitmap !== "function" || typeof g.Blob !== "function" || !g.document) return null;
+  const ext = file.slice(file.lastIndexOf(".") + 1).toLowerCase();
+  const blob = new Blob([bytes as BlobPart], { type: IMAGE_TYPES[ext] ?? "application/octet-stream" });
+  return g.createImageBitmap(blob);
+}
+
+async function readTexture(req: ReadRequest): Promise<Texture2D> {
+  const bytes = await req.source.readBytes(req.bundle, req.entry.file);
+  const tex = new Texture2D();
+  const image = await decodeImage(bytes, req.entry.file);
+  const size = image ? { width: image.width, height: image.height } : imageSize(bytes);
+  if (!size) throw new Error(`${req.bundle}/${req.entry.file}: not a PNG or JPEG picture`);
+  tex.width = size.width;
+  tex.height = size.height;
+  tex.image = image;
+  return tex;
+}
+
+async function readClip(req: ReadRequest): Promise<AudioClip> {
+  const bytes = await req.source.readBytes(req.bundle, req.entry.file);
+  const clip = new AudioClip();
+  const d = wavDuration(bytes);
+  clip.duration = d ?? (typeof req.entry.duration === "number" ? req.entry.duration : 0);
+  clip.bytes = bytes;
+  clip.url = req.source.urlOf?.(req.bundle, req.entry.file) ?? null;
+  return clip;
+}
+
+async function readNodeFile(req: ReadRequest, kind: "prefab" | "scene"): Promise<Prefab | SceneAsset> {
+  const text = await req.source.readText(req.bundle, req.entry.file);
+  const compiled = await compileNodeFile(text, {
+    bundle: req.bundle,
+    file: `${req.bundle}/${req.entry.file}`,
+    expect: kind,
+    loadAsset: req.loadDependency,
+  });
+  const asset = kind === "prefab" ? new Prefab() : new SceneAsset();
+  asset.data = compiled.root;
+  return asset;
+}
+
+/** Reads the files of one manifest entry into an asset of class `cls`. */
+export async function readAsset(req: ReadRequest): Promise<Asset> {
+  let asset: Asset;
+  const cls = req.cls;
+  if (cls === SpriteFrame) asset = new SpriteFrame(await readTexture(req));
+  else if (cls === Texture2D) asset = await readTexture(req);
+  else if (cls === AudioClip) asset = await readClip(req);
+  else if (cls === Prefab) asset = await readNodeFile(req, "prefab");
+  else if (cls === SceneAsset) asset = await readNodeFile(req, "scene");
+  else if (cls === JsonAsset) {
+    const text = await req.source.readText(req.bundle, req.entry.file);
+    const j = new JsonAsset();
+    try {
+      j.json = JSON.parse(text);
+    } catch (err) {
+      throw new Error(`${req.bundle}/${req.entry.file}: malformed JSON: ${(err as Error).message}`);
+    }
+    asset = j;
+  } else if (cls === TextAsset) {
+    const t = new TextAsset();
+    t.text = await req.source.readText(req.bundle, req.entry.file);
+    asset = t;
+  } else throw new Error(`${req.bundle}/${req.path}: cannot load assets of type ${cls.name}`);
+  asset.name = lastSegment(req.path);
+  asset.path = req.path;
+  asset.bundleName = req.bundle;
+  return asset;
+}

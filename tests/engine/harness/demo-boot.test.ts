@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AudioClip, Component, EventHandler, Node, NodeEvent, SpriteFrame, audioEngine, component, director, property } from "../../../engine";
+import { createHeadlessGame, type HeadlessGame } from "../../../engine/host/headless";
+
+// Test-only components the demo scene names.
+@component("DemoCounter")
+class DemoCounter extends Component {
+  @property("integer") taps = 0;
+  calls: unknown[][] = [];
+  onButton(...args: unknown[]) {
+    this.taps++;
+    this.calls.push(args);
+  }
+}
+
+@component("DemoButton")
+class DemoButton extends Component {
+  @property({ type: "asset", asset: "SpriteFrame" }) icon: SpriteFrame | null = null;
+  @property({ type: "asset", asset: "AudioClip" }) click: AudioClip | null = null;
+  @property("node") title: Node | null = null;
+  @property("handlers") clickEvents: EventHandler[] = [];
+  onLoad() {
+    this.node.on(NodeEvent.TOUCH_END, () => {
+      if (this.click) audioEngine.playEffect(this.click, false);
+      console.log("button tapped");
+      EventHandler.emitEvents(this.clickEvents, "tap");
+    });
+  }
+}
+
+let game: HeadlessGame;
+afterEach(() => game?.dispose());
+
+describe("headless harness on the demo bundle", () => {
+  it("boots the demo scene from its bundle with its assets loaded", async () => {
+    game = await createHeadlessGame();
+    const scene = await game.boot("demo", "demo");
+    expect(director.getScene()).toBe(scene);
+    const button = game.need("Canvas/button").getComponent(DemoButton)!;
+    expect(button.icon).toMatchObject({ name: "button", width: 24, height: 10, image: null });
+    expect(button.click!.duration).toBeCloseTo(0.25, 5);
+    expect(button.title).toBe(game.need("Canvas/title"));
+    expect(game.node("Canvas/nothing")).toBeNull();
+    expect(() => game.need("Canvas/nothing")).toThrow(/no node "Canvas\/nothing"/);
+  });
+
+  it("taps through real touch events, records audio and console lines", async () => {
+    game = await createHeadlessGame();
+    await game.boot("demo", "demo");
+    const counter = game.need("Canvas").getComponent(DemoCounter)!;
+    await game.tap("Canvas/button");
+    expect(counter.taps).toBe(1);
+    expect(counter.calls[0]).toEqual(["tap", "from-demo"]);
+    expect(game.audio.played()).toEqual(["click"]);
+    expect(game.logged("button tapped")).toHaveLength(1);
+    // A touch outside the button reaches nothing.
+    await game.touchAt(10, 10);
+    expect(counter.taps).toBe(1);
+    // The effect ends after its clip's length on the virtual clock.
+    await game.advance(0.5);
+    expect(game.audioRecord.map((e) => e.op)).toContain("endEffect");
+  });
+
+  it("refuses to tap an inactive node and reports a missing scene", async () => {
+    game = await createHeadlessGame();
+    await game.boot("demo", "demo");
+    game.need("Canvas/button").active = false;
+    await expect(game.tap("Canvas/button")).rejects.toThrow(/not active/);
+    await expect(game.boot("nope", "demo")).rejects.toThrow(/no scene "nope"/);
+  });
+
+  it("drags a node's touch by steps with frames in between", async () => {
+    game = await createHeadlessGame();
+    await game.boot("demo", "demo");
+    const button = game.need("Canvas/button");
+    const moves: number[] = [];
+    button.on(NodeEvent.TOUCH_MOVE, (e: { getLocationX(): number }) => moves.push(e.getLocationX()));
+    const before = director.frameCount;
+    await game.drag(button, 100, 0, 4);
+    expect(moves).toEqual([385, 410, 435, 460]);
+    expect(director.frameCount - before).toBe(4);
+  });
+});

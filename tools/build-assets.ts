@@ -1,0 +1,146 @@
+// `npm run assets`: runs every module under tools/assets/**/*.ts and writes the files it describes
+// into assets/<bundle>/, adding or updating their entries in that bundle's manifest.json.
+//
+// A module default-exports a description, or a function (may be async) returning one or a list:
+//   { bundle: "uiRes", files: [{ path: "prefab/hintLayer", data: prefab(...) }, ...] }
+// Each file: `path` is the asset path in the bundle (asset name = its last segment); `data` is a
+// prefab/scene (from tools/prefab-builder.ts), any other JSON value, a string, or bytes
+// (Uint8Array). Optional `type` ("Prefab" | "Scene" | "Json" | "Text" | "SpriteFrame" | "AudioClip")
+// and `file` (file name in the bundle) override what is inferred: prefabs go to "<path>.prefab.json",
+// scenes to "<path>.scene.json", other JSON to "<path>.json". Entries are never removed from a
+// manifest: delete stale ones by hand. The committed JSON is what the game loads.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+export interface AssetFileSpec {
+  path: string;
+  data: unknown;
+  type?: string;
+  file?: string;
+}
+export interface BundleSpec {
+  bundle: string;
+  files: AssetFileSpec[];
+}
+type Described = BundleSpec | BundleSpec[];
+
+interface ManifestShape {
+  name: string;
+  assets: Record<string, { type: string; file: string; [k: string]: unknown }>;
+}
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+function listModules(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...listModules(full));
+    else if (name.endsWith(".ts") && !name.endsWith(".d.ts")) out.push(full);
+  }
+  return out;
+}
+
+/** JSON with two-space indents; arrays of plain values and small reference objects stay on one line. */
+export function prettyJson(v: unknown, indent = ""): string {
+  const flat = (x: unknown) => x === null || typeof x !== "object";
+  if (Array.isArray(v)) {
+    if (v.length === 0) return "[]";
+    if (v.every(flat)) return `[${v.map((x) => JSON.stringify(x)).join(", ")}]`;
+    const inner = indent + "  ";
+    return `[\n${v.map((x) => inner + prettyJson(x, inner)).join(",\n")}\n${indent}]`;
+  }
+  if (v && typeof v === "object") {
+    const entries = Object.entries(v).filter(([, x]) => x !== undefined);
+    if (entries.length === 0) return "{}";
+    const isRef = entries.some(([k]) => k.startsWith("$")) && entries.every(([, x]) => flat(x));
+    if (isRef) return `{ ${entries.map(([k, x]) => `${JSON.stringify(k)}: ${JSON.stringify(x)}`).join(", ")} }`;
+    const inner = indent + "  ";
+    return `{\n${entries.map(([k, x]) => `${inner}${JSON.stringify(k)}: ${prettyJson(x, inner)}`).join(",\n")}\n${indent}}`;
+  }
+  return JSON.stringify(v);
+}
+
+function inferType(f: AssetFileSpec): string {
+  if (f.type) return f.type;
+  const d = f.data as { type?: unknown } | null;
+  if (d && typeof d === "object" && !(d instanceof Uint8Array)) {
+    if (d.type === "prefab") return "Prefab";
+    if (d.type === "scene") return "Scene";
+  }
+  if (typeof f.data === "string") return "Text";
+  if (f.data instanceof Uint8Array) throw new Error(`${f.path}: bytes need an explicit type and file`);
+  return "Json";
+}
+
+function inferFile(f: AssetFileSpec, type: string): string {
+  if (f.file) return f.file;
+  if (type === "Prefab") return `${f.path}.prefab.json`;
+  if (type === "Scene") return `${f.path}.scene.json`;
+  if (type === "Text") return `${f.path}.txt`;
+  if (type === "Json") return `${f.path}.json`;
+  throw new Error(`${f.path}: a ${type} needs an explicit file name`);
+}
+
+function validSpec(v: unknown, from: string): BundleSpec[] {
+  const list = Array.isArray(v) ? v : [v];
+  for (const s of list) {
+    const b = s as Partial<BundleSpec> | null;
+    if (!b || typeof b.bundle !== "string" || !/^[\w.-]+$/.test(b.bundle) || !Array.isArray(b.files)) {
+      throw new Error(`${from}: default export must be {bundle, files: [{path, data}]} (or a function returning it)`);
+    }
+  }
+  return list as BundleSpec[];
+}
+
+/** Writes one bundle description; returns the files written (relative to the assets folder). */
+export function writeBundle(spec: BundleSpec, assetsDir: string): string[] {
+  const dir = join(assetsDir, spec.bundle);
+  const manifestPath = join(dir, "manifest.json");
+  const manifest: ManifestShape = existsSync(manifestPath)
+    ? (JSON.parse(readFileSync(manifestPath, "utf8")) as ManifestShape)
+    : { name: spec.bundle, assets: {} };
+  manifest.name = spec.bundle;
+  const written: string[] = [];
+  for (const f of spec.files) {
+    if (!f.path || f.path.split("/").includes("..")) throw new Error(`${spec.bundle}: bad asset path "${f.path}"`);
+    const type = inferType(f);
+    const file = inferFile(f, type);
+    if (file.split("/").includes("..")) throw new Error(`${spec.bundle}: bad file name "${file}"`);
+    const full = join(dir, file);
+    mkdirSync(dirname(full), { recursive: true });
+    const body = f.data instanceof Uint8Array ? f.data : typeof f.data === "string" ? f.data : prettyJson(f.data) + "\n";
+    writeFileSync(full, body);
+    manifest.assets[f.path] = { ...manifest.assets[f.path], type, file };
+    written.push(relative(assetsDir, full));
+  }
+  const sorted: ManifestShape = { name: manifest.name, assets: {} };
+  for (const k of Object.keys(manifest.assets).sort()) sorted.assets[k] = manifest.assets[k];
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(manifestPath, JSON.stringify(sorted, null, 2) + "\n");
+  return written;
+}
+
+export async function buildAssets(toolsDir = join(repo, "tools", "assets"), assetsDir = join(repo, "assets")): Promise<string[]> {
+  const written: string[] = [];
+  for (const mod of listModules(toolsDir)) {
+    const loaded = (await import(pathToFileURL(mod).href)) as { default?: unknown };
+    let value = loaded.default;
+    if (typeof value === "function") value = await (value as () => Described | Promise<Described>)();
+    for (const spec of validSpec(value, relative(repo, mod))) written.push(...writeBundle(spec, assetsDir));
+  }
+  return written;
+}
+
+const invokedDirectly = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (invokedDirectly) {
+  buildAssets().then(
+    (files) => console.log(`assets: wrote ${files.length} file(s)${files.length ? "\n  " + files.join("\n  ") : ""}`),
+    (err: Error) => {
+      console.error(`assets: ${err.message}`);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,0 +1,89 @@
+// Compact helpers to describe prefab and scene node trees in TypeScript; they produce the JSON
+// shape the engine loads (engine/assets/nodeData.ts). Used by modules under tools/assets/, which
+// `npm run assets` (tools/build-assets.ts) turns into files under assets/<bundle>/.
+//
+//   import { node, comp, nodeRef, compRef, assetRef, handler, prefab, scene, canvas } from "../prefab-builder";
+//   export default {
+//     bundle: "306_9",
+//     files: [{ path: "306_lv_9", data: prefab("306_lv_9",
+//       node("306_lv_9", { size: [720, 1280] }, [comp("306_9_LvCtrl", { door: nodeRef("door") })], [
+//         node("door", { pos: [0, 120], size: [200, 300] }, [comp("Sprite", { spriteFrame: assetRef("img/door", "SpriteFrame") })]),
+//       ])) }],
+//   };
+//
+// Node paths in references are relative to the file's root node ("." is the root itself).
+import type { AssetRefData, CompRefData, ComponentData, HandlerData, NodeData, NodeFile, NodeRefData } from "../engine/assets/nodeData";
+
+export interface NodeOpts {
+  active?: boolean;
+  pos?: [number, number];
+  size?: [number, number];
+  anchor?: [number, number];
+  scale?: number | [number, number];
+  angle?: number;
+  opacity?: number;
+  color?: string;
+  zIndex?: number;
+}
+
+/** A node: name, transform options, components, children. Only fields that were given are written. */
+export function node(name: string, opts: NodeOpts = {}, comps: ComponentData[] = [], children: NodeData[] = []): NodeData {
+  const n: NodeData = { name };
+  if (opts.active !== undefined) n.active = opts.active;
+  if (opts.pos) n.position = opts.pos;
+  if (opts.size) n.size = opts.size;
+  if (opts.anchor) n.anchor = opts.anchor;
+  if (opts.scale !== undefined) n.scale = opts.scale;
+  if (opts.angle !== undefined) n.angle = opts.angle;
+  if (opts.opacity !== undefined) n.opacity = opts.opacity;
+  if (opts.color !== undefined) n.color = opts.color;
+  if (opts.zIndex !== undefined) n.zIndex = opts.zIndex;
+  if (comps.length) n.components = comps;
+  if (children.length) n.children = children;
+  return n;
+}
+
+/** A component by its registered name with its declared properties. */
+export function comp(type: string, props: Record<string, unknown> = {}, enabled?: boolean): ComponentData {
+  const c: ComponentData = { type };
+  if (enabled !== undefined) c.enabled = enabled;
+  if (Object.keys(props).length) c.props = props;
+  return c;
+}
+
+export function nodeRef(path: string): NodeRefData {
+  return { $node: path };
+}
+
+export function compRef(path: string, type: string): CompRefData {
+  return { $comp: path, type };
+}
+
+/** An asset in this file's bundle, or in `bundle`. */
+export function assetRef(path: string, type?: string, bundle?: string): AssetRefData {
+  const a: AssetRefData = { $asset: path };
+  if (type) a.type = type;
+  if (bundle) a.bundle = bundle;
+  return a;
+}
+
+/** One entry of a handler list: the method `method` of component `component` on the node at `target`. */
+export function handler(target: string, component: string, method: string, customEventData?: string): HandlerData {
+  const h: HandlerData = { target: nodeRef(target), component, handler: method };
+  if (customEventData !== undefined) h.customEventData = customEventData;
+  return h;
+}
+
+export function prefab(name: string, root: NodeData): NodeFile {
+  return { type: "prefab", name, root };
+}
+
+/** A scene: its root node (named after the scene) holds the given children, usually one canvas(). */
+export function scene(name: string, children: NodeData[], comps: ComponentData[] = []): NodeFile {
+  return { type: "scene", name, root: node(name, {}, comps, children) };
+}
+
+/** The design-size "Canvas" node (720x1280, anchored at its centre at 360,640). */
+export function canvas(comps: ComponentData[] = [], children: NodeData[] = []): NodeData {
+  return node("Canvas", { pos: [360, 640], size: [720, 1280], anchor: [0.5, 0.5] }, comps, children);
+}
