@@ -238,9 +238,14 @@ export class Director extends EventTarget {
   }
 
   private async runRawTimers(): Promise<void> {
+    // Timers set by these callbacks wait for the next frame (a time-out of 0 ms that sets itself
+    // again would otherwise keep this frame from ever ending).
+    const idLimit = this.nextRawId;
     for (;;) {
       let next: RawTimer | null = null;
-      for (const t of this.rawTimers) if (t.at <= this.elapsedMs + 1e-6 && (!next || t.at < next.at)) next = t;
+      for (const t of this.rawTimers) {
+        if (t.id < idLimit && t.at <= this.elapsedMs + 1e-6 && (!next || t.at < next.at)) next = t;
+      }
       if (!next) return;
       const t = next;
       if (t.interval !== null) t.at += t.interval;

@@ -83,6 +83,18 @@ export class EventTarget {
     this._onListenersChanged(type);
   }
 
+  /** Removes one subscription (a once listener that fires), not others of the same callback. */
+  private _removeEntry(type: string, entry: Entry): void {
+    entry.removed = true;
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    this._listeners!.set(
+      type,
+      list.filter((e) => e !== entry),
+    );
+    this._onListenersChanged(type);
+  }
+
   /** Removes every listener whose target is `target`. */
   targetOff(target: unknown): void {
     if (!this._listeners) return;
@@ -124,7 +136,7 @@ export class EventTarget {
     const snapshot = list.slice();
     for (const e of snapshot) {
       if (e.removed) continue;
-      if (e.once) this.off(type, e.cb, e.target);
+      if (e.once) this._removeEntry(type, e);
       try {
         e.cb.apply(e.target, args);
       } catch (err) {
@@ -140,7 +152,7 @@ export class EventTarget {
     const snapshot = list.slice();
     for (const e of snapshot) {
       if (e.removed) continue;
-      if (e.once) this.off(ev.type, e.cb, e.target);
+      if (e.once) this._removeEntry(ev.type, e);
       try {
         e.cb.call(e.target, ev);
       } catch (err) {

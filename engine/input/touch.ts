@@ -35,6 +35,13 @@ export class Touch {
   getID(): number {
     return this.id;
   }
+  /**
+   * A copy frozen at this moment, so each event keeps the numbers of its own phase. The points
+   * are shared, not copied: the dispatcher replaces them each phase and never changes one.
+   */
+  snapshot(): Touch {
+    return new Touch(this.id, this.location, this.previousLocation, this.startLocation);
+  }
 }
 
 export class EventTouch extends EngineEvent {
@@ -126,7 +133,7 @@ class TouchDispatcher {
 
   private fire(target: Node, type: string, touch: Touch): void {
     if (!target.isValid || !target.activeInHierarchy) return;
-    target.dispatchEvent(new EventTouch(type, touch));
+    target.dispatchEvent(new EventTouch(type, touch.snapshot()));
   }
 
   start(id: number, x: number, y: number): void {
