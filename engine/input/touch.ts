@@ -189,6 +189,12 @@ class TouchDispatcher {
     }
   }
 
+  /** Makes `node` a target of a touch in progress, so it gets the rest of the touch (a view taking over a drag). */
+  adopt(id: number, node: Node): void {
+    const a = this.active.get(id);
+    if (a && !a.targets.includes(node)) a.targets.push(node);
+  }
+
   isTouching(id?: number): boolean {
     return id === undefined ? this.active.size > 0 : this.active.has(id);
   }
