@@ -6,6 +6,7 @@ import { director } from "../core/Director";
 import { Rect } from "../core/math";
 import { HttpAssetSource } from "../assets/HttpAssetSource";
 import { setAssetSource } from "../assets/AssetSource";
+import { installSceneLoader } from "../assets/sceneLoader";
 import { unlockAudio } from "../audio/AudioEngine";
 import { CanvasRenderer, type Renderer } from "../render/canvas/renderer";
 import { cssToDesign, designToCss, fitViewport, type FitMode, type Viewport } from "../render/canvas/viewport";
@@ -136,11 +137,9 @@ export class BrowserGame {
   }
 }
 
-let defaultSceneLoaderInstaller: ((bundle: string) => void) | null = null;
-
-/** Lets the asset layer provide how scenes are loaded from a bundle. */
-export function setDefaultSceneLoaderInstaller(fn: (bundle: string) => void): void {
-  defaultSceneLoaderInstaller = fn;
+/** Scenes come from the entry bundle, then from "main". */
+function installEntrySceneLoader(bundle: string): void {
+  installSceneLoader(bundle === "main" ? ["main"] : [bundle, "main"]);
 }
 
 function pageHasInspectParam(): boolean {
@@ -159,8 +158,7 @@ export async function startBrowserGame(options: BrowserGameOptions): Promise<Bro
   if (ls) setStorageBackend(new LocalStorageBackend(ls));
   const game = new BrowserGame(options.canvas, options.fit, options.background);
   if (options.inspect ?? pageHasInspectParam()) installInspector(game);
-  const install = options.installSceneLoader ?? defaultSceneLoaderInstaller;
-  if (install) install(bundle);
+  (options.installSceneLoader ?? installEntrySceneLoader)(bundle);
   if (options.beforeStart) await options.beforeStart(game);
   if (options.autoRun !== false) game.loop.start();
   await new Promise<void>((resolve) => {

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startSession, type BrowserSession } from "./support";
+
+let session: BrowserSession;
+
+beforeAll(async () => {
+  session = await startSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+describe("browser demo scene", () => {
+  it("counts taps on a button drawn on the canvas, clicked with the real mouse", async () => {
+    const game = await session.open({ scene: "browserdemo", bundle: "browserdemo" });
+    await game.waitForScene("browserdemo");
+    const button = await game.waitForNode("Canvas/tapButton");
+    expect(button.components).toEqual(expect.arrayContaining(["Sprite", "Button"]));
+    expect(button.text).toBe("Tap me");
+    // 450x800 page, 720x1280 design: scale 0.625, so the 360x140 button is 225x87.5 CSS pixels, centred.
+    expect(button.rect.width).toBeCloseTo(225, 0);
+    expect(button.rect.height).toBeCloseTo(87.5, 0);
+    expect(button.rect.x + button.rect.width / 2).toBeCloseTo(225, 0);
+    expect(button.rect.y + button.rect.height / 2).toBeCloseTo(400, 0);
+    expect((await game.node("Canvas/counter"))!.text).toBe("taps: 0");
+
+    await game.clickNode("Canvas/tapButton");
+    await game.waitForText("Canvas/counter", "taps: 1");
+    await game.clickNode("Canvas/tapButton");
+    await game.waitForText("Canvas/counter", "taps: 2");
+    await game.screenshot("browser-demo");
+
+    // A click off the button changes nothing.
+    await game.page.mouse.click(20, 780);
+    await game.page.waitForTimeout(100);
+    expect((await game.node("Canvas/counter"))!.text).toBe("taps: 2");
+    expect(game.errors).toEqual([]);
+  });
+
+  it("answers inspector questions about missing and inactive nodes", async () => {
+    const game = await session.open({ scene: "browserdemo", bundle: "browserdemo" });
+    await game.waitForScene("browserdemo");
+    expect(await game.node("Canvas/nope")).toBeNull();
+    expect(await game.find("Button")).toEqual(["Canvas/tapButton"]);
+    expect(await game.find("caption")).toEqual(["Canvas/tapButton/caption"]);
+    expect(await game.events()).toEqual([]);
+  });
+
+  it("letterboxes the design area in a wide window and still maps the mouse onto it", async () => {
+    const game = await session.open({ scene: "browserdemo", bundle: "browserdemo" }, { width: 1200, height: 640 });
+    await game.waitForScene("browserdemo");
+    const button = await game.waitForNode("Canvas/tapButton");
+    // Scale 0.5: the design area is 360 wide, centred in 1200.
+    expect(button.rect.width).toBeCloseTo(180, 0);
+    expect(button.rect.x + button.rect.width / 2).toBeCloseTo(600, 0);
+    await game.clickNode("Canvas/tapButton");
+    await game.waitForText("Canvas/counter", "taps: 1");
+    await game.screenshot("browser-demo-wide");
+  });
+});

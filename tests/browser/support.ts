@@ -1,0 +1,129 @@
+// Shared helpers of the browser tests: serve the built site, open it in Chromium with the inspection
+// hook, read the game through window.gameInspector, and click nodes with the real mouse.
+import fs from "node:fs";
+import path from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { serveFolder, type StaticServer } from "../../tools/staticFiles";
+import { launchChromium } from "./chromium";
+import type { InspectedNode } from "../../engine/host/inspector";
+
+export const DIST_DIR = path.resolve(__dirname, "../../dist");
+export const RESULTS_DIR = path.resolve(__dirname, "../../test-results");
+
+export interface GamePage {
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Every console line seen so far ("level: text"). */
+  console: string[];
+  scene(): Promise<string>;
+  node(path: string): Promise<InspectedNode | null>;
+  find(name: string): Promise<string[]>;
+  events(): Promise<string[]>;
+  waitForScene(name: string, timeoutMs?: number): Promise<void>;
+  /** Waits until the node exists and is active in the hierarchy. */
+  waitForNode(path: string, timeoutMs?: number): Promise<InspectedNode>;
+  /** Waits until the node's text (its label's, or its first labelled descendant's) equals `text`. */
+  waitForText(path: string, text: string, timeoutMs?: number): Promise<void>;
+  /** Clicks the centre of a node's on-screen rectangle with the mouse. */
+  clickNode(path: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  reload(): Promise<void>;
+}
+
+export interface BrowserSession {
+  browser: Browser;
+  server: StaticServer;
+  open(query?: Record<string, string>, viewport?: { width: number; height: number }): Promise<GamePage>;
+  close(): Promise<void>;
+}
+
+/** Starts a static server on the built site and a headless Chromium. */
+export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> {
+  if (!fs.existsSync(path.join(distDir, "index.html"))) {
+    throw new Error(`${distDir}/index.html is missing: run "npm run build" first (npm run test:browser does)`);
+  }
+  const server = await serveFolder(distDir);
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (err) {
+    await server.close();
+    throw err;
+  }
+  const pages: Page[] = [];
+  return {
+    browser,
+    server,
+    async open(query = {}, viewport = { width: 450, height: 800 }) {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      pages.push(page);
+      const gp = wrapPage(page);
+      const qs = new URLSearchParams({ inspect: "", ...query }).toString();
+      await page.goto(`${server.url}?${qs}`);
+      await page.waitForFunction(() => !!window.gameInspector);
+      return gp;
+    },
+    async close() {
+      for (const p of pages) await p.context().close().catch(() => {});
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+}
+
+function wrapPage(page: Page): GamePage {
+  const errors: string[] = [];
+  const lines: string[] = [];
+  page.on("console", (m) => {
+    lines.push(`${m.type()}: ${m.text()}`);
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  const inspect = <T>(fn: (arg: string) => T, arg = ""): Promise<T> => page.evaluate(fn, arg) as Promise<T>;
+  const gp: GamePage = {
+    page,
+    errors,
+    console: lines,
+    scene: () => inspect(() => window.gameInspector!.scene()),
+    node: (p) => inspect((q) => window.gameInspector!.node(q), p),
+    find: (n) => inspect((q) => window.gameInspector!.find(q), n),
+    events: () => inspect(() => window.gameInspector!.events()),
+    async waitForScene(name, timeoutMs = 15_000) {
+      try {
+        await page.waitForFunction((n) => window.gameInspector?.scene() === n, name, { timeout: timeoutMs });
+      } catch (err) {
+        throw new Error(`scene "${name}" never ran; page errors: ${JSON.stringify(errors)}: ${(err as Error).message}`);
+      }
+    },
+    async waitForNode(p, timeoutMs = 15_000) {
+      await page.waitForFunction((q) => window.gameInspector?.node(q)?.active === true, p, { timeout: timeoutMs });
+      return (await gp.node(p))!;
+    },
+    async waitForText(p, text, timeoutMs = 15_000) {
+      try {
+        await page.waitForFunction(([q, t]) => window.gameInspector?.node(q)?.text === t, [p, text] as const, { timeout: timeoutMs });
+      } catch (err) {
+        const now = await gp.node(p);
+        throw new Error(`"${p}" never showed "${text}" (now: ${JSON.stringify(now?.text ?? null)}): ${(err as Error).message}`);
+      }
+    },
+    async clickNode(p) {
+      const n = await gp.waitForNode(p);
+      const { x, y, width, height } = n.rect;
+      await page.mouse.click(x + width / 2, y + height / 2);
+    },
+    async screenshot(name) {
+      fs.mkdirSync(RESULTS_DIR, { recursive: true });
+      const file = path.join(RESULTS_DIR, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async reload() {
+      await page.reload();
+      await page.waitForFunction(() => !!window.gameInspector);
+    },
+  };
+  return gp;
+}

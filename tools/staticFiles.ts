@@ -1,0 +1,88 @@
+// Static files for the dev server plugin, the browser tests' server and the browser benchmark:
+// content types by extension, URL paths resolved safely under a root folder, a tiny HTTP server.
+import fs from "node:fs";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+};
+
+export function contentTypeOf(file: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
+}
+
+/** The file under `root` that a URL path names, or null when it would leave `root` or isn't a file. */
+export function resolveUnder(root: string, urlPath: string): string | null {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath.split(/[?#]/)[0]);
+  } catch {
+    return null;
+  }
+  if (rel.includes("\0")) return null;
+  const base = path.resolve(root);
+  const full = path.resolve(base, "." + path.posix.normalize("/" + rel));
+  if (full !== base && !full.startsWith(base + path.sep)) return null;
+  try {
+    const st = fs.statSync(full);
+    if (st.isDirectory()) {
+      const index = path.join(full, "index.html");
+      return fs.existsSync(index) ? index : null;
+    }
+    return st.isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Answers a request with the file under root, or 404. */
+export function sendFile(root: string, urlPath: string, res: http.ServerResponse): void {
+  const file = resolveUnder(root, urlPath);
+  if (!file) {
+    res.statusCode = 404;
+    res.end("not found");
+    return;
+  }
+  res.setHeader("Content-Type", contentTypeOf(file));
+  res.setHeader("Cache-Control", "no-cache");
+  fs.createReadStream(file).pipe(res);
+}
+
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a folder on 127.0.0.1 at a free port. */
+export async function serveFolder(root: string): Promise<StaticServer> {
+  const server = http.createServer((req, res) => sendFile(root, new URL(req.url ?? "/", "http://x").pathname, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

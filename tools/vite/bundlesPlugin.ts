@@ -1,0 +1,28 @@
+// Serves the repo's assets/ folder at ./assets/ in `vite` (dev) and copies it into the built site,
+// so bundle files are reachable at ./assets/<bundle>/<file> in both.
+import fs from "node:fs";
+import path from "node:path";
+import type { Plugin } from "vite";
+import { sendFile } from "../staticFiles";
+
+export function bundlesPlugin(assetsDir: string, urlPrefix = "/assets/"): Plugin {
+  const root = path.resolve(assetsDir);
+  let outDir = "";
+  return {
+    name: "game-bundles",
+    configResolved(cfg) {
+      outDir = path.resolve(cfg.root, cfg.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = new URL(req.url ?? "/", "http://x").pathname;
+        if (!url.startsWith(urlPrefix)) return next();
+        sendFile(root, url.slice(urlPrefix.length), res);
+      });
+    },
+    closeBundle() {
+      if (!outDir || !fs.existsSync(root)) return;
+      fs.cpSync(root, path.join(outDir, urlPrefix.replace(/^\/+|\/+$/g, "")), { recursive: true });
+    },
+  };
+}

@@ -1,0 +1,32 @@
+// The browser build: the page in web/, the built static site in dist/, bundles from assets/ at ./assets/.
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+import { bundlesPlugin } from "./tools/vite/bundlesPlugin";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** `vite build --channel X` (or GAME_CHANNEL=X) picks the channel the build is for. */
+function channelArg(): string {
+  const i = process.argv.indexOf("--channel");
+  if (i >= 0 && process.argv[i + 1]) return process.argv[i + 1];
+  const eq = process.argv.find((a) => a.startsWith("--channel="));
+  if (eq) return eq.slice("--channel=".length);
+  return process.env.GAME_CHANNEL ?? "web";
+}
+
+export default defineConfig({
+  root: path.join(here, "web"),
+  base: "./",
+  publicDir: false,
+  define: { __GAME_CHANNEL__: JSON.stringify(channelArg()) },
+  plugins: [bundlesPlugin(path.join(here, "assets"))],
+  build: {
+    outDir: path.join(here, "dist"),
+    emptyOutDir: true,
+    // Built scripts go under static/ so they never mix with the bundles under assets/.
+    assetsDir: "static",
+  },
+  server: { host: "127.0.0.1" },
+  preview: { host: "127.0.0.1" },
+});

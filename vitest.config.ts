@@ -1,0 +1,9 @@
+// Unit and headless tests. Browser tests run apart (vitest.browser.config.ts) against the built site.
+import "./tools/nodePolyfills";
+import { configDefaults, defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    exclude: [...configDefaults.exclude, "tests/browser/**", "dist/**"],
+  },
+});

@@ -1,0 +1,15 @@
+// The page's entry: boots the engine in the canvas and runs the first scene.
+import "../engine";
+import { startBrowserGame } from "../engine/host/browser";
+import "./demo/BrowserDemoCounter";
+import { entryFromQuery } from "./entry";
+
+const canvas = document.getElementById("game") as HTMLCanvasElement | null;
+if (!canvas) {
+  console.error('the page has no <canvas id="game">');
+} else {
+  const entry = entryFromQuery(window.location.search);
+  void startBrowserGame({ canvas, firstScene: entry.scene, bundle: entry.bundle, assetsBaseUrl: "./assets" }).then(
+    () => console.info(`running scene "${entry.scene}" of bundle "${entry.bundle}" (channel ${__GAME_CHANNEL__})`),
+  );
+}
