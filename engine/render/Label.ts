@@ -203,8 +203,9 @@ export class Label extends TextComponent {
     return best;
   }
 
+  /** Before the label loads (scene data being applied) the node keeps its size; onLoad applies the rules. */
   private applySize(): void {
-    if (!this.node) return;
+    if (!this.node || !this._loaded) return;
     if (this._overflow !== LabelOverflow.NONE && this._overflow !== LabelOverflow.RESIZE_HEIGHT) return;
     const l = this.layout;
     this._applyingSize = true;

@@ -69,7 +69,7 @@ export class RichText extends TextComponent {
   }
 
   private applySize(): void {
-    if (!this.node) return;
+    if (!this.node || !this._loaded) return;
     const s = this.measuredSize;
     this.node.setContentSize(s.width, s.height);
   }

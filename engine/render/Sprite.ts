@@ -95,10 +95,13 @@ export class Sprite extends Component {
     this.applySizeMode();
   }
 
-  /** Sets the node size from the frame in TRIMMED and RAW modes; CUSTOM keeps the node size. */
+  /**
+   * Sets the node size from the frame in TRIMMED and RAW modes; CUSTOM keeps the node size.
+   * Before the sprite loads (scene data being applied, in any order) nothing changes; onLoad applies it.
+   */
   applySizeMode(): void {
     const f = this._spriteFrame;
-    if (!this.node || !f || this._sizeMode === SpriteSizeMode.CUSTOM) return;
+    if (!this.node || !this._loaded || !f || this._sizeMode === SpriteSizeMode.CUSTOM) return;
     const src = this._sizeMode === SpriteSizeMode.RAW && f.getOriginalSize ? f.getOriginalSize() : f;
     if (src.width > 0 && src.height > 0) this.node.setContentSize(src.width, src.height);
   }
