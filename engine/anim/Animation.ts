@@ -172,8 +172,13 @@ export class Animation extends Component {
       return;
     }
     const c = toClip(v);
-    if (c && !this._clips.includes(c)) this.addClip(c);
-    this._defaultRef = c;
+    // A clip of a name the list already holds stands for that clip (copies of a node hand over
+    // the original's clip here).
+    if (c && this._clips.some((x) => x.name === c.name)) this._defaultRef = c.name;
+    else {
+      if (c) this.addClip(c);
+      this._defaultRef = c;
+    }
   }
 
   get currentClip(): AnimationClip | null {

@@ -163,42 +163,53 @@ export interface ClipEvent {
   params: unknown[];
 }
 
+interface Compiled {
+  tracks: Apply[];
+  frameTimes: number[];
+}
+
+// Built tracks live beside the clip, so that a clip's own fields stay plain data (copies of a
+// node copy a clip field by field and rebuild it from them).
+const compiledClips = new WeakMap<AnimationClip, Compiled>();
+
 export class AnimationClip {
   name = "";
   duration = 0;
   speed = 1;
   wrapMode: WrapMode = WrapMode.Normal;
+  /** Property tracks as given. */
+  props: Record<string, PropKeyData[]> | null = null;
+  /** Sprite frame keys in time order; the key objects are the data's own, read when sampled
+   * (asset references in scene data are filled in after the clip is made). */
+  spriteFrames: SpriteFrameKeyData[] = [];
   events: ClipEvent[] = [];
-  /** Sprite frame keys in time order. */
-  frameTimes: number[] = [];
-  frames: Array<FrameLike | null> = [];
-  private tracks: Apply[] = [];
 
   /** Builds a clip from data; bad tracks are logged and left out. */
   static fromData(d: AnimationClipData): AnimationClip {
     const c = new AnimationClip();
+    const tracks: Apply[] = [];
     c.name = typeof d.name === "string" ? d.name : "";
     let lastKey = 0;
     if (d.props && typeof d.props === "object") {
+      c.props = d.props;
       for (const [prop, keys] of Object.entries(d.props)) {
         if (!Array.isArray(keys)) {
           console.error(`animation clip "${c.name}": track "${prop}" is not a list of keys`);
           continue;
         }
         const tr = buildTrack(c.name, prop, keys);
-        if (tr) c.tracks.push(tr);
+        if (tr) tracks.push(tr);
         for (const k of keys) if (k && Number.isFinite(k.time)) lastKey = Math.max(lastKey, k.time);
       }
     }
     if (Array.isArray(d.spriteFrames)) {
-      const keys = d.spriteFrames.filter((k) => k && Number.isFinite(k.time)).sort((a, b) => a.time - b.time);
-      c.frameTimes = keys.map((k) => Math.max(0, k.time));
-      c.frames = keys.map((k) => k.frame ?? null);
-      if (keys.length) lastKey = Math.max(lastKey, keys[keys.length - 1].time);
+      c.spriteFrames = d.spriteFrames.filter((k) => k && Number.isFinite(k.time)).sort((a, b) => a.time - b.time);
+      const n = c.spriteFrames.length;
+      if (n) lastKey = Math.max(lastKey, c.spriteFrames[n - 1].time);
     }
     if (Array.isArray(d.events)) {
       for (const e of d.events) {
-        if (!e || typeof e.func !== "string" || !Number.isFinite(e.frame)) {
+        if (!e || typeof e.func !== "string" || !e.func || !Number.isFinite(e.frame)) {
           console.error(`animation clip "${c.name}": a clip event needs a time and a function name`);
           continue;
         }
@@ -212,6 +223,7 @@ export class AnimationClip {
     c.speed = typeof d.speed === "number" && Number.isFinite(d.speed) && d.speed > 0 ? d.speed : 1;
     const wm = wrapModeOf(d.wrapMode);
     c.wrapMode = wm === WrapMode.Default ? WrapMode.Normal : wm;
+    compiledClips.set(c, { tracks, frameTimes: c.spriteFrames.map((k) => Math.max(0, k.time)) });
     return c;
   }
 
@@ -227,10 +239,12 @@ export class AnimationClip {
 
   /** Writes the clip's values at `clipTime` seconds to the node (and its sprite). */
   sampleInto(node: Node, clipTime: number, sprite: { spriteFrame: unknown } | null): void {
-    for (const tr of this.tracks) tr(node, clipTime);
-    if (sprite && this.frames.length) {
-      const i = keyIndex(this.frameTimes, clipTime);
-      const f = this.frames[Math.max(0, i)];
+    const comp = compiledClips.get(this);
+    if (!comp) return;
+    for (const tr of comp.tracks) tr(node, clipTime);
+    if (sprite && comp.frameTimes.length) {
+      const i = keyIndex(comp.frameTimes, clipTime);
+      const f = this.spriteFrames[Math.max(0, i)].frame ?? null;
       if (sprite.spriteFrame !== f) sprite.spriteFrame = f;
     }
   }
