@@ -29,6 +29,11 @@ export class SpriteFrame extends Asset {
   height = 0;
   image: ImageSource | null = null;
   texture: Texture2D | null = null;
+  /** Nine-slice borders (from the manifest entry's "insets": [left, right, top, bottom]). */
+  insetLeft = 0;
+  insetRight = 0;
+  insetTop = 0;
+  insetBottom = 0;
 
   /** Wraps a texture (a loaded image) into a sprite frame covering all of it. */
   constructor(texture?: Texture2D | null) {

@@ -7,6 +7,8 @@ export interface ManifestEntry {
   file: string;
   /** Optional length in seconds for clips whose header does not tell (not WAV). */
   duration?: number;
+  /** Optional nine-slice borders of a picture: [left, right, top, bottom]. */
+  insets?: [number, number, number, number];
 }
 
 export interface BundleManifest {

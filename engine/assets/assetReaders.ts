@@ -64,7 +64,14 @@ async function readNodeFile(req: ReadRequest, kind: "prefab" | "scene"): Promise
 export async function readAsset(req: ReadRequest): Promise<Asset> {
   let asset: Asset;
   const cls = req.cls;
-  if (cls === SpriteFrame) asset = new SpriteFrame(await readTexture(req));
+  if (cls === SpriteFrame) {
+    const frame = new SpriteFrame(await readTexture(req));
+    const ins = req.entry.insets;
+    if (Array.isArray(ins) && ins.length === 4 && ins.every((v) => typeof v === "number" && v >= 0)) {
+      [frame.insetLeft, frame.insetRight, frame.insetTop, frame.insetBottom] = ins;
+    }
+    asset = frame;
+  }
   else if (cls === Texture2D) asset = await readTexture(req);
   else if (cls === AudioClip) asset = await readClip(req);
   else if (cls === Prefab) asset = await readNodeFile(req, "prefab");

@@ -81,3 +81,27 @@ describe("headless harness on the demo bundle", () => {
     expect(director.frameCount - before).toBe(4);
   });
 });
+
+describe("headless harness options", () => {
+  it("uses the given storage, wall clock and asset source, and keeps the console quiet", async () => {
+    const { MemoryAssetSource } = await import("../../../engine/assets/AssetSource");
+    const { storage } = await import("../../../engine/storage/storage");
+    const src = new MemoryAssetSource().addBundle(
+      "main",
+      { "scenes/tiny": { type: "Scene", file: "tiny.json" } },
+      { "tiny.json": { type: "scene", name: "tiny", root: { name: "tiny", children: [{ name: "Canvas", size: [720, 1280], position: [360, 640] }] } } },
+    );
+    game = await createHeadlessGame({ source: src, storage: { Find: "{}" }, wallClock: new Date("2026-01-02T03:04:05Z") });
+    expect(storage.getItem("Find")).toBe("{}");
+    storage.setItem("k", "v");
+    expect(game.storage.getItem("k")).toBe("v");
+    expect(director.now()).toBe(Date.parse("2026-01-02T03:04:05Z"));
+    await game.boot("tiny");
+    await game.advance(2);
+    expect(director.now()).toBeCloseTo(Date.parse("2026-01-02T03:04:05Z") + 2000 + 1000 / 60, 3);
+    console.warn("quiet", { a: 1 });
+    expect(game.logs.at(-1)).toEqual({ level: "warn", text: "quiet { a: 1 }" });
+    game.dispose();
+    expect(director.getScene()).toBeNull();
+  });
+});
