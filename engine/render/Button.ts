@@ -181,6 +181,7 @@ export class Button extends Component {
     const target = this.targetNode;
     if (!target) return;
     const time = immediate ? 0 : Math.max(0, this.duration);
+    const scaling = this._toScale !== null;
     this._elapsed = 0;
     this._transitionTime = time;
     this._toColor = null;
@@ -193,8 +194,10 @@ export class Button extends Component {
       case ButtonTransition.SCALE: {
         const cur = target.getScale();
         const zoom = state === "pressed";
-        // The rest scale is taken when a press begins from rest (not while a release is still restoring).
-        if (zoom && !this._zoomed) this._restScale = cur;
+        // At rest the scale belongs to whoever else animates the node (a popup growing in, say).
+        if (!zoom && !this._zoomed && !scaling) return;
+        // The rest scale is taken when a press begins at rest (not while zoomed or still restoring).
+        if (zoom && !this._zoomed && !scaling) this._restScale = cur;
         const rest = this._restScale ?? cur;
         this._zoomed = zoom;
         this._fromScale = cur;
