@@ -81,7 +81,7 @@ export class Director extends EventTarget {
   setWallClock(msSinceEpoch: number): void {
     this.epochMs = msSinceEpoch - this.elapsedMs;
   }
-  /** Seconds of frame time since the director started. */
+  /** Milliseconds of frame time since the director started. */
   getTotalTime(): number {
     return this.elapsedMs;
   }
@@ -219,6 +219,7 @@ export class Director extends EventTarget {
       const safeDt = Number.isFinite(dt) && dt > 0 ? dt : 0;
       this.elapsedMs += safeDt * 1000;
       this.frameCount++;
+      scheduler.beginFrame();
       this.emit(DirectorEvent.BEFORE_UPDATE, safeDt);
       await this.runRawTimers();
       for (const run of scheduler.collectDue(safeDt)) await this.runCallback(run);

@@ -463,8 +463,11 @@ export class Node extends EventTarget {
 
   /** Whether a world point lies inside the node's rectangle (rotation and scale included). */
   hitTest(worldPoint: Vec2Like): boolean {
-    const p = this.convertToNodeSpaceAR(worldPoint);
-    return this.getLocalRect().contains(p);
+    const m = this.getWorldMatrix();
+    // Squashed to nothing (scale 0, popping in): it covers no point. Inverting would map every
+    // point to the origin and make it catch touches all over the screen.
+    if (!(Math.abs(m.a * m.d - m.b * m.c) > 1e-12)) return false;
+    return this.getLocalRect().contains(m.invert().apply(worldPoint));
   }
 
   // ---- components ----

@@ -19,6 +19,8 @@ interface Timer {
   firstDone: boolean;
   sinceLast: number;
   cancelled: boolean;
+  /** Frame the timer was scheduled in: it starts counting on the next one. */
+  born: number;
 }
 
 function finite(v: number, fallback: number): number {
@@ -28,6 +30,12 @@ function finite(v: number, fallback: number): number {
 export class Scheduler {
   private timers: Timer[] = [];
   private byOwner = new Map<TimerOwner, Timer[]>();
+  private frame = 0;
+
+  /** The director calls this as a frame begins, before anything of the frame runs. */
+  beginFrame(): void {
+    this.frame++;
+  }
 
   schedule(owner: TimerOwner, cb: TimerCallback, interval = 0, repeat = Infinity, delay = 0): void {
     const list = this.byOwner.get(owner);
@@ -47,6 +55,7 @@ export class Scheduler {
       firstDone: false,
       sinceLast: 0,
       cancelled: false,
+      born: this.frame,
     };
     this.timers.push(t);
     if (list) list.push(t);
@@ -85,7 +94,7 @@ export class Scheduler {
         anyCancelled = true;
         continue;
       }
-      if (!t.owner.enabledInHierarchy) continue;
+      if (!t.owner.enabledInHierarchy || t.born === this.frame) continue;
       t.elapsed += dt;
       t.sinceLast += dt;
       const wait = t.firstDone ? t.interval : t.delay > 0 ? t.delay : t.interval;

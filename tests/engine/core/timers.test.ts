@@ -54,6 +54,13 @@ describe("component timers", () => {
     expect(r.runs).toEqual([2]);
   });
 
+  it("scheduleOnce(cb, 0) from a raw time-out runs on the following frame, not the one the time-out ran in", async () => {
+    const r = recorder();
+    director.setTimeout(() => comp.scheduleOnce(r.cb, 0), 0);
+    await frames(3);
+    expect(r.runs).toEqual([2]);
+  });
+
   it.each([
     // interval, repeat, delay, frames at 10 fps, expected frames
     [0.2, 2, 0, 10, [2, 4, 6]],

@@ -93,6 +93,22 @@ describe("touch target", () => {
     expect(got).toEqual(["below end"]);
   });
 
+  it.each([
+    ["scaled to 0", (n: Node) => (n.scale = 0)],
+    ["flattened on x", (n: Node) => (n.scaleX = 0)],
+    ["under a parent scaled to 0", (n: Node) => (n.parent!.scale = 0)],
+  ])("a node %s (popping in from nothing) takes no touch anywhere", (_c, squash) => {
+    const below = box("below", stage.canvas, 0, 0, 720, 1280);
+    const holder = box("holder", stage.canvas, 0, 0, 720, 1280);
+    const popped = box("popped", holder, 0, 0, 200, 200);
+    listen(below, [NodeEvent.TOUCH_END]);
+    listen(popped, [NodeEvent.TOUCH_END]);
+    squash(popped);
+    tapAt(100, 100);
+    tapAt(360, 640);
+    expect(got).toEqual(["below end", "below end"]);
+  });
+
   it("hits the node's rectangle with rotation, scale and anchor", () => {
     const n = box("n", stage.canvas, 0, 0, 200, 20);
     n.angle = 90;
