@@ -50,6 +50,13 @@ export class PageView extends ScrollView {
     this._unwatch();
   }
 
+  protected override _contentChanged(): void {
+    if (!this._loaded) return;
+    this._unwatch();
+    this._watch();
+    this.refreshPages();
+  }
+
   // ---- pages ----
 
   getPages(): Node[] {

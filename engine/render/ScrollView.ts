@@ -54,7 +54,18 @@ const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
 
 @component("ScrollView")
 export class ScrollView extends Component {
-  @property({ type: "node" }) content: Node | null = null;
+  private _content: Node | null = null;
+  /** The node moved by scrolling; a child of the view. */
+  @property({ type: "node" })
+  get content(): Node | null {
+    return this._content;
+  }
+  set content(n: Node | null) {
+    if (n === this._content) return;
+    this._content = n ?? null;
+    this._motion = null;
+    this._contentChanged();
+  }
   @property("boolean") horizontal = true;
   @property("boolean") vertical = true;
   /** Keeps moving after a quick release, slowing down by `brake`. */
@@ -370,6 +381,9 @@ export class ScrollView extends Component {
     this._beforeScrollEnded();
     this._dispatch(ScrollViewEvent.SCROLL_ENDED);
   }
+
+  /** Hook for page views: a new content node was set. */
+  protected _contentChanged(): void {}
 
   /** Hook for page views (page-turning comes right before scroll-ended). */
   protected _beforeScrollEnded(): void {}
