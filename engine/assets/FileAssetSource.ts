@@ -18,9 +18,20 @@ function builtin<T>(name: string): T {
   return mod as T;
 }
 
-/** The repository's assets/ folder, found from the working directory. */
+/** The repository's assets/ folder (beside engine/), or assets/ under the working directory. */
 export function defaultAssetsDir(): string {
   const path = builtin<PathLike>("node:path");
+  const fs = builtin<FsLike>("node:fs");
+  const url = builtin<{ fileURLToPath(u: URL): string }>("node:url");
+  try {
+    const here = new URL("../../assets/", import.meta.url);
+    if (here.protocol === "file:") {
+      const dir = url.fileURLToPath(here);
+      if (fs.existsSync(dir)) return path.resolve(dir);
+    }
+  } catch {
+    // Not loaded from a file: fall back to the working directory.
+  }
   const proc = (globalThis as unknown as { process: { cwd(): string } }).process;
   return path.resolve(proc.cwd(), "assets");
 }

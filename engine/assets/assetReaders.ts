@@ -18,11 +18,24 @@ const IMAGE_TYPES: Record<string, string> = { png: "image/png", jpg: "image/jpeg
 
 /** Decodes a picture when the platform can (browser); null headless. */
 async function decodeImage(bytes: Uint8Array, file: string): Promise<ImageSource | null> {
-  const g = globalThis as { createImageBitmap?: (b: Blob) => Promise<ImageBitmap>; Blob?: typeof Blob; document?: unknown };
-  if (typeof g.createImageBitmap !== "function" || typeof g.Blob !== "function" || !g.document) return null;
+  const g = globalThis as { createImageBitmap?: (b: Blob) => Promise<ImageBitmap>; document?: unknown; Image?: new () => HTMLImageElement };
+  if (!g.document || typeof Blob !== "function") return null;
   const ext = file.slice(file.lastIndexOf(".") + 1).toLowerCase();
   const blob = new Blob([bytes as BlobPart], { type: IMAGE_TYPES[ext] ?? "application/octet-stream" });
-  return g.createImageBitmap(blob);
+  if (typeof g.createImageBitmap === "function") return g.createImageBitmap(blob);
+  if (!g.Image || typeof URL.createObjectURL !== "function") return null;
+  const img = new g.Image();
+  const src = URL.createObjectURL(blob);
+  try {
+    await new Promise<void>((resolve, reject) => {
+      img.onload = () => resolve();
+      img.onerror = () => reject(new Error(`${file}: the picture could not be decoded`));
+      img.src = src;
+    });
+  } finally {
+    URL.revokeObjectURL(src);
+  }
+  return img;
 }
 
 async function readTexture(req: ReadRequest): Promise<Texture2D> {

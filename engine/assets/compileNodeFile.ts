@@ -186,7 +186,14 @@ class Compiler {
         this.problem(pat, `"${d.type}" has no property "${key}"`);
         continue;
       }
-      this.value(value, decl, pat, (v) => (target[key] = v), target[key]);
+      const assign = (v: unknown) => {
+        try {
+          target[key] = v;
+        } catch (err) {
+          this.problem(pat, `could not be set: ${(err as Error).message}`);
+        }
+      };
+      this.value(value, decl, pat, assign, target[key]);
     }
   }
 

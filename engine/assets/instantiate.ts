@@ -117,7 +117,13 @@ export function cloneTree(src: Node, root: Node = new Node(src.name)): Node {
   for (const [from, to] of pairs) {
     const s = from as unknown as Record<string, unknown>;
     const d = to as unknown as Record<string, unknown>;
-    for (const [key, decl] of propsOf(from.constructor as ComponentClass)) d[key] = copyValue(s[key], decl, maps);
+    for (const [key, decl] of propsOf(from.constructor as ComponentClass)) {
+      try {
+        d[key] = copyValue(s[key], decl, maps);
+      } catch (err) {
+        console.error(`instantiate: ${from.name}.${key} could not be copied:`, err);
+      }
+    }
   }
   return root;
 }

@@ -4,7 +4,21 @@ import { assetManager } from "../../../engine/assets/AssetManager";
 import { PrefabError } from "../../../engine/assets/compileNodeFile";
 import { instantiate } from "../../../engine/assets/instantiate";
 import { Color, Vec2 } from "../../../engine/core/math";
+import { Component, component, property } from "../../../engine/core/Component";
 import { Fix, Mood, Other, makeSource, prefabFile, useSource } from "./fixture";
+
+@component("306_9_Picky")
+class Picky extends Component {
+  private _size = 1;
+  @property("number")
+  get size(): number {
+    return this._size;
+  }
+  set size(v: number) {
+    if (v < 0) throw new Error("size must not be negative");
+    this._size = v;
+  }
+}
 
 /** Loads one prefab file written into bundle "lv" as "p". */
 async function loadPrefab(file: unknown): Promise<Prefab> {
@@ -113,6 +127,12 @@ describe("prefab files", () => {
     expect(err).toBeInstanceOf(Error);
     expect(err!.message).toMatch(msg);
     expect(err!.message.split("\n")).toHaveLength(1);
+  });
+
+  it("turns a throwing property setter into a load error and uses setters otherwise", async () => {
+    const file = (size: number) => prefabFile("p", { name: "r", components: [{ type: "306_9_Picky", props: { size } }] });
+    expect((await loadPrefab(file(3))).data.getComponent(Picky)!.size).toBe(3);
+    await expect(loadPrefab(file(-1))).rejects.toThrow(/root\.components\[0\]\.props\.size: could not be set: size must not be negative/);
   });
 
   it("gathers several problems of one file into one error", async () => {
