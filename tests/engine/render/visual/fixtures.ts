@@ -1,25 +1,16 @@
-// Small fixtures for the drawn-component tests: a running scene with a design-sized Canvas, nodes
-// placed in it, and a 2D context stand-in that records every call made on it.
-import { Color, director, Node, Scene } from "../../../../engine";
+// Small fixtures for the drawn-component tests: the core stage with nodes placed in it, and a 2D
+// context stand-in that records every call made on it.
+import { Color, type Node } from "../../../../engine";
+import { box, freshStage } from "../../core/fixture";
 import type { DrawContext } from "../../../../engine/render/canvas/registry";
 
+/** A fresh director running a scene with the design-sized Canvas; returns the Canvas. */
 export function runScene(): Node {
-  director.reset();
-  const scene = new Scene("visual");
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
-  director.runSceneImmediate(scene);
-  return canvas;
+  return freshStage().canvas;
 }
 
 export function place(parent: Node, name: string, opts: { x?: number; y?: number; w?: number; h?: number } = {}): Node {
-  const n = new Node(name);
-  n.setContentSize(opts.w ?? 100, opts.h ?? 100);
-  n.setPosition(opts.x ?? 0, opts.y ?? 0);
-  parent.addChild(n);
-  return n;
+  return box(name, parent, opts.x ?? 0, opts.y ?? 0, opts.w ?? 100, opts.h ?? 100);
 }
 
 export interface Call {

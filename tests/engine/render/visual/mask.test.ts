@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { Color, Graphics, Mask, MaskType, NodeEvent, touchDispatcher, type Node } from "../../../../engine";
+import { Color, Graphics, Mask, MaskType, NodeEvent, type Node } from "../../../../engine";
 import { maskClip } from "../../../../engine/render/canvas/draw-mask";
 import { drawGraphics } from "../../../../engine/render/canvas/draw-graphics";
+import { tapAt } from "../../core/fixture";
 import { drawContextFor, place, recordingContext, runScene } from "./fixtures";
 
 /** A 200 x 200 mask centred on the screen with a 400 x 400 touchable child. */
@@ -17,10 +18,6 @@ function masked(type: number, inverted = false): { mask: Mask; child: Node; taps
   return { mask, child, taps: () => n };
 }
 
-function tap(x: number, y: number): void {
-  touchDispatcher.start(1, x, y);
-  touchDispatcher.end(1, x, y);
-}
 
 // Screen centre is (360, 640).
 const inside = [360, 640] as const;
@@ -40,7 +37,7 @@ describe("mask touch clipping", () => {
     const got: number[] = [];
     for (const p of [inside, outsideRect, rectCorner]) {
       const before = taps();
-      tap(p[0], p[1]);
+      tapAt(p[0], p[1]);
       got.push(taps() - before);
     }
     expect(got).toEqual(expected);
@@ -49,7 +46,7 @@ describe("mask touch clipping", () => {
   it("clips nothing while disabled", () => {
     const { mask, taps } = masked(MaskType.RECT);
     mask.enabled = false;
-    tap(...outsideRect);
+    tapAt(...outsideRect);
     expect(taps()).toBe(1);
   });
 
@@ -58,7 +55,7 @@ describe("mask touch clipping", () => {
     mask.graphics.clear();
     mask.graphics.circle(0, 0, 10);
     mask.graphics.fill();
-    tap(...outsideRect);
+    tapAt(...outsideRect);
     expect(taps()).toBe(1);
   });
 });
