@@ -74,6 +74,11 @@ export class Skeleton extends Component {
   timeScale = 1;
   @property("boolean")
   paused = false;
+  /** The skeleton's data file (kept for a real player; the stand-in reads nothing from it). */
+  @property({ type: "asset", asset: "Asset" })
+  skeletonData: unknown = null;
+  @property("boolean")
+  premultipliedAlpha = true;
   /** Seconds each named animation lasts. */
   @property({ type: "record" })
   durations: Record<string, number> = {};

@@ -74,20 +74,22 @@ function buildStep(spec: TweenSpec, target: object): Step {
   }
 }
 
-/** Replaces the curve of every timed property step in a description (the older actions' easing). */
-export function withEasing(spec: TweenSpec, ease: EasingFn): TweenSpec {
+/** Rebuilds a description with `leaf` applied to every step that is not a sequence, parallel or repeat. */
+function mapSteps(spec: TweenSpec, leaf: (s: TweenSpec) => TweenSpec): TweenSpec {
   switch (spec.kind) {
-    case "prop":
-    case "bezier":
-      return { ...spec, easing: ease };
     case "seq":
     case "par":
-      return { ...spec, items: spec.items.map((s) => withEasing(s, ease)) };
+      return { ...spec, items: spec.items.map((s) => mapSteps(s, leaf)) };
     case "repeat":
-      return { ...spec, item: withEasing(spec.item, ease) };
+      return { ...spec, item: mapSteps(spec.item, leaf) };
     default:
-      return spec;
+      return leaf(spec);
   }
+}
+
+/** Replaces the curve of every timed property step in a description (the older actions' easing). */
+export function withEasing(spec: TweenSpec, ease: EasingFn): TweenSpec {
+  return mapSteps(spec, (s) => (s.kind === "prop" || s.kind === "bezier" ? { ...s, easing: ease } : s));
 }
 
 /** The node whose activity a target follows: the node itself, or a component's node. */
@@ -394,21 +396,12 @@ export class Tween<T extends object = object> {
   }
 }
 
+/** Gives the steps that work on a target (and have none of their own) this one. */
 function bindTarget(spec: TweenSpec, target: object): TweenSpec {
-  switch (spec.kind) {
-    case "prop":
-    case "bezier":
-    case "set":
-    case "instant":
-      return spec.target ? spec : { ...spec, target };
-    case "seq":
-    case "par":
-      return { ...spec, items: spec.items.map((s) => bindTarget(s, target)) };
-    case "repeat":
-      return { ...spec, item: bindTarget(spec.item, target) };
-    default:
-      return spec;
-  }
+  return mapSteps(spec, (s) => {
+    if (s.kind === "prop" || s.kind === "bezier" || s.kind === "set" || s.kind === "instant") return s.target ? s : { ...s, target };
+    return s;
+  });
 }
 
 function setActive(t: object, v: boolean): void {

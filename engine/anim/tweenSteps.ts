@@ -49,6 +49,8 @@ function isColor(v: unknown): v is ColorLike {
 
 type Bag = Record<string, unknown>;
 
+const HEX_COLOR = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+
 /** Reads a property the way tweens see it (nodes expose position and scale as points). */
 function readProp(target: object, key: string): unknown {
   if (target instanceof Node) {
@@ -90,6 +92,7 @@ function makeLerp(target: object, key: string, end: unknown, mode: PropMode): Le
     const ty = combine(sy, ey, mode);
     return (k) => write(new Vec2(sx + (tx - sx) * k, sy + (ty - sy) * k));
   }
+  if (isColor(start) && typeof end === "string" && HEX_COLOR.test(end)) return makeLerp(target, key, Color.fromHex(end), mode);
   if (isColor(start) && isColor(end)) {
     const s = [start.r, start.g, start.b, start.a ?? 255];
     const e = [end.r, end.g, end.b, end.a ?? 255];
@@ -141,6 +144,7 @@ export class PropStep implements Step {
 export class BezierStep implements Step {
   private elapsed = 0;
   private pts: [Vec2Like, Vec2Like, Vec2Like, Vec2Like] | null = null;
+  private write: ((v: unknown) => void) | null = null;
   private readonly duration: number;
 
   constructor(
@@ -161,6 +165,7 @@ export class BezierStep implements Step {
       const s = isVec(p0) ? { x: p0.x, y: p0.y } : { x: 0, y: 0 };
       const off = (p: Vec2Like) => (this.relative ? { x: s.x + p.x, y: s.y + p.y } : { x: p.x, y: p.y });
       this.pts = [s, off(this.c1), off(this.c2), off(this.end)];
+      this.write = writerFor(this.target, "position");
     }
     this.elapsed += dt;
     const d = this.duration;
@@ -173,7 +178,7 @@ export class BezierStep implements Step {
     const w3 = t * t * t;
     const x = w0 * a.x + w1 * b.x + w2 * c.x + w3 * e.x;
     const y = w0 * a.y + w1 * b.y + w2 * c.y + w3 * e.y;
-    writerFor(this.target, "position")(new Vec2(x, y));
+    this.write!(new Vec2(x, y));
     return this.elapsed >= d ? this.elapsed - d : RUNNING;
   }
 

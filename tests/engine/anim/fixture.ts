@@ -1,15 +1,9 @@
-// A running scene with a Canvas, and frame stepping on the virtual clock.
-import { director, Node, Scene } from "../../../engine";
+// The shared running stage, with frames of an exact binary step so that sums of times stay exact.
+import { Node } from "../../../engine";
+import { frames as coreFrames, freshStage } from "../core/fixture";
 
 export function makeScene(): Node {
-  director.reset();
-  const scene = new Scene("anim-test");
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
-  director.runSceneImmediate(scene);
-  return canvas;
+  return freshStage().canvas;
 }
 
 export function child(parent: Node, name = "n"): Node {
@@ -18,7 +12,6 @@ export function child(parent: Node, name = "n"): Node {
   return n;
 }
 
-/** Runs frames of `dt` seconds (exact binary fractions keep the sums exact). */
-export async function frames(count: number, dt = 0.125): Promise<void> {
-  for (let i = 0; i < count; i++) await director.tick(dt);
+export function frames(count: number, dt = 0.125): Promise<void> {
+  return coreFrames(count, dt);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Color, Component, component, director, Node, Tween, tween, v2 } from "../../../engine";
+import { Component, component, director, Node, Tween, tween, v2 } from "../../../engine";
 import { child, frames, makeScene } from "./fixture";
 
 let canvas: Node;
@@ -11,7 +11,7 @@ describe("tween property steps", () => {
   it("moves node properties along the curve and ends on the last step", async () => {
     const n = child(canvas);
     tween(n).to(1, { x: 100, opacity: 55, position: v2(100, 200) }).start();
-    tween(n).to(1, { scale: 3, angle: 90, color: new Color(0, 0, 0, 255) }).start();
+    tween(n).to(1, { scale: 3, angle: 90, color: "#000000" }).start();
     await frames(4);
     expect(n.x).toBeCloseTo(50);
     expect(n.y).toBeCloseTo(100);
