@@ -24,7 +24,8 @@ export function defaultAssetsDir(): string {
   const fs = builtin<FsLike>("node:fs");
   const url = builtin<{ fileURLToPath(u: URL): string }>("node:url");
   try {
-    const here = new URL("../../assets/", import.meta.url);
+    const beside = "../../assets/";
+    const here = new URL(beside, import.meta.url);
     if (here.protocol === "file:") {
       const dir = url.fileURLToPath(here);
       if (fs.existsSync(dir)) return path.resolve(dir);
