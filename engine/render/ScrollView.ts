@@ -203,7 +203,7 @@ export class ScrollView extends Component {
     if (!this.enabledInHierarchy || !c) return;
     const d = this._localDelta(ev);
     if (d.x === 0 && d.y === 0) return;
-    if (!this._tookOver && this._dragDistance(ev) >= DRAG_TAKEOVER_DISTANCE) this._takeOver(ev.getID());
+    if (!this._tookOver && this._shouldTakeOver(ev)) this._takeOver(ev.getID());
     this._beginScroll();
     const b = this._bounds();
     const nx = this._dragAxis(c.x, d.x, b.minX, b.maxX);
@@ -253,10 +253,15 @@ export class ScrollView extends Component {
     return new Vec2(dx / span, dy / span);
   }
 
-  /** The finger's move since touch start, counting only the axes that scroll. */
-  private _dragDistance(ev: EventTouch): number {
+  /**
+   * Whether the finger has moved far enough along the scrolling axes to take the touch over. A
+   * move mostly across them (pulling an item up out of a sideways bar) leaves the touch to the child.
+   */
+  private _shouldTakeOver(ev: EventTouch): boolean {
     const d = ev.touch.location.sub(ev.touch.startLocation);
-    return Math.hypot(this.horizontal ? d.x : 0, this.vertical ? d.y : 0);
+    const along = Math.hypot(this.horizontal ? d.x : 0, this.vertical ? d.y : 0);
+    const across = Math.hypot(this.horizontal ? 0 : d.x, this.vertical ? 0 : d.y);
+    return along >= DRAG_TAKEOVER_DISTANCE && along >= across;
   }
 
   /** The view takes the touch: its targets inside the view get a cancel, the view gets the rest. */

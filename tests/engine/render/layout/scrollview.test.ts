@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Component, component, EventHandler } from "../../../../engine/core/Component";
 import { NodeEvent, type Node } from "../../../../engine/core/Node";
 import { touchDispatcher } from "../../../../engine/input/touch";
+import { BUTTON_CLICK, Button } from "../../../../engine/render/Button";
 import { ScrollView } from "../../../../engine/render/ScrollView";
 import { box, frames, freshStage } from "../../core/fixture";
 import { drag, recorder } from "./drag";
@@ -160,6 +161,24 @@ describe("ScrollView and the touches of its children", () => {
     await drag([260, 740], -5, 60);
     expect(pos()).toEqual([-200, 260]);
     expect(cellLog.slice(2)).toEqual(["touchstart", "touchcancel"]);
+  });
+
+  it("leaves a pull mostly across its axis to the child even when it drifts along it", async () => {
+    sv.vertical = false;
+    await drag([260, 740], -12, 40);
+    expect(pos()).toEqual([-212, 200]);
+    expect(cellLog).toEqual(["touchstart", "touchend"]);
+  });
+
+  it("keeps a button from clicking when a drag starts on it", async () => {
+    const button = cell.addComponent(Button)!;
+    let clicks = 0;
+    cell.on(BUTTON_CLICK, () => clicks++);
+    expect(button.interactable).toBe(true);
+    await drag([260, 740], 0, 50);
+    expect(clicks).toBe(0);
+    await drag([260, 740], 0, 2, { steps: 1 });
+    expect(clicks).toBe(1);
   });
 });
 
