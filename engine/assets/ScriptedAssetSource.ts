@@ -1,7 +1,8 @@
 // A scripted source for tests: wraps another source and, on the director's clock, delays each
 // file, stalls a file until released, or fails it on cue. A file is named by its file name in the
 // bundle ("sound/a.wav"), with or without the extension, optionally prefixed by "<bundle>/"; the
-// manifest is "manifest.json".
+// manifest is "manifest.json". Delays run on director raw timers: director.reset() drops them, so
+// reads still waiting then never complete.
 import { director } from "../core/Director";
 import type { AssetSource, BundleManifest } from "./AssetSource";
 

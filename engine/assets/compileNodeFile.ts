@@ -329,7 +329,8 @@ class Compiler {
       this.refJobs.push({
         at: `${hat}.handler`,
         run: () => {
-          if (!eh.target) return null;
+          // An entry without a target or method does nothing when fired (an unfinished entry).
+          if (!eh.target || eh.handler === "") return null;
           const comp = eh.target.getComponent(cls);
           if (!comp) return `node "${eh.target.name}" has no component "${h.component}"`;
           if (!isCallableHandler(comp as Component, eh.handler)) return `"${h.component}" has no method "${eh.handler}"`;

@@ -76,7 +76,11 @@ function isStorageBackend(v: unknown): v is StorageBackend {
   return typeof (v as StorageBackend | undefined)?.getItem === "function";
 }
 
+/** The harness made last; a new one disposes it first, so a forgotten dispose() cannot stack console patches. */
+let live: HeadlessGame | null = null;
+
 export async function createHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
+  live?.dispose();
   director.reset();
   touchDispatcher.reset();
   assetManager.reset();
@@ -94,6 +98,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
   const fps = options.fps && options.fps > 0 ? options.fps : 60;
   const touches = new Map<number, Vec2>();
   let nextTouchId = 1;
+  let disposed = false;
 
   const node = (path: string): Node | null => {
     const scene = director.getScene();
@@ -195,6 +200,9 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
       return capture.lines.filter((l) => l.text.includes(text) && (!level || l.level === level));
     },
     dispose() {
+      if (disposed) return;
+      disposed = true;
+      if (live === game) live = null;
       capture.restore();
       touchDispatcher.reset();
       director.reset();
@@ -202,5 +210,6 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
       audio.reset();
     },
   };
+  live = game;
   return game;
 }

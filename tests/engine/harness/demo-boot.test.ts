@@ -105,3 +105,16 @@ describe("headless harness options", () => {
     expect(director.getScene()).toBeNull();
   });
 });
+
+describe("headless harness lifetime", () => {
+  it("a new harness disposes one left running, so console capture does not stack", async () => {
+    const original = console.log;
+    const first = await createHeadlessGame();
+    game = await createHeadlessGame();
+    console.log("to the second");
+    expect(first.logs.some((l) => l.text === "to the second")).toBe(false);
+    expect(game.logs.at(-1)?.text).toBe("to the second");
+    game.dispose();
+    expect(console.log).toBe(original);
+  });
+});
