@@ -119,18 +119,14 @@ export class Label extends TextComponent {
 
   /** The current layout, redone when the text, the style, the node size or the metric changed. */
   get layout(): LabelLayout {
-    const key = this.layoutKey();
-    if (!this._layout || key !== this._layoutKey) {
-      this._layout = this.computeLayout();
-      this._layoutKey = key;
-    }
-    return this._layout;
+    this.refresh();
+    return this._layout!;
   }
 
-  /** Applies the size rules now (the engine also does it on every change). */
+  /** Lays out again now and applies the size rules (the label also does it on every change). */
   updateRenderData(_force = true): void {
     this._layout = null;
-    this.applySize();
+    this.refresh();
   }
   _forceUpdateRenderData(): void {
     this.updateRenderData(true);
@@ -138,7 +134,8 @@ export class Label extends TextComponent {
 
   onLoad(): void {
     this.node.on(NodeEvent.SIZE_CHANGED, this.onNodeResized, this);
-    this.applySize();
+    this._layout = null;
+    this.refresh();
   }
 
   onDestroy(): void {
@@ -146,18 +143,30 @@ export class Label extends TextComponent {
   }
 
   private onNodeResized(): void {
-    if (!this._applyingSize && this._overflow === LabelOverflow.RESIZE_HEIGHT) this.applySize();
+    if (!this._applyingSize) this.refresh();
   }
 
   protected changed(): void {
     this._layout = null;
-    this.applySize();
+    this.refresh();
   }
 
+  /** Redoes a stale layout; NONE and RESIZE_HEIGHT then size the node to it. */
+  private refresh(): void {
+    const key = this.layoutKey();
+    if (this._layout && key === this._layoutKey) return;
+    this._layout = this.computeLayout();
+    this._layoutKey = key;
+    this.applySize(this._layout);
+  }
+
+  /** What the layout depends on: the style, the metric, and the node size where the mode reads it. */
   private layoutKey(): string {
     const w = this.node ? this.node.width : 0;
     const h = this.node ? this.node.height : 0;
-    return [this._string, this._fontSize, this._lineHeight, this._overflow, this._wrap, this._fontFamily, this._bold, this._italic, w, h, textMetrics.version].join("\u0001");
+    const o = this._overflow;
+    const box = o === LabelOverflow.NONE ? "" : o === LabelOverflow.SHRINK ? `${w}x${h}` : o === LabelOverflow.CLAMP && !this._wrap ? "" : `${w}`;
+    return [this._string, this._fontSize, this._lineHeight, o, this._wrap, this._fontFamily, this._bold, this._italic, box, textMetrics.version].join("\u0001");
   }
 
   private layoutAt(size: number, maxWidth: number): LabelLayout {
@@ -204,19 +213,17 @@ export class Label extends TextComponent {
   }
 
   /** Before the label loads (scene data being applied) the node keeps its size; onLoad applies the rules. */
-  private applySize(): void {
+  private applySize(l: LabelLayout): void {
     if (!this.node || !this._loaded) return;
     if (this._overflow !== LabelOverflow.NONE && this._overflow !== LabelOverflow.RESIZE_HEIGHT) return;
-    const l = this.layout;
     this._applyingSize = true;
     try {
+      // Neither mode's layout reads the node height, so the layout just made stays valid.
       if (this._overflow === LabelOverflow.NONE) this.node.setContentSize(l.width, l.height);
       else this.node.setContentSize(this.node.width, l.height);
     } finally {
       this._applyingSize = false;
     }
-    // The new node size changes the layout key; keep the layout just made.
-    this._layoutKey = this.layoutKey();
   }
 }
 

@@ -44,12 +44,14 @@ export class RichText extends TextComponent {
     return { size: run.size ?? this._fontSize, family: this._fontFamily, bold: run.bold, italic: run.italic };
   }
 
+  /** The current layout, redone after a change or a new text metric; the node then takes its size. */
   get layout(): TextLayout {
     if (!this._layout || this._metricVersion !== textMetrics.version) {
       const runs = this.runs.map((r) => ({ text: r.text, font: this.fontOf(r) }));
       if (runs.length === 0) runs.push({ text: "", font: this.fontOf({ text: "", color: null, size: null, bold: false, italic: false, underline: false, outline: null }) });
       this._layout = layoutText(runs, { maxWidth: this._maxWidth || Infinity, lineHeight: this._lineHeight, growToFont: true });
       this._metricVersion = textMetrics.version;
+      this.applySize(this._layout);
     }
     return this._layout;
   }
@@ -60,17 +62,18 @@ export class RichText extends TextComponent {
   }
 
   onLoad(): void {
-    this.applySize();
+    this._layout = null;
+    void this.layout;
   }
 
   protected changed(): void {
     this._layout = null;
-    this.applySize();
+    void this.layout;
   }
 
-  private applySize(): void {
+  /** Before it loads (scene data being applied) the node keeps its size. */
+  private applySize(l: TextLayout): void {
     if (!this.node || !this._loaded) return;
-    const s = this.measuredSize;
-    this.node.setContentSize(s.width, s.height);
+    this.node.setContentSize(this._maxWidth > 0 ? this._maxWidth : l.width, l.height);
   }
 }

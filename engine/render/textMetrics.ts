@@ -61,6 +61,15 @@ export function createCanvasTextMeasurer(ctx: CanvasRenderingContext2D, cacheLim
   };
 }
 
+/** In a browser, measures with a canvas of its own (unless a measurer was chosen already). */
+export function installBrowserTextMetrics(): boolean {
+  if (current !== headlessTextMeasurer || typeof document === "undefined") return false;
+  const ctx = document.createElement("canvas").getContext("2d");
+  if (!ctx) return false;
+  textMetrics.set(createCanvasTextMeasurer(ctx));
+  return true;
+}
+
 let current: TextMeasurer = headlessTextMeasurer;
 let version = 0;
 

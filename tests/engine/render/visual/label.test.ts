@@ -118,7 +118,8 @@ describe("label overflow", () => {
     const l = label({ text: "abc" });
     expect(l.node.width).toBeCloseTo(36);
     textMetrics.set({ measure: (t, f) => t.length * f.size });
-    l.updateRenderData();
+    // The next look at the layout (a drawer's, say) redoes it and resizes the node.
+    expect(l.lines).toEqual(["abc"]);
     expect(l.node.width).toBe(60);
   });
 });
