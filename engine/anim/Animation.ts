@@ -35,8 +35,10 @@ export class AnimationState {
   wrapMode: WrapMode;
   isPlaying = false;
   isPaused = false;
-  /** Time of the last frame whose events were fired (events at `lastTime` have fired). */
+  /** Play time up to which clip events have been handled. */
   _lastTime = -1;
+  /** Bumped by every play(), so callbacks of an earlier playback know they are stale. */
+  _epoch = 0;
 
   constructor(readonly clip: AnimationClip) {
     this.wrapMode = clip.wrapMode;
@@ -240,6 +242,7 @@ export class Animation extends Component {
     s._lastTime = s.time > 0 ? s.time : -1;
     s.isPlaying = true;
     s.isPaused = false;
+    s._epoch++;
     this._current = s;
     clip.sampleInto(this.node, s.wrappedTime, this.findSprite());
     playerSystem.track(this);
@@ -300,30 +303,47 @@ export class Animation extends Component {
     return null;
   }
 
-  /** One frame: writes the clip's values and lists the callbacks (clip events, finish) to run. */
+  /** One frame: writes the clip's values and lists the callbacks (clip events, finish) to run.
+   * Each clip event's callback first moves the clip to the event's own time, so the state's time
+   * and the node read exactly that moment; the frame's end time follows after the last event. */
   _advance(dt: number, out: Array<() => void>): boolean {
     const s = this._current;
     if (!s || !s.isPlaying) return false;
     if (s.isPaused || !this.enabledInHierarchy) return true;
-    const clip = s.clip;
-    const from = s._lastTime;
     const speed = Number.isFinite(s.speed) ? Math.max(0, s.speed) : 1;
-    s.time += dt * speed;
     const d = s.duration;
-    const done = !s.isLooping && s.time >= d;
-    if (done) s.time = Math.max(d, 0);
-    s._lastTime = s.time;
-    clip.sampleInto(this.node, s.wrappedTime, this.findSprite());
-    for (const { ev } of s.eventsBetween(from, s.time)) out.push(() => this.fireClipEvent(s, ev.func, ev.params));
-    if (done) {
-      this.endState(s);
+    let to = s.time + dt * speed;
+    const done = !s.isLooping && to >= d;
+    if (done) to = Math.max(d, 0);
+    const events = s.eventsBetween(s._lastTime, to);
+    if (!events.length) this.moveTo(s, to);
+    const epoch = s._epoch;
+    // Anything an event does to the playback (stop, pause, play again) cancels the rest of the frame.
+    const live = () => this._current === s && s.isPlaying && !s.isPaused && s._epoch === epoch && !this._destroyed;
+    for (const { at, ev } of events) {
       out.push(() => {
+        if (!live()) return;
+        this.moveTo(s, at);
+        this.fireClipEvent(s, ev.func, ev.params);
+      });
+    }
+    if (events.length || done) {
+      out.push(() => {
+        if (!live()) return;
+        this.moveTo(s, to);
+        if (!done) return;
+        this.endState(s);
         this._events.emit("finished", "finished", s);
         this._events.emit("stop", "stop", s);
       });
-      return false;
     }
     return true;
+  }
+
+  private moveTo(s: AnimationState, t: number): void {
+    s.time = t;
+    s._lastTime = t;
+    s.clip.sampleInto(this.node, s.wrappedTime, this.findSprite());
   }
 
   private fireClipEvent(s: AnimationState, func: string, params: unknown[]): void {

@@ -161,6 +161,26 @@ describe("frame animation", () => {
     expect(errors.filter((e) => e.includes('"destroy"'))).toHaveLength(1);
   });
 
+  it("during a clip event the state and the node stand at the event's own time", async () => {
+    const seen: string[] = [];
+    @component("test.EventReader")
+    class EventReader extends Component {
+      mark(tag: string): void {
+        const st = this.getComponent(Animation)!.getAnimationState("slide")!;
+        seen.push(`${tag} time=${st.time.toFixed(2)} x=${this.node.x.toFixed(0)}`);
+        if (tag === "stop") this.getComponent(Animation)!.stop();
+      }
+    }
+    const { node, anim } = animated([
+      slide({ wrapMode: WrapMode.Loop, events: [{ frame: 0.3, func: "mark", params: ["a"] }, { frame: 0.95, func: "mark", params: ["stop"] }, { frame: 0.99, func: "mark", params: ["late"] }] }),
+    ]);
+    node.addComponent(EventReader);
+    anim.play("slide");
+    await frames(12);
+    expect(seen).toEqual(["a time=0.30 x=30", "stop time=0.95 x=95"]);
+    expect(node.x).toBe(95);
+  });
+
   it("plays the default clip without a name, and on start with playOnLoad", async () => {
     const node = new Node("auto");
     const anim = node.addComponent(Animation)!;
