@@ -28,3 +28,4 @@ export * from "./scrollGeometry";
 export * from "./ScrollView";
 export * from "./PageViewIndicator";
 export * from "./PageView";
+export * from "./MotionStreakDrawer";

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, component } from "../../../engine/core/Component";
 import { director } from "../../../engine/core/Director";
-import { Camera, Material, materialOf, MotionStreak, RenderTexture, setCameraRenderHook } from "../../../engine/render";
+import { Color } from "../../../engine/core/math";
+import type { DrawContext } from "../../../engine/render/canvas/registry";
+import { Camera, Material, materialOf, MotionStreak, RenderTexture, drawMotionStreak, setCameraRenderHook } from "../../../engine/render";
 import { box, frames, freshStage, type Stage } from "../core/fixture";
 
 let stage: Stage;
@@ -155,5 +157,32 @@ describe("MotionStreak", () => {
     streak.enabled = false;
     await frames(3);
     expect(streak.points).toHaveLength(0);
+  });
+});
+
+describe("MotionStreak drawing", () => {
+  it("strokes the segments in node space, fading with age, and restores the context's alpha", () => {
+    const n = box("dot", stage.canvas, 100, 0);
+    const streak = n.addComponent(MotionStreak)!;
+    streak.fadeTime = 1;
+    streak.points.push({ x: 460, y: 640, age: 0.75 }, { x: 470, y: 640, age: 0.5 }, { x: 480, y: 650, age: 0 });
+    const calls: string[] = [];
+    const ctx = {
+      globalAlpha: 0.8,
+      lineWidth: 0,
+      strokeStyle: "",
+      beginPath: () => calls.push("begin"),
+      moveTo: (x: number, y: number) => calls.push(`move ${x},${y}`),
+      lineTo: (x: number, y: number) => calls.push(`line ${x},${y}`),
+      stroke() {
+        calls.push(`stroke a=${this.globalAlpha.toFixed(2)}`);
+      },
+    };
+    const dc = { ctx, node: n, opacity: 1, tint: new Color(), pixelRatio: 1, unitScale: 1 } as unknown as DrawContext;
+    drawMotionStreak(dc, streak);
+    // node at world (460, 640): points are relative to it
+    expect(calls).toEqual(["begin", "move 0,0", "line 10,0", "stroke a=0.40", "begin", "move 10,0", "line 20,10", "stroke a=0.80"]);
+    expect(ctx.globalAlpha).toBe(0.8);
+    expect(ctx.lineWidth).toBe(64);
   });
 });
