@@ -20,8 +20,8 @@ import { Tween, withEasing, type TweenSpec } from "./tween";
 export class Action {
   private _tag = -1;
   constructor(
-    /** What the action does, as a tween description. */
-    readonly spec: TweenSpec,
+    /** What the action does, as a tween description (read when the action is run). */
+    public spec: TweenSpec,
   ) {}
 
   setTag(tag: number): this {
@@ -31,16 +31,13 @@ export class Action {
   getTag(): number {
     return this._tag;
   }
-  /** An eased copy; the curve applies to every timed step inside. */
-  easing(ease: EasingFn): Action {
-    const a = new Action(withEasing(this.spec, ease));
-    a._tag = this._tag;
-    return a;
+  /** Eases this action (for later runs) and returns it; the curve applies to every timed step inside. */
+  easing(ease: EasingFn): this {
+    this.spec = withEasing(this.spec, ease);
+    return this;
   }
   clone(): Action {
-    const a = new Action(this.spec);
-    a._tag = this._tag;
-    return a;
+    return new Action(this.spec).setTag(this._tag);
   }
 }
 

@@ -104,7 +104,9 @@ describe("older actions", () => {
     await frames(4);
     expect(n.x).toBeCloseTo(25);
     const m = child(canvas, "m");
-    m.runAction(scaleTo(1, 2).easing(easeBackOut()));
+    const grow = scaleTo(1, 2);
+    grow.easing(easeBackOut());
+    m.runAction(grow);
     await frames(5);
     expect(m.scaleX).toBeGreaterThan(2);
   });
