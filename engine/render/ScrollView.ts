@@ -89,24 +89,15 @@ export class ScrollView extends Component {
   protected _scrolling = false;
   protected _motion: AutoScroll | Glide | null = null;
   private _samples: Array<{ t: number; dx: number; dy: number }> = [];
-  /** Content position and clock at touch start. */
+  /** Content position at touch start. */
   protected _touchStartPos = new Vec2();
-  protected _touchStartMs = 0;
 
   onEnable(): void {
-    const n = this.node;
-    n.on(NodeEvent.TOUCH_START, this._onTouchStart, this);
-    n.on(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
-    n.on(NodeEvent.TOUCH_END, this._onTouchEnd, this);
-    n.on(NodeEvent.TOUCH_CANCEL, this._onTouchEnd, this);
+    this._listenToTouches(true);
   }
 
   onDisable(): void {
-    const n = this.node;
-    n.off(NodeEvent.TOUCH_START, this._onTouchStart, this);
-    n.off(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
-    n.off(NodeEvent.TOUCH_END, this._onTouchEnd, this);
-    n.off(NodeEvent.TOUCH_CANCEL, this._onTouchEnd, this);
+    this._listenToTouches(false);
     this._touchId = null;
     this._motion = null;
     this._endScroll();
@@ -182,6 +173,21 @@ export class ScrollView extends Component {
 
   // ---- touch ----
 
+  /** Touches on this node and, as they rise, on everything inside it. */
+  private _listenToTouches(on: boolean): void {
+    const n = this.node;
+    const handlers: Array<[string, (ev: EventTouch) => void]> = [
+      [NodeEvent.TOUCH_START, this._onTouchStart],
+      [NodeEvent.TOUCH_MOVE, this._onTouchMove],
+      [NodeEvent.TOUCH_END, this._onTouchEnd],
+      [NodeEvent.TOUCH_CANCEL, this._onTouchEnd],
+    ];
+    for (const [type, cb] of handlers) {
+      if (on) n.on(type, cb, this);
+      else n.off(type, cb, this);
+    }
+  }
+
   private _onTouchStart(ev: EventTouch): void {
     if (!this.enabledInHierarchy || !this.content) return;
     // A second finger is ignored; a touch we never heard end (same id reused, target gone) is over.
@@ -193,7 +199,6 @@ export class ScrollView extends Component {
     this._tookOver = false;
     this._samples = [];
     this._touchStartPos = this.content.getPosition();
-    this._touchStartMs = director.now();
   }
 
   private _onTouchMove(ev: EventTouch): void {
