@@ -60,7 +60,7 @@ export function scaleTo(duration: number, sx: number, sy?: number): Action {
 }
 /** Multiplies the scale. */
 export function scaleBy(duration: number, sx: number, sy?: number): Action {
-  return act((t) => t.scaleBy(duration, { scale: { x: sx, y: sy ?? sx } }));
+  return act((t) => t.multiplyBy(duration, { scale: { x: sx, y: sy ?? sx } }));
 }
 /** Turns to a clockwise angle in degrees. */
 export function rotateTo(duration: number, degreesClockwise: number): Action {

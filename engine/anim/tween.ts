@@ -106,12 +106,15 @@ class TweenRun {
   /** A call step is waiting for its director callback. */
   suspended = false;
   readonly owner: Node | null;
+  /** A component target: the tween ends with the component too. */
+  readonly ownerComp: Component | null;
   constructor(
     readonly tween: Tween,
     readonly target: object,
     readonly root: Step,
   ) {
     this.owner = ownerNode(target);
+    this.ownerComp = target instanceof Component ? target : null;
   }
   get alive(): boolean {
     return !this.stopped && !this.finished;
@@ -144,7 +147,7 @@ export class TweenSystem implements FrameSystem {
       }
       const owner = run.owner;
       if (owner) {
-        if (owner._destroyed) {
+        if (owner._destroyed || run.ownerComp?._destroyed) {
           run.stopped = true;
           anyDead = true;
           continue;
@@ -253,7 +256,7 @@ export class Tween<T extends object = object> {
     return this.prop(duration, props, "by", opts);
   }
   /** Multiplies properties by the given factors over `duration` seconds. */
-  scaleBy(duration: number, props: TweenProps, opts?: TweenOptions): this {
+  multiplyBy(duration: number, props: TweenProps, opts?: TweenOptions): this {
     return this.prop(duration, props, "mul", opts);
   }
   private prop(duration: number, props: TweenProps, mode: PropMode, opts?: TweenOptions): this {

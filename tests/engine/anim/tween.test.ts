@@ -250,6 +250,17 @@ describe("tweens and the node's life", () => {
     expect(fill.fillRange).toBeCloseTo(0.5);
   });
 
+  it("a tween on a component ends when the component is destroyed", async () => {
+    const n = child(canvas);
+    const fill = n.addComponent(FillHolder)!;
+    tween(fill).to(1, { fillRange: 1 }).start();
+    await frames(2);
+    fill.destroy();
+    await frames(4);
+    expect(fill.fillRange).toBeCloseTo(0.25);
+    expect(Tween.runningCount).toBe(0);
+  });
+
   it("end when the node is destroyed, without running their callbacks", async () => {
     const n = child(canvas);
     let called = false;
