@@ -37,10 +37,24 @@ export const headlessTextMeasurer: TextMeasurer = {
   },
 };
 
+/** Families tried after the chosen one, so Chinese text finds a font on every platform. */
+const FALLBACK_FAMILIES = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "WenQuanYi Micro Hei", sans-serif';
+
+function quoteFamily(f: string): string {
+  const t = f.trim();
+  if (t === "") return "";
+  if (/^["'].*["']$/.test(t) || /^[A-Za-z-]+$/.test(t)) return t;
+  return `"${t.replace(/["\\]/g, "")}"`;
+}
+
 /** CSS font shorthand for a font spec. */
 export function cssFont(font: FontSpec): string {
-  const family = /[\s,"']/.test(font.family) || font.family === "" ? font.family || "sans-serif" : font.family;
-  return `${font.italic ? "italic " : ""}${font.bold ? "bold " : ""}${Math.max(1, font.size)}px ${family}`;
+  const families = font.family
+    .split(",")
+    .map(quoteFamily)
+    .filter((f) => f !== "");
+  families.push(FALLBACK_FAMILIES);
+  return `${font.italic ? "italic " : ""}${font.bold ? "bold " : ""}${Math.max(1, font.size)}px ${families.join(", ")}`;
 }
 
 /** A measurer over a canvas 2D context (browser); results are cached per font and text. */
