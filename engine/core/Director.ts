@@ -57,6 +57,7 @@ export class Director extends EventTarget {
   readonly persistRoot: Node;
   private sceneLoader: SceneLoader | null = null;
   private pendingScene: Promise<void> | null = null;
+  private sceneRequests = 0;
   private ticking = false;
   frameCount = 0;
   /** Design resolution and the visible size (the host updates it). */
@@ -150,10 +151,16 @@ export class Director extends EventTarget {
       return false;
     }
     const loader = this.sceneLoader;
+    const request = ++this.sceneRequests;
     const job = (async () => {
       try {
         const scene = await loader(name);
         await drainMicrotasks();
+        // A later request wins, even when this one finishes loading after it.
+        if (request !== this.sceneRequests) {
+          onLaunched?.(new Error(`loadScene("${name}") was superseded by a later request`));
+          return;
+        }
         this.runSceneImmediate(scene, name);
         onLaunched?.(null);
       } catch (err) {
