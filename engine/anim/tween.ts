@@ -126,7 +126,7 @@ export class TweenSystem implements FrameSystem {
   private frame = 0;
   /** Callbacks of the frame being run; continuations after a call are appended to it. */
   private outbox: Array<() => void> | null = null;
-  private readonly ctx: StepContext = { pending: null, frame: 0 };
+  private readonly ctx: StepContext = { pending: null, frame: 0, run: null };
 
   add(run: TweenRun): void {
     this.runs.push(run);
@@ -166,7 +166,9 @@ export class TweenSystem implements FrameSystem {
     const ctx = this.ctx;
     ctx.pending = null;
     ctx.frame = this.frame;
+    ctx.run = run;
     const r = run.root.step(dt, ctx);
+    ctx.run = null;
     // Steps set `pending` through the shared context, out of the compiler's sight.
     const pending = ctx.pending as (() => void) | null;
     ctx.pending = null;

@@ -11,6 +11,8 @@ export interface StepContext {
   pending: (() => void) | null;
   /** Number of the system frame being advanced (guards loops of steps that take no time). */
   frame: number;
+  /** The run being advanced: once stopped (say by an onUpdate), no further step begins. */
+  run: { readonly stopped: boolean } | null;
 }
 
 /** Returned by `step` while the step is still running (or suspended). */
@@ -254,6 +256,7 @@ export class SequenceStep implements Step {
   step(dt: number, ctx: StepContext): number {
     let left = dt;
     while (this.index < this.steps.length) {
+      if (ctx.run?.stopped) return RUNNING;
       const r = this.steps[this.index].step(left, ctx);
       if (r < 0) return RUNNING;
       left = r;

@@ -204,6 +204,14 @@ describe("stopping tweens", () => {
     expect(t.running).toBe(false);
   });
 
+  it("a tween stopped from its onUpdate begins no further step", async () => {
+    const o = { v: 0, w: 0 };
+    const t = tween(o);
+    t.to(0.25, { v: 1 }, { onUpdate: (_o, r) => r >= 1 && t.stop() }).set({ w: 1 }).start();
+    await frames(4);
+    expect(o).toEqual({ v: 1, w: 0 });
+  });
+
   it("stops all tweens of a target, or by tag", async () => {
     const a = { v: 0 };
     const b = { v: 0 };
