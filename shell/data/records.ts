@@ -1,0 +1,69 @@
+// Progress records kept per mode and per level, the series-unlock record, and the player record.
+
+/** One level's progress: cleared at least once, and whether it may be entered. */
+export interface LevelRecord {
+  id: number;
+  pass: boolean;
+  unlock: boolean;
+}
+
+/** Which hint steps of one level were bought. */
+export interface HintRecord {
+  hint: boolean;
+  hint1: boolean;
+  answer: boolean;
+}
+
+/** A series unlocked for a day: the mode number and when it was unlocked (ms since the epoch). */
+export interface TempUnlockRecord {
+  leveltype: number;
+  unlockTime: number;
+}
+
+/** The player record saved whole under "Find". */
+export interface LocalData {
+  musicSwitch: boolean;
+  effectSwitch: boolean;
+  gold: number;
+  energy: number;
+  key: number;
+  fragment: number;
+  lastAddEnergyTime: number;
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** A fresh player record with the defaults, in their order. */
+export function defaultLocalData(): LocalData {
+  return {
+    musicSwitch: true,
+    effectSwitch: true,
+    gold: 0,
+    energy: 100,
+    key: 0,
+    fragment: 0,
+    lastAddEnergyTime: 0,
+    year: 0,
+    month: 0,
+    day: 0,
+  };
+}
+
+/** A level counts as passed only when its stored flag is exactly `true`. */
+export function isPassed(rec: Partial<LevelRecord> | null | undefined): boolean {
+  return !!rec && rec.pass === true;
+}
+
+/** A level counts as unlocked (by its own record) only when its stored flag is exactly `true`. */
+export function isUnlocked(rec: Partial<LevelRecord> | null | undefined): boolean {
+  return !!rec && rec.unlock === true;
+}
+
+export function newLevelRecord(index: number, unlocked: boolean): LevelRecord {
+  return { id: index + 1, pass: false, unlock: unlocked };
+}
+
+export function newHintRecord(): HintRecord {
+  return { hint: false, hint1: false, answer: false };
+}

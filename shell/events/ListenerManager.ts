@@ -1,0 +1,114 @@
+// The game-wide event bus: listeners registered by event name and owner, called with their owner as
+// receiver. Delivery walks a snapshot of the listeners, so a listener may register or remove
+// listeners (its own included) while an event is being delivered.
+
+// Listeners take whatever arguments the raiser passes; each listener types its own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BusListener = (...args: any[]) => void;
+
+/** An owner: any component or object (never null). */
+export type BusOwner = object;
+
+export class ListenerRecord {
+  /** Removed since it was registered; a snapshot being delivered skips it. */
+  removed = false;
+  constructor(
+    readonly owner: BusOwner,
+    readonly mListener: BusListener,
+  ) {}
+}
+
+export class ListenerManager {
+  private static mInstance: ListenerManager | null = null;
+  /** Event name -> owner -> that owner's listeners for the name. */
+  readonly mListenerMap = new Map<string, Map<BusOwner, ListenerRecord[]>>();
+
+  /** The single bus, created on the first call. */
+  static getInstance(): ListenerManager {
+    if (!ListenerManager.mInstance) ListenerManager.mInstance = new ListenerManager();
+    return ListenerManager.mInstance;
+  }
+
+  /** Adds a listener for `name` owned by `owner`; the same listener of the same owner is kept once. */
+  register(name: string, owner: BusOwner, listener: BusListener): void {
+    if (!name || !owner || typeof listener !== "function") {
+      console.error(`ListenerManager.register: needs an event name, an owner and a function (event "${String(name)}")`);
+      return;
+    }
+    if (this.has(name, owner, listener)) return;
+    const owners = this.ownersOf(name);
+    let list = owners.get(owner);
+    if (!list) {
+      list = [];
+      owners.set(owner, list);
+    }
+    list.push(new ListenerRecord(owner, listener));
+  }
+
+  /** Calls every listener of `name` with its owner as receiver and the given arguments. */
+  trigger(name: string, ...args: unknown[]): void {
+    const owners = this.mListenerMap.get(name);
+    if (!owners || owners.size === 0) return;
+    const snapshot: ListenerRecord[] = [];
+    for (const list of owners.values()) snapshot.push(...list);
+    for (const rec of snapshot) {
+      if (rec.removed) continue;
+      try {
+        rec.mListener.apply(rec.owner, args);
+      } catch (err) {
+        console.error(`event "${name}": a listener failed:`, err);
+      }
+    }
+  }
+
+  /** Removes every listener of `owner`, of all names. */
+  removeByCaller(owner: BusOwner): void {
+    if (!owner) return;
+    for (const owners of this.mListenerMap.values()) {
+      const list = owners.get(owner);
+      if (!list) continue;
+      for (const rec of list) rec.removed = true;
+      owners.delete(owner);
+    }
+  }
+
+  /** The record of `owner` for `name` whose function is `listener`, or null. */
+  find(name: string, owner: BusOwner, listener: BusListener): ListenerRecord | null {
+    if (!name || !owner || !listener) return null;
+    const owners = this.ownersOf(name);
+    let list = owners.get(owner);
+    if (!list) {
+      list = [];
+      owners.set(owner, list);
+    }
+    return list.find((r) => r.mListener === listener) ?? null;
+  }
+
+  has(name: string, owner: BusOwner, listener: BusListener): boolean {
+    return this.find(name, owner, listener) !== null;
+  }
+
+  /** Deletes the whole entry of `name` (the listeners of every owner) when both are given. */
+  removeBy(name: string, owner: BusOwner): void {
+    if (!name || !owner) return;
+    const owners = this.mListenerMap.get(name);
+    if (!owners) return;
+    for (const list of owners.values()) for (const rec of list) rec.removed = true;
+    this.mListenerMap.delete(name);
+  }
+
+  /** Empties the bus. */
+  removeAll(): void {
+    for (const owners of this.mListenerMap.values()) for (const list of owners.values()) for (const rec of list) rec.removed = true;
+    this.mListenerMap.clear();
+  }
+
+  private ownersOf(name: string): Map<BusOwner, ListenerRecord[]> {
+    let owners = this.mListenerMap.get(name);
+    if (!owners) {
+      owners = new Map();
+      this.mListenerMap.set(name, owners);
+    }
+    return owners;
+  }
+}

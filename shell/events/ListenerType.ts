@@ -1,0 +1,28 @@
+// The names of the game-wide events. Every value equals its key except REFRESH_GOLDBAR.
+export const ListenerType = {
+  GOLD: "GOLD",
+  RESTART_GAME: "RESTART_GAME",
+  BACK_TO_MAIN: "BACK_TO_MAIN",
+  UPDATE_LEVEL_DATA: "UPDATE_LEVEL_DATA",
+  NEXT_GAME: "NEXT_GAME",
+  REHANDLING_ITEM_BTNCLICK: "REHANDLING_ITEM_BTNCLICK",
+  REHANDLING_UP_CHOOSE: "REHANDLING_UP_CHOOSE",
+  LEVELUI: "LEVELUI",
+  BOXLAYER: "BOXLAYER",
+  OPENBOXLAYER: "OPENBOXLAYER",
+  OPENTITLELAYER: "OPENTITLELAYER",
+  REFRESH_GOLDBAR: "UI_REFRESH_GOLDBAR",
+  REFRESH_ENERGYBAR: "REFRESH_ENERGYBAR",
+  OPEN_ADDENERGYLAYER: "OPEN_ADDENERGYLAYER",
+  OPEN_ADDGOLDYLAYER: "OPEN_ADDGOLDYLAYER",
+  FAIL_LAYER: "FAIL_LAYER",
+  SUCCESS_LAYER: "SUCCESS_LAYER",
+  STOP_TIME: "STOP_TIME",
+  RECOVER_TIME: "RECOVER_TIME",
+  SHOW_TAP: "SHOW_TAP",
+} as const;
+
+export type ListenerName = (typeof ListenerType)[keyof typeof ListenerType];
+
+/** OPENTITLELAYER's kinds: a text, or an image path in the current level bundle. */
+export const TitleKind = { TEXT: 0, IMAGE: 1 } as const;

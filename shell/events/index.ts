@@ -1,0 +1,3 @@
+export * from "./ListenerType";
+export * from "./ListenerManager";
+export * from "./listenerMag";

@@ -1,0 +1,4 @@
+export * from "./HashMap";
+export * from "./ObjectUtils";
+export * from "./ToolUtils";
+export * from "./Utils";
