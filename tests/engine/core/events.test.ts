@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EngineEvent, EventTarget } from "../../../engine/core/EventTarget";
 import { Node } from "../../../engine/core/Node";
+import { KEY, systemEvent, type KeyEvent } from "../../../engine/input/keyboard";
 
 function chain() {
   const top = new Node("top");
@@ -205,5 +206,20 @@ describe("bubbling events", () => {
     other.addChild(leaf);
     leaf.dispatchEvent(new EngineEvent("e", true));
     expect(seen).toEqual(["other"]);
+  });
+});
+
+describe("keyboard", () => {
+  it.each([
+    ["keyDown", "keydown", KEY.escape],
+    ["keyUp", "keyup", KEY.space],
+  ] as const)("%s sends %s with the key code to every listener", (method, type, code) => {
+    const got: KeyEvent[] = [];
+    const cb = (e: KeyEvent) => got.push(e);
+    systemEvent.on(type, cb);
+    systemEvent[method](code);
+    systemEvent.off(type, cb);
+    systemEvent[method](code);
+    expect(got).toEqual([{ type, keyCode: code }]);
   });
 });
