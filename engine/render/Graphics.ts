@@ -2,7 +2,7 @@
 // canvas drawer replays. A fill or stroke paints the path built since the previous fill or
 // stroke; the next path command after them starts a new path. Filled shapes also answer point
 // tests, which is what a mask's code-drawn stencil uses headless.
-import { Component, component, property } from "../core/Component";
+import { Component, Enum, component, property } from "../core/Component";
 import { Color, pointInPolygon, type Vec2Like } from "../core/math";
 
 export type PathCommand =
@@ -128,16 +128,25 @@ export function subPathContains(sp: SubPath, p: Vec2Like): boolean {
   return pts.length >= 3 && pointInPolygon(p, pts);
 }
 
+/** Line ends and joins by number, as scene data and older code give them. */
+export const LineCap = Enum({ BUTT: 0, ROUND: 1, SQUARE: 2 });
+export const LineJoin = Enum({ BEVEL: 0, ROUND: 1, MITER: 2 });
+const CAPS: CanvasLineCap[] = ["butt", "round", "square"];
+const JOINS: CanvasLineJoin[] = ["bevel", "round", "miter"];
+
 @component("Graphics")
 export class Graphics extends Component {
+  static LineCap = LineCap;
+  static LineJoin = LineJoin;
+
   @property("color")
   fillColor: Color = new Color(255, 255, 255, 255);
   @property("color")
   strokeColor: Color = new Color(0, 0, 0, 255);
   @property("number")
   lineWidth = 1;
-  lineCap: CanvasLineCap = "butt";
-  lineJoin: CanvasLineJoin = "miter";
+  private _lineCap: CanvasLineCap = "butt";
+  private _lineJoin: CanvasLineJoin = "miter";
   @property("number")
   miterLimit = 10;
 
@@ -150,6 +159,22 @@ export class Graphics extends Component {
   private _filled: SubPath[] = [];
   /** Counts every call that changes the drawing; 0 means code never drew (or cleared) here. */
   _version = 0;
+
+  @property({ type: "enum", enum: LineCap })
+  get lineCap(): CanvasLineCap | number {
+    return this._lineCap;
+  }
+  set lineCap(v: CanvasLineCap | number) {
+    this._lineCap = typeof v === "number" ? (CAPS[v] ?? "butt") : CAPS.includes(v) ? v : "butt";
+  }
+
+  @property({ type: "enum", enum: LineJoin })
+  get lineJoin(): CanvasLineJoin | number {
+    return this._lineJoin;
+  }
+  set lineJoin(v: CanvasLineJoin | number) {
+    this._lineJoin = typeof v === "number" ? (JOINS[v] ?? "miter") : JOINS.includes(v) ? v : "miter";
+  }
 
   /** The recorded commands since the last clear. */
   get commands(): readonly GraphicsCommand[] {
@@ -233,8 +258,8 @@ export class Graphics extends Component {
       op: "stroke",
       color: this.strokeColor.clone(),
       lineWidth: this.lineWidth,
-      lineCap: this.lineCap,
-      lineJoin: this.lineJoin,
+      lineCap: this._lineCap,
+      lineJoin: this._lineJoin,
       miterLimit: this.miterLimit,
     });
     this._pathDone = true;

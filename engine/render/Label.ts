@@ -35,6 +35,8 @@ export class Label extends TextComponent {
   private _layout: LabelLayout | null = null;
   private _layoutKey = "";
   private _applyingSize = false;
+  @property("boolean")
+  enableUnderline = false;
   /** Outline drawn around the glyphs (a LabelOutline component on the node does the same). */
   @property("boolean")
   enableOutline = false;

@@ -80,7 +80,7 @@ export function drawLabel(dc: DrawContext, label: Label): void {
       c.textBaseline = "middle";
       for (const p of placed) {
         const text = p.line.pieces.map((q) => q.text).join("");
-        if (text) paintText(c, text, p.x, p.midY, font, fill, outline, false, p.line.width);
+        if (text) paintText(c, text, p.x, p.midY, font, fill, outline, label.enableUnderline, p.line.width);
       }
     });
   } finally {

@@ -66,6 +66,20 @@ describe("graphics command list", () => {
     expect(g.containsPoint(outside)).toBe(false);
   });
 
+  it("takes line ends and joins by name or by number", () => {
+    const g = graphics();
+    g.lineCap = Graphics.LineCap.ROUND;
+    g.lineJoin = "bevel";
+    g.stroke();
+    g.lineCap = 9;
+    g.lineJoin = Graphics.LineJoin.ROUND;
+    g.stroke();
+    expect(g.commands.map((c) => (c.op === "stroke" ? [c.lineCap, c.lineJoin] : null))).toEqual([
+      ["round", "bevel"],
+      ["butt", "round"],
+    ]);
+  });
+
   it("keeps radii non-negative and rounded corners within the sides", () => {
     const g = graphics();
     g.circle(0, 0, -5);
