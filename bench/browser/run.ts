@@ -6,6 +6,7 @@ import { build } from "vite";
 import { serveFolder } from "../../tools/staticFiles";
 import { launchChromium } from "../../tests/browser/chromium";
 import type { BenchResult, BenchStats } from "./page/bench";
+import { profilePage } from "./profile";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = path.join(here, "../../.bench/browser");
@@ -24,6 +25,12 @@ async function main(): Promise<void> {
   const server = await serveFolder(outDir);
   const browser = await launchChromium();
   try {
+    if (process.argv.includes("--profile")) {
+      const qs = new URLSearchParams(Object.entries({ ...CASES[0].query, flush: 0 }).map(([k, v]) => [k, String(v)])).toString();
+      console.log(`profiling: ${CASES[0].name}`);
+      await profilePage(browser, `${server.url}?${qs}`);
+      return;
+    }
     console.log(`headless Chromium ${browser.version()}, page 450x800 CSS px at device pixel ratio 2; ms per frame`);
     for (const c of CASES) {
       const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });

@@ -10,5 +10,5 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   logLevel: "warn",
-  build: { outDir: path.join(here, "../../.bench/browser"), emptyOutDir: true, assetsDir: "static" },
+  build: { minify: false, outDir: path.join(here, "../../.bench/browser"), emptyOutDir: true, assetsDir: "static" },
 });

@@ -2,7 +2,7 @@
 // (letterboxed), device-pixel-ratio aware; pointer and key input; audio unlocked on the first
 // input; resize updates the director's visible size and emits "resize" on the director; a frame
 // loop that runs the director and then draws the scene with the persistent nodes above it.
-import { director } from "../core/Director";
+import { director, setMicrotaskDrain } from "../core/Director";
 import { Rect } from "../core/math";
 import { HttpAssetSource } from "../assets/HttpAssetSource";
 import { setAssetSource } from "../assets/AssetSource";
@@ -15,6 +15,7 @@ import { setStorageBackend } from "../storage/storage";
 import { BrowserInput } from "./browserInput";
 import { FrameLoop, type FrameTiming } from "./browserFrameLoop";
 import { installInspector } from "./inspector";
+import { messageChannelDrain } from "./browserMicrotasks";
 
 export const HostEvent = { RESIZE: "resize" } as const;
 
@@ -59,6 +60,7 @@ export class BrowserGame {
   ) {
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("this browser gives no 2D canvas context");
+    if (typeof MessageChannel === "function") setMicrotaskDrain(messageChannelDrain());
     this.renderer = new CanvasRenderer(ctx, { background });
     this.view = this.renderer.viewport;
     this.input = new BrowserInput(canvas, {

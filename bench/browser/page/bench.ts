@@ -105,6 +105,8 @@ async function run(): Promise<void> {
     tweens: param(q, "tweens", 200),
     warmup: param(q, "warmup", 120),
     frames: param(q, "frames", 600),
+    /** 0 skips the one-pixel read-back after each frame (profiling the script alone). */
+    flush: param(q, "flush", 1),
   };
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const game = new BrowserGame(canvas);
@@ -117,7 +119,7 @@ async function run(): Promise<void> {
   for (let f = 0; f < cfg.warmup + cfg.frames; f++) {
     const t = await game.step(1 / 60);
     const t0 = performance.now();
-    ctx.getImageData(0, 0, 1, 1);
+    if (cfg.flush) ctx.getImageData(0, 0, 1, 1);
     const flush = performance.now() - t0;
     if (f < cfg.warmup) continue;
     update.push(t.updateMs);
