@@ -167,6 +167,13 @@ describe("tween composition and timing", () => {
     tween(b).delay(0.125).call(() => log.push("b")).start();
     await frames(1);
     expect(log).toEqual(["a", "a settled", "b"]);
+    log.length = 0;
+    tween(a)
+      .call(() => void Promise.resolve().then(() => log.push("first settled")))
+      .call(() => log.push("second"))
+      .start();
+    await frames(1);
+    expect(log).toEqual(["first settled", "second"]);
   });
 
   it("a throwing callback is logged and the tween goes on", async () => {
