@@ -33,7 +33,10 @@ export class Label extends TextComponent {
   private _bold = false;
   private _italic = false;
   private _layout: LabelLayout | null = null;
-  private _layoutKey = "";
+  /** Metric version and node size the layout was made with. */
+  private _layoutMetric = -1;
+  private _layoutW = 0;
+  private _layoutH = 0;
   private _applyingSize = false;
   @property("boolean")
   enableUnderline = false;
@@ -155,20 +158,28 @@ export class Label extends TextComponent {
 
   /** Redoes a stale layout; NONE and RESIZE_HEIGHT then size the node to it. */
   private refresh(): void {
-    const key = this.layoutKey();
-    if (this._layout && key === this._layoutKey) return;
+    const w = this.node ? this.node.width : 0;
+    const h = this.node ? this.node.height : 0;
+    if (this._layout && this._layoutMetric === textMetrics.version && !this.boxChanged(w, h)) return;
     this._layout = this.computeLayout();
-    this._layoutKey = key;
+    this._layoutMetric = textMetrics.version;
+    this._layoutW = w;
+    this._layoutH = h;
     this.applySize(this._layout);
   }
 
-  /** What the layout depends on: the style, the metric, and the node size where the mode reads it. */
-  private layoutKey(): string {
-    const w = this.node ? this.node.width : 0;
-    const h = this.node ? this.node.height : 0;
-    const o = this._overflow;
-    const box = o === LabelOverflow.NONE ? "" : o === LabelOverflow.SHRINK ? `${w}x${h}` : o === LabelOverflow.CLAMP && !this._wrap ? "" : `${w}`;
-    return [this._string, this._fontSize, this._lineHeight, o, this._wrap, this._fontFamily, this._bold, this._italic, box, textMetrics.version].join("\u0001");
+  /** Whether the node size moved in a way the current mode's layout reads. */
+  private boxChanged(w: number, h: number): boolean {
+    switch (this._overflow) {
+      case LabelOverflow.NONE:
+        return false;
+      case LabelOverflow.SHRINK:
+        return w !== this._layoutW || h !== this._layoutH;
+      case LabelOverflow.CLAMP:
+        return this._wrap && w !== this._layoutW;
+      default:
+        return w !== this._layoutW;
+    }
   }
 
   private layoutAt(size: number, maxWidth: number): LabelLayout {

@@ -46,8 +46,6 @@ export class Sprite extends Component {
   /** Caption of the placeholder; by default the node name. */
   @property("string")
   caption: string | null = null;
-  /** Counts edits that change the drawing (renderers may cache on it). */
-  _version = 0;
 
   @property({ type: "asset", asset: "SpriteFrame" })
   get spriteFrame(): SpriteFrameLike | null {
@@ -57,7 +55,6 @@ export class Sprite extends Component {
     f = f ?? null;
     if (f === this._spriteFrame) return;
     this._spriteFrame = f;
-    this._version++;
     this.applySizeMode();
   }
 
@@ -78,7 +75,6 @@ export class Sprite extends Component {
   }
   set fillStart(v: number) {
     this._fillStart = clamp(Number.isFinite(v) ? v : 0, 0, 1);
-    this._version++;
   }
 
   /** -1..1: how much is filled; a negative range fills the other way from the start. */
@@ -88,7 +84,6 @@ export class Sprite extends Component {
   }
   set fillRange(v: number) {
     this._fillRange = clamp(Number.isFinite(v) ? v : 0, -1, 1);
-    this._version++;
   }
 
   onLoad(): void {
@@ -148,14 +143,12 @@ export class Sprite extends Component {
   }
   setMaterial(index: number, material: MaterialLike | null): void {
     this._materials[index] = material;
-    this._version++;
   }
   get materials(): Array<MaterialLike | null> {
     return this._materials.slice();
   }
   set materials(list: Array<MaterialLike | null>) {
     this._materials = list.slice();
-    this._version++;
   }
   get material(): MaterialLike | null {
     return this.getMaterial(0);

@@ -148,6 +148,8 @@ const tintCache = new WeakMap<object, Map<string, CanvasImageSource>>();
 
 function tinted(img: CanvasImageSource, tint: Color | null | undefined): CanvasImageSource {
   if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255) || typeof document === "undefined") return img;
+  // A canvas (a render texture) changes from frame to frame: a cached copy would go stale.
+  if (typeof HTMLCanvasElement !== "undefined" && img instanceof HTMLCanvasElement) return img;
   const key = `${tint.r},${tint.g},${tint.b}`;
   let byColor = tintCache.get(img as object);
   const hit = byColor?.get(key);
