@@ -12,15 +12,19 @@ interface Voice {
   channel: AudioChannel;
   loop: boolean;
   paused: boolean;
-  /** Seconds of playing left before the clip ends (ignored when looping). */
-  remaining: number;
+  /** Length in seconds; Infinity while unknown (until the backend has decoded the clip). */
+  duration: number;
+  /** Seconds played so far (paused time not counted). */
+  played: number;
   onFinish: (() => void) | null;
 }
 
-function clipSeconds(clip: PlayableClip): number {
+/** The clip's length; a missing one is 0, or unknown (Infinity) when the backend will report it. */
+function clipSeconds(clip: PlayableClip, backendReports: boolean): number {
   const d = clip.duration;
-  if (Number.isNaN(d) || d < 0) return 0;
-  return d;
+  const known = typeof d === "number" && d > 0 && !Number.isNaN(d);
+  if (known) return d;
+  return backendReports ? Number.POSITIVE_INFINITY : 0;
 }
 
 function volume01(v: number): number | null {
@@ -39,12 +43,16 @@ export class AudioEngine implements FrameSystem {
   private effectsVolume = 1;
   private musicVolume = 1;
 
-  constructor(private backend: AudioBackend) {}
+  constructor(private backend: AudioBackend) {
+    this.listenTo(backend);
+  }
 
   /** Swaps the backend; voices of the old one are stopped. */
   setBackend(backend: AudioBackend): void {
     this.stopAll();
+    this.call(() => this.backend.setDurationListener?.(null));
     this.backend = backend;
+    this.listenTo(backend);
     if (this.effectsVolume !== 1) this.call(() => backend.setVolume("effect", this.effectsVolume));
     if (this.musicVolume !== 1) this.call(() => backend.setVolume("music", this.musicVolume));
   }
@@ -179,8 +187,8 @@ export class AudioEngine implements FrameSystem {
     const finished: Array<() => void> = [];
     for (const v of [...this.voices.values()]) {
       if (v.paused || v.loop) continue;
-      v.remaining -= dt;
-      if (v.remaining > 1e-9) continue;
+      v.played += dt;
+      if (v.duration - v.played > 1e-9) continue;
       this.voices.delete(v.id);
       if (v.id === this.musicId) this.musicId = -1;
       this.call(() => this.backend.stop(v.id, v.channel, "end"));
@@ -207,7 +215,8 @@ export class AudioEngine implements FrameSystem {
       return -1;
     }
     const id = this.nextId++;
-    const voice: Voice = { id, clip, channel, loop: !!loop, paused: false, remaining: clipSeconds(clip), onFinish: null };
+    const reports = typeof this.backend.setDurationListener === "function";
+    const voice: Voice = { id, clip, channel, loop: !!loop, paused: false, duration: clipSeconds(clip, reports), played: 0, onFinish: null };
     this.voices.set(id, voice);
     this.call(() => this.backend.play(id, clip, channel, voice.loop));
     return id;
@@ -229,6 +238,15 @@ export class AudioEngine implements FrameSystem {
     if (!v.paused) return;
     v.paused = false;
     this.call(() => this.backend.resume(v.id, v.channel));
+  }
+
+  private listenTo(backend: AudioBackend): void {
+    this.call(() =>
+      backend.setDurationListener?.((id, seconds) => {
+        const v = this.voices.get(id);
+        if (v && backend === this.backend) v.duration = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+      }),
+    );
   }
 
   /** A failing backend is logged; the engine's own bookkeeping stays right. */

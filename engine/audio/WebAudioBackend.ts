@@ -1,7 +1,8 @@
 // Browser audio through Web Audio: clips are decoded from their bytes (or fetched from their url)
 // once, each voice is a buffer source on its channel's gain. Browsers keep the context suspended
 // until the first input, when the host calls unlock(); effects asked for before that are dropped
-// (they would otherwise all burst out late), music waits and starts on unlock.
+// (they would otherwise all burst out late), music waits and starts on unlock. The decoded length
+// of each voice is reported to the engine, which ends the voice after it.
 import type { AudioBackend, AudioChannel, PlayableClip, StopReason } from "./types";
 
 interface WebVoice {
@@ -24,6 +25,7 @@ export class WebAudioBackend implements AudioBackend {
   private volumes: Record<AudioChannel, number> = { effect: 1, music: 1 };
   private decoded = new WeakMap<PlayableClip, Promise<AudioBuffer | null>>();
   private voices = new Map<number, WebVoice>();
+  private durationListener: ((id: number, seconds: number) => void) | null = null;
 
   constructor(private readonly createContext: AudioContextFactory = () => new AudioContext()) {}
 
@@ -45,6 +47,10 @@ export class WebAudioBackend implements AudioBackend {
     return this.ctx;
   }
 
+  setDurationListener(listener: ((id: number, seconds: number) => void) | null): void {
+    this.durationListener = listener;
+  }
+
   unlock(): void {
     const ctx = this.context();
     if (ctx && ctx.state === "suspended") {
@@ -54,17 +60,25 @@ export class WebAudioBackend implements AudioBackend {
 
   play(id: number, clip: PlayableClip, channel: AudioChannel, loop: boolean): void {
     const ctx = this.context();
-    if (!ctx) return;
-    if (channel === "effect" && !loop && ctx.state !== "running") return;
+    if (!ctx) {
+      this.durationListener?.(id, 0);
+      return;
+    }
+    if (channel === "effect" && !loop && ctx.state !== "running") {
+      this.durationListener?.(id, 0);
+      return;
+    }
     const voice: WebVoice = { channel, loop, buffer: null, source: null, startedAt: 0, offset: 0, paused: false };
     this.voices.set(id, voice);
     void this.decode(ctx, clip).then((buffer) => {
       if (this.voices.get(id) !== voice) return;
       if (!buffer) {
         this.voices.delete(id);
+        this.durationListener?.(id, 0);
         return;
       }
       voice.buffer = buffer;
+      this.durationListener?.(id, buffer.duration);
       if (!voice.paused) this.startSource(ctx, id, voice, 0);
     });
   }

@@ -28,6 +28,11 @@ export interface AudioBackend {
   pause(id: number, channel: AudioChannel): void;
   resume(id: number, channel: AudioChannel): void;
   setVolume(channel: AudioChannel, volume: number): void;
+  /**
+   * Backends that learn a clip's real length (by decoding it) report it per voice here; the
+   * engine then ends the voice after that length. A length of 0 means it will not play at all.
+   */
+  setDurationListener?(listener: ((id: number, seconds: number) => void) | null): void;
   /** Browser backends resume their audio context here (first pointer or key input). */
   unlock?(): void;
   /** Forget every voice (director reset). */

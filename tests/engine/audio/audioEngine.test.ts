@@ -170,6 +170,50 @@ describe("audio engine channels", () => {
   });
 });
 
+describe("clip lengths a backend learns", () => {
+  /** A recording backend that, like a decoding one, reports each voice's real length. */
+  class ReportingBackend extends RecordingAudioBackend {
+    listener: ((id: number, seconds: number) => void) | null = null;
+    setDurationListener(l: ((id: number, seconds: number) => void) | null): void {
+      this.listener = l;
+    }
+  }
+
+  it("a clip of unknown length plays until the backend reports it, then ends after it", async () => {
+    const b = new ReportingBackend();
+    setAudioBackend(b);
+    const id = audioEngine.playEffect({ name: "voice.mp3", duration: 0 }, false);
+    await advance(5);
+    expect(audioEngine.getState(id)).toBe("playing");
+    b.listener!(id, 5.5);
+    await advance(0.4);
+    expect(audioEngine.getState(id)).toBe("playing");
+    await advance(0.2);
+    expect(audioEngine.getState(id)).toBe("stopped");
+  });
+
+  it("the reported length replaces the clip's; a report of 0 ends the voice on the next frame", async () => {
+    const b = new ReportingBackend();
+    setAudioBackend(b);
+    const a = audioEngine.playEffect(click, false);
+    const c = audioEngine.playEffect(click, false);
+    b.listener!(a, 2);
+    b.listener!(c, 0);
+    b.listener!(999, 1);
+    await advance(1);
+    expect([audioEngine.getState(a), audioEngine.getState(c)]).toEqual(["playing", "stopped"]);
+  });
+
+  it("an old backend's reports are not heard after a swap", () => {
+    const old = new ReportingBackend();
+    setAudioBackend(old);
+    const keep = old.listener;
+    setAudioBackend(rec);
+    expect(old.listener).toBeNull();
+    expect(keep).not.toBeNull();
+  });
+});
+
 describe("recording backend", () => {
   it("records every call with clip, id and director time", async () => {
     await advance(1);

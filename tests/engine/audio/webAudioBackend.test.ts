@@ -67,6 +67,22 @@ describe("Web Audio backend", () => {
     expect(clip.bytes!.byteLength).toBe(4);
   });
 
+  it("reports each voice's decoded length, and 0 for a voice it will not play", async () => {
+    const { backend } = setup();
+    const lengths: Array<[number, number]> = [];
+    backend.setDurationListener((id, s) => lengths.push([id, s]));
+    backend.play(1, clip, "effect", false);
+    backend.unlock();
+    backend.play(2, clip, "effect", false);
+    backend.play(3, { name: "silent", duration: 0 }, "effect", false);
+    await flush();
+    expect(lengths.sort((a, b) => a[0] - b[0])).toEqual([
+      [1, 0],
+      [2, 2],
+      [3, 0],
+    ]);
+  });
+
   it("pauses by remembering the offset and resumes there", async () => {
     const { ctx, backend } = setup();
     backend.unlock();
