@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { HorizontalTextAlignment, Label, Node, LabelOverflow, VerticalTextAlignment, headlessTextMeasurer, textMetrics } from "../../../../engine";
 import { drawLabel, placeLines } from "../../../../engine/render/canvas/draw-text";
+import { layoutText, lineTexts } from "../../../../engine/render/textLayout";
 import { drawContextFor, place, recordingContext, runScene } from "./fixtures";
 
 const font = { size: 20, family: "Arial", bold: false, italic: false };
@@ -30,6 +31,21 @@ describe("headless text metric", () => {
     ["", 0],
   ])("measures %j as %d at size 20", (text, width) => {
     expect(headlessTextMeasurer.measure(text, font)).toBeCloseTo(width);
+  });
+});
+
+describe("line layout", () => {
+  it.each([
+    ["a trailing break makes an empty last line", "a\n", Infinity, ["a", ""]],
+    ["leading spaces stay", "  a", Infinity, ["  a"]],
+    ["spaces at a wrap are dropped", "aa   bb", 30, ["aa", "bb"]],
+    ["indentation after a break stays", "x\n  y", Infinity, ["x", "  y"]],
+    ["CRLF breaks once", "a\r\nb", Infinity, ["a", "b"]],
+    ["a Latin word moves whole to the next line after CJK", "第1关abc", 50, ["第1", "关", "abc"]],
+  ])("%s", (_n, text, maxWidth, lines) => {
+    const l = layoutText([{ text, font: { size: 20, family: "Arial", bold: false, italic: false } }], { maxWidth, lineHeight: 20 });
+    expect(lineTexts(l)).toEqual(lines);
+    expect(l.height).toBe(20 * lines.length);
   });
 });
 
