@@ -115,9 +115,12 @@ export class WebAudioBackend implements AudioBackend {
     if (g) g.gain.value = volume;
   }
 
+  /** Silences every voice and goes back to full volume, as the engine does on a reset. */
   reset(): void {
     for (const v of this.voices.values()) this.stopSource(v);
     this.voices.clear();
+    this.setVolume("effect", 1);
+    this.setVolume("music", 1);
   }
 
   private startSource(ctx: AudioContext, id: number, v: WebVoice, offset: number): void {
