@@ -121,16 +121,19 @@ function drawTiled(ctx: CanvasRenderingContext2D, img: CanvasImageSource, src: F
 }
 
 export function drawPlaceholder(dc: DrawContext, s: Sprite, r: Rect): void {
+  drawPlaceholderShape(dc, r, s.getPlaceholderColor(), s.getCaption());
+}
+
+/** The placeholder look for anything without art: a rounded box in `color` with a caption. */
+export function drawPlaceholderShape(dc: DrawContext, r: Rect, color: Color, caption: string): void {
   const ctx = dc.ctx;
-  const color = s.getPlaceholderColor();
   ctx.beginPath();
   roundRectPath(ctx, r.x, r.y, r.width, r.height, placeholderRadius(r.width, r.height));
   ctx.fillStyle = tintedCss(color, dc.tint);
   ctx.fill();
-  ctx.lineWidth = Math.max(1, Math.min(r.width, r.height) * 0.02);
+  ctx.lineWidth = Math.max(1, Math.min(Math.abs(r.width), Math.abs(r.height)) * 0.02);
   ctx.strokeStyle = "rgba(0,0,0,0.25)";
   ctx.stroke();
-  const caption = s.getCaption();
   const size = Math.min(28, Math.abs(r.height) * 0.3, (Math.abs(r.width) * 1.6) / Math.max(1, [...caption].length));
   if (!caption || size < 6) return;
   dc.drawTextUpright((c) => {
