@@ -1,0 +1,48 @@
+// The rewarded-video service every paid reward goes through. On a phone channel the video comes
+// from the channel through the facade; where the channel's runtime or host is absent (a desktop
+// browser) the stand-in overlay plays it, so a player can really earn or refuse the reward.
+import { PlatformAdManager } from "./PlatformAdManager";
+import { FenPlatform } from "./FenPlatform";
+import { once } from "./once";
+import { ANDROID_BRIDGE_GLOBAL, IOS_BRIDGE_GLOBAL, hasQuickGameRuntime, lookupGlobal } from "./runtimeGlobals";
+import { showStandInVideo } from "./videoStandIn";
+
+/** Whether the build's channel can really show a video here. */
+export function channelVideoAvailable(ch: FenPlatform): boolean {
+  switch (ch) {
+    case FenPlatform.oppo:
+      return true; // the OPPO adapter shows its own video
+    case FenPlatform.vivo:
+    case FenPlatform.honor:
+      return hasQuickGameRuntime();
+    case FenPlatform.toutiao:
+      return lookupGlobal("tt") !== null;
+    case FenPlatform.android:
+      return lookupGlobal(ANDROID_BRIDGE_GLOBAL) !== null;
+    case FenPlatform.ios:
+      return lookupGlobal(IOS_BRIDGE_GLOBAL) !== null;
+    default:
+      return false;
+  }
+}
+
+export class VideoManager {
+  private static instance: VideoManager | null = null;
+
+  static getInstance(): VideoManager {
+    if (!VideoManager.instance) VideoManager.instance = new VideoManager();
+    return VideoManager.instance;
+  }
+
+  /** Plays a rewarded video; `onSuccess` runs once after a video watched to the end, never otherwise. */
+  showVideo(onSuccess: () => void): void {
+    const paid = once(onSuccess);
+    const refused = () => console.log("视频未完整观看，没有奖励");
+    const facade = PlatformAdManager.Instance;
+    if (facade && channelVideoAvailable(PlatformAdManager.platform)) {
+      facade.showRewardVideo(paid, refused);
+    } else {
+      showStandInVideo(paid, refused);
+    }
+  }
+}

@@ -1,0 +1,85 @@
+// Double of the quick-game runtime `qg` of vivo, OPPO and Honor phones, installed per test.
+import { FakeAd, type Outcome } from "./fakeAd";
+
+export interface QgDoubleOptions {
+  platformVersionCode?: number;
+  windowWidth?: number;
+  windowHeight?: number;
+  /** Without interstitial or native adverts on offer. */
+  noInterstitial?: boolean;
+  noNative?: boolean;
+}
+
+export class QgDouble {
+  ads: FakeAd[] = [];
+  toasts: string[] = [];
+  vibrations = 0;
+  exits = 0;
+  /** How new adverts load. */
+  videoLoad: Outcome = "ok";
+  createInterstitialAd?: (o: Record<string, unknown>) => FakeAd;
+  createNativeAd?: (o: Record<string, unknown>) => FakeAd;
+
+  constructor(readonly options: QgDoubleOptions = {}) {
+    if (!options.noInterstitial) this.createInterstitialAd = (o) => this.make("interstitial", o);
+    if (!options.noNative) this.createNativeAd = (o) => this.make("native", o);
+  }
+
+  private make(kind: string, o: Record<string, unknown>): FakeAd {
+    const ad = new FakeAd(kind, o);
+    if (kind === "video") ad.loadOutcome = this.videoLoad;
+    this.ads.push(ad);
+    return ad;
+  }
+
+  adsOf(kind: string): FakeAd[] {
+    return this.ads.filter((a) => a.kind === kind);
+  }
+  last(kind: string): FakeAd {
+    const list = this.adsOf(kind);
+    if (!list.length) throw new Error(`no ${kind} advert was created`);
+    return list[list.length - 1];
+  }
+
+  private info() {
+    const o = this.options;
+    return {
+      windowWidth: o.windowWidth ?? 1080,
+      windowHeight: o.windowHeight ?? 2340,
+      screenWidth: o.windowWidth ?? 1080,
+      screenHeight: o.windowHeight ?? 2340,
+      platformVersionCode: o.platformVersionCode ?? 1100,
+    };
+  }
+  getSystemInfoSync() {
+    return this.info();
+  }
+  getSystemInfo(opts: { success?: (r: unknown) => void }) {
+    opts.success?.(this.info());
+  }
+  createBannerAd(o: Record<string, unknown>): FakeAd {
+    return this.make("banner", o);
+  }
+  createRewardedVideoAd(o: Record<string, unknown>): FakeAd {
+    return this.make("video", o);
+  }
+  showToast(o: { message: string }): void {
+    this.toasts.push(o.message);
+  }
+  vibrateShort(): void {
+    this.vibrations++;
+  }
+  exitApplication(): void {
+    this.exits++;
+  }
+}
+
+export function installQg(options: QgDoubleOptions = {}): QgDouble {
+  const qg = new QgDouble(options);
+  (globalThis as Record<string, unknown>).qg = qg;
+  return qg;
+}
+
+export function uninstallQg(): void {
+  delete (globalThis as Record<string, unknown>).qg;
+}

@@ -1,0 +1,74 @@
+// Double of the Toutiao mini-game runtime `tt`, installed per test.
+import { FakeAd } from "./fakeAd";
+
+export interface TtDoubleOptions {
+  appName?: string;
+  launchScene?: string;
+  /** Answer of the sidebar check, or "fail" for a failing check. */
+  sidebar?: boolean | "fail";
+}
+
+export class TtDouble {
+  ads: FakeAd[] = [];
+  analytics: Array<{ event: string; data: unknown }> = [];
+  checks: string[] = [];
+  private showHandlers: Array<(res: unknown) => void> = [];
+
+  constructor(readonly options: TtDoubleOptions = {}) {}
+
+  last(kind: string): FakeAd {
+    const list = this.ads.filter((a) => a.kind === kind);
+    if (!list.length) throw new Error(`no ${kind} advert was created`);
+    return list[list.length - 1];
+  }
+  adsOf(kind: string): FakeAd[] {
+    return this.ads.filter((a) => a.kind === kind);
+  }
+  private make(kind: string, o: Record<string, unknown>): FakeAd {
+    const ad = new FakeAd(kind, o);
+    this.ads.push(ad);
+    return ad;
+  }
+
+  getLaunchOptionsSync() {
+    return { scene: this.options.launchScene ?? "011004", query: {}, refererInfo: {} };
+  }
+  getSystemInfoSync() {
+    return { windowWidth: 390, windowHeight: 844, appName: this.options.appName ?? "Douyin" };
+  }
+  onShow(h: (res: unknown) => void): void {
+    this.showHandlers.push(h);
+  }
+  /** The app comes back to the foreground. */
+  fireShow(res: { scene: string }): void {
+    for (const h of this.showHandlers) h(res);
+  }
+  checkScene(opts: { scene: string; success?: (r: unknown) => void; fail?: (r: unknown) => void }): void {
+    this.checks.push(opts.scene);
+    const a = this.options.sidebar ?? true;
+    if (a === "fail") opts.fail?.({ errMsg: "checkScene:fail" });
+    else opts.success?.({ isExist: a });
+  }
+  createInterstitialAd(o: Record<string, unknown>): FakeAd {
+    return this.make("interstitial", o);
+  }
+  createBannerAd(o: Record<string, unknown>): FakeAd {
+    return this.make("banner", o);
+  }
+  createRewardedVideoAd(o: Record<string, unknown>): FakeAd {
+    return this.make("video", o);
+  }
+  reportAnalytics(event: string, data: unknown): void {
+    this.analytics.push({ event, data });
+  }
+}
+
+export function installTt(options: TtDoubleOptions = {}): TtDouble {
+  const tt = new TtDouble(options);
+  (globalThis as Record<string, unknown>).tt = tt;
+  return tt;
+}
+
+export function uninstallTt(): void {
+  delete (globalThis as Record<string, unknown>).tt;
+}

@@ -1,0 +1,36 @@
+// Templates of the bundle "resources": the privacy and more-games buttons the start screen
+// places, and the Android flag switch.
+import { comp, node, nodeRef, prefab } from "../prefab-builder";
+
+const corner = comp("Widget", { isAlignTop: true, isAlignLeft: true, top: 40, left: 40 });
+const face = (color: string, caption: string) => comp("Sprite", { placeholderColor: color, caption });
+
+export default {
+  bundle: "resources",
+  files: [
+    {
+      path: "PelPrefabs/yszcBtn",
+      data: prefab("yszcBtn", node("yszcBtn", { size: [170, 70] }, [corner, face("#7fa7d9", "隐私政策"), comp("Button", { transition: 3 })])),
+    },
+    {
+      path: "PelPrefabs/moreBtn",
+      data: prefab(
+        "moreBtn",
+        node("moreBtn", { size: [170, 70] }, [corner, comp("moreBtn", { moreBtn: nodeRef(".") })], [
+          node("btn", { size: [170, 70] }, [face("#e6a04c", "更多游戏"), comp("Button", { transition: 3 })]),
+        ]),
+      ),
+    },
+    {
+      path: "PelPrefabs/switchBtn",
+      data: prefab(
+        "switchBtn",
+        node("switchBtn", { pos: [630, 1220], size: [140, 60], zIndex: 20000 }, [comp("switchBtn", { switchBtn: nodeRef(".") })], [
+          node("btn", { size: [140, 60] }, [face("#555555", ""), comp("Button", { transition: 3 })], [
+            node("label", { size: [140, 60], color: "#ffffff" }, [comp("Label", { string: "SWITCH", fontSize: 26, horizontalAlign: 1, verticalAlign: 1 })]),
+          ]),
+        ]),
+      ),
+    },
+  ],
+};
