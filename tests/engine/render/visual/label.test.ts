@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HorizontalTextAlignment, Label, Node, LabelOverflow, VerticalTextAlignment, headlessTextMeasurer, textMetrics } from "../../../../engine";
+import { HorizontalTextAlignment, Label, Node, LabelOverflow, VerticalTextAlignment, createCanvasTextMeasurer, headlessTextMeasurer, installBrowserTextMetrics, textMetrics } from "../../../../engine";
 import { drawLabel, placeLines } from "../../../../engine/render/canvas/draw-text";
 import { layoutText, lineTexts } from "../../../../engine/render/textLayout";
 import { drawContextFor, place, recordingContext, runScene } from "./fixtures";
@@ -31,6 +31,27 @@ describe("headless text metric", () => {
     ["", 0],
   ])("measures %j as %d at size 20", (text, width) => {
     expect(headlessTextMeasurer.measure(text, font)).toBeCloseTo(width);
+  });
+});
+
+describe("canvas text metric", () => {
+  it("measures in the label's font and remembers what it measured", () => {
+    const fonts: string[] = [];
+    const ctx = {
+      font: "",
+      measureText(t: string) {
+        fonts.push(this.font);
+        return { width: t.length * 7 };
+      },
+    };
+    const m = createCanvasTextMeasurer(ctx as unknown as CanvasRenderingContext2D);
+    const bold = { ...font, bold: true };
+    expect(m.measure("abc", bold)).toBe(21);
+    expect(m.measure("abc", bold)).toBe(21);
+    expect(m.measure("abc", font)).toBe(21);
+    expect(fonts).toHaveLength(2);
+    expect(fonts[0]).toMatch(/^bold 20px Arial, /);
+    expect(installBrowserTextMetrics()).toBe(false);
   });
 });
 
