@@ -23,6 +23,11 @@ interface Timer {
   born: number;
 }
 
+/** Seconds the timer waits before its next run: the delay before the first (when set), else the interval. */
+function waitOf(t: Timer): number {
+  return t.firstDone ? t.interval : t.delay > 0 ? t.delay : t.interval;
+}
+
 function finite(v: number, fallback: number): number {
   return Number.isFinite(v) && v >= 0 ? v : fallback;
 }
@@ -97,28 +102,29 @@ export class Scheduler {
       if (!t.owner.enabledInHierarchy || t.born === this.frame) continue;
       t.elapsed += dt;
       t.sinceLast += dt;
-      const wait = t.firstDone ? t.interval : t.delay > 0 ? t.delay : t.interval;
+      const wait = waitOf(t);
       if (wait > 0 && t.elapsed + 1e-9 < wait) continue;
-      t.elapsed = wait > 0 ? Math.max(0, t.elapsed - wait) : 0;
-      const last = t.firstDone ? t.repeatsLeft <= 1 : t.repeatsLeft <= 0;
-      if (t.firstDone) t.repeatsLeft -= 1;
-      t.firstDone = true;
-      const ran = t.sinceLast;
-      t.sinceLast = 0;
-      due.push(() => this.fire(t, ran, last));
+      due.push(() => this.fire(t));
     }
     if (anyCancelled) this.compact();
     return due;
   }
 
-  private fire(t: Timer, dt: number, last: boolean): void {
-    // A timer unscheduled by an earlier callback of the same frame does not run.
-    if (t.cancelled || t.owner._destroyed) return;
+  /** Runs a due timer, unless an earlier callback of the frame cancelled or paused it (then it stays due). */
+  private fire(t: Timer): void {
+    if (t.cancelled || t.owner._destroyed || !t.owner.enabledInHierarchy) return;
+    const wait = waitOf(t);
+    t.elapsed = wait > 0 ? Math.max(0, t.elapsed - wait) : 0;
+    const last = t.firstDone ? t.repeatsLeft <= 1 : t.repeatsLeft <= 0;
+    if (t.firstDone) t.repeatsLeft -= 1;
+    t.firstDone = true;
+    const ran = t.sinceLast;
+    t.sinceLast = 0;
     if (last) {
       t.cancelled = true;
       this.compactOwner(t.owner);
     }
-    t.cb.call(t.owner, dt);
+    t.cb.call(t.owner, ran);
   }
 
   private compactOwner(owner: TimerOwner): void {

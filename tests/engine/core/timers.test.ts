@@ -133,6 +133,20 @@ describe("component timers", () => {
     expect(r.runs).toEqual([13]);
   });
 
+  it("a timer whose component an earlier callback of the frame disabled waits, and runs once enabled again", async () => {
+    const other = box("other", stage.canvas).addComponent(Timed)!;
+    const r = recorder();
+    comp.scheduleOnce(() => (other.enabled = false), 0.1);
+    other.scheduleOnce(r.cb, 0.1);
+    await frames(3, 0.1);
+    expect(r.runs).toEqual([]);
+    other.enabled = true;
+    await frames(1, 0.1);
+    expect(r.runs).toEqual([4]);
+    await frames(3, 0.1);
+    expect(r.runs).toEqual([4]);
+  });
+
   it("ends with its component and with its node", async () => {
     const r = recorder();
     comp.schedule(r.cb, 0.1);
