@@ -57,6 +57,39 @@ describe("sprite placeholder", () => {
   });
 });
 
+describe("sliced and tiled sprites", () => {
+  it("nine-slices a frame: corners keep their size, borders shrink together in a small node", () => {
+    const canvas = runScene();
+    const s = place(canvas, "panel", { w: 200, h: 100 }).addComponent(Sprite)!;
+    s.sizeMode = SpriteSizeMode.CUSTOM;
+    s.type = SpriteType.SLICED;
+    s.spriteFrame = { ...frame("panel", 60, 60), image: { width: 60, height: 60 }, insetLeft: 20, insetRight: 20, insetTop: 20, insetBottom: 20 };
+    const rec = recordingContext();
+    drawSprite(drawContextFor(s.node, rec.ctx), s);
+    const draws = rec.calls.filter((c) => c.op === "drawImage");
+    expect(draws).toHaveLength(9);
+    // Top-left corner: source 20x20 at (0,0) onto 20x20 at the node's top-left (upright space).
+    expect(draws[0].args.slice(1)).toEqual([0, 0, 20, 20, -100, -50, 20, 20]);
+    s.node.setContentSize(20, 100);
+    const small = recordingContext();
+    drawSprite(drawContextFor(s.node, small.ctx), s);
+    const first = small.calls.find((c) => c.op === "drawImage")!;
+    expect(first.args[7]).toBe(10);
+  });
+
+  it("tiles a frame over the node, clipped to it", () => {
+    const canvas = runScene();
+    const s = place(canvas, "floor", { w: 100, h: 50 }).addComponent(Sprite)!;
+    s.sizeMode = SpriteSizeMode.CUSTOM;
+    s.type = SpriteType.TILED;
+    s.spriteFrame = { ...frame("tile", 40, 40), image: { width: 40, height: 40 } };
+    const rec = recordingContext();
+    drawSprite(drawContextFor(s.node, rec.ctx), s);
+    expect(rec.calls.filter((c) => c.op === "drawImage")).toHaveLength(3 * 2);
+    expect(rec.ops()).toContain("clip");
+  });
+});
+
 describe("sprite size modes", () => {
   it.each([
     ["TRIMMED sets the node to the frame", SpriteSizeMode.TRIMMED, [64, 32]],
