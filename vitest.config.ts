@@ -1,5 +1,5 @@
 // Unit and headless tests. Browser tests run apart (vitest.browser.config.ts) against the built site.
-import "./tools/nodePolyfills";
+import "./tools/nodePolyfills.ts";
 import { configDefaults, defineConfig } from "vitest/config";
 
 export default defineConfig({

@@ -32,17 +32,27 @@ export interface ClipShape {
   simple?: boolean;
   /** No outline at all (an empty stencil): nothing shows, or everything when inverted. */
   empty?: boolean;
+  /** A rectangle in the node's space holding the whole outline: lets the renderer skip drawing wholly outside it. */
+  bounds?: { x: number; y: number; width: number; height: number };
 }
 
 /** Returns the clip of a component, or null when it clips nothing now (disabled, say). */
 export type ClipFn<C extends Component = Component> = (dc: DrawContext, comp: C) => ClipShape | null;
 
+export interface DrawerOptions {
+  /** The drawer paints only inside its node's rectangle, so it can be skipped when that is out of sight. */
+  bounded?: boolean;
+}
+
 const drawers = new Map<string, DrawFn>();
+const boundedDrawers = new Set<string>();
 const clippers = new Map<string, ClipFn>();
 let version = 0;
 
-export function registerDrawer<C extends Component>(componentName: string, fn: DrawFn<C>): void {
+export function registerDrawer<C extends Component>(componentName: string, fn: DrawFn<C>, options: DrawerOptions = {}): void {
   drawers.set(componentName, fn as DrawFn);
+  if (options.bounded) boundedDrawers.add(componentName);
+  else boundedDrawers.delete(componentName);
   version++;
 }
 
@@ -53,10 +63,12 @@ export function registerClipper<C extends Component>(componentName: string, fn: 
 
 export interface ComponentPainters {
   draw: DrawFn | null;
+  /** The drawer stays inside the node's rectangle. */
+  bounded: boolean;
   clip: ClipFn | null;
 }
 
-const NONE: ComponentPainters = { draw: null, clip: null };
+const NONE: ComponentPainters = { draw: null, bounded: false, clip: null };
 let cache = new WeakMap<object, ComponentPainters>();
 let cacheVersion = -1;
 
@@ -71,14 +83,18 @@ export function paintersOf(comp: Component): ComponentPainters {
   if (found) return found;
   found = NONE;
   let draw: DrawFn | null = null;
+  let bounded = false;
   let clip: ClipFn | null = null;
   for (let proto: object | null = ctor; proto && proto !== Function.prototype; proto = Object.getPrototypeOf(proto)) {
     const name = componentNameOf(proto as ComponentClass);
-    draw ??= drawers.get(name) ?? null;
+    if (!draw) {
+      draw = drawers.get(name) ?? null;
+      bounded = !!draw && boundedDrawers.has(name);
+    }
     clip ??= clippers.get(name) ?? null;
     if (draw && clip) break;
   }
-  if (draw || clip) found = { draw, clip };
+  if (draw || clip) found = { draw, bounded, clip };
   cache.set(ctor, found);
   return found;
 }

@@ -9,7 +9,7 @@ import { paintersOf, type ClipShape, type DrawContext } from "./registry";
 import { fitViewport, rootTransform, type Viewport } from "./viewport";
 
 export { registerDrawer, registerClipper } from "./registry";
-export type { DrawContext, DrawFn, ClipFn, ClipShape } from "./registry";
+export type { DrawContext, DrawFn, ClipFn, ClipShape, DrawerOptions } from "./registry";
 
 /** A drawing backend: another one (WebGL, a recorder) can replace the Canvas 2D one behind this. */
 export interface Renderer {
@@ -37,6 +37,8 @@ export interface CanvasRendererOptions {
 export interface RenderStats {
   nodesVisited: number;
   drawCalls: number;
+  /** Bounded drawers skipped because their node lay wholly outside the visible area or its masks. */
+  culled: number;
   layers: number;
 }
 
@@ -50,6 +52,25 @@ interface Layer {
 function nodeTint(n: Node): Color {
   // The colour getter copies; the renderer only reads it.
   return (n as unknown as { _color: Color })._color;
+}
+
+/** Device-space box of a node-space rectangle under matrix m. */
+function boxOf(m: M6, x: number, y: number, w: number, h: number): { x0: number; y0: number; x1: number; y1: number } {
+  const xs = [x, x + w, x, x + w];
+  const ys = [y, y, y + h, y + h];
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (let i = 0; i < 4; i++) {
+    const px = m[0] * xs[i] + m[2] * ys[i] + m[4];
+    const py = m[1] * xs[i] + m[3] * ys[i] + m[5];
+    if (px < x0) x0 = px;
+    if (px > x1) x1 = px;
+    if (py < y0) y0 = py;
+    if (py > y1) y1 = py;
+  }
+  return { x0, y0, x1, y1 };
 }
 
 function defaultLayer(width: number, height: number): LayerCanvas {
@@ -69,7 +90,9 @@ export class CanvasRenderer implements Renderer {
   background: string;
   letterbox: string;
   private readonly createLayer: (w: number, h: number) => LayerCanvas;
-  readonly stats: RenderStats = { nodesVisited: 0, drawCalls: 0, layers: 0 };
+  readonly stats: RenderStats = { nodesVisited: 0, drawCalls: 0, culled: 0, layers: 0 };
+  /** Device-pixel box outside which nothing shows now: the visible area narrowed by masks with bounds. */
+  private cull = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -117,20 +140,37 @@ export class CanvasRenderer implements Renderer {
     this.stats.nodesVisited = 0;
     this.stats.drawCalls = 0;
     this.stats.layers = 0;
+    this.stats.culled = 0;
     this.dc.pixelRatio = pr;
     this.dc.unitScale = v.scale * pr;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = this.letterbox;
-    ctx.fillRect(0, 0, v.cssWidth * pr, v.cssHeight * pr);
-    ctx.fillStyle = this.background;
+    const cw = ctx.canvas.width;
+    const ch = ctx.canvas.height;
     const dx = v.offsetX * pr;
     const dy = v.offsetY * pr;
     const dw = v.designWidth * v.scale * pr;
     const dh = v.designHeight * v.scale * pr;
-    if (v.clipToDesign) ctx.fillRect(dx, dy, dw, dh);
-    else ctx.fillRect(0, 0, v.cssWidth * pr, v.cssHeight * pr);
+    if (v.clipToDesign) {
+      // Bars only where they show: each full-canvas fill costs a pass over every pixel.
+      ctx.fillStyle = this.letterbox;
+      if (dx > 0) {
+        ctx.fillRect(0, 0, dx, ch);
+        ctx.fillRect(dx + dw, 0, cw - dx - dw, ch);
+      }
+      if (dy > 0) {
+        ctx.fillRect(dx, 0, dw, dy);
+        ctx.fillRect(dx, dy + dh, dw, ch - dy - dh);
+      }
+      ctx.fillStyle = this.background;
+      ctx.fillRect(dx, dy, dw, dh);
+      this.cull = { x0: Math.max(0, dx), y0: Math.max(0, dy), x1: Math.min(cw, dx + dw), y1: Math.min(ch, dy + dh) };
+    } else {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, cw, ch);
+      this.cull = { x0: 0, y0: 0, x1: cw, y1: ch };
+    }
     ctx.save();
     if (v.clipToDesign) {
       ctx.beginPath();
@@ -180,6 +220,11 @@ export class CanvasRenderer implements Renderer {
       this.drawInvertedLayer(ctx, n, m, opacity, clip);
       return;
     }
+    const outer = this.cull;
+    if (!clip.inverted && clip.bounds) {
+      const b = boxOf(m, clip.bounds.x, clip.bounds.y, clip.bounds.width, clip.bounds.height);
+      this.cull = { x0: Math.max(outer.x0, b.x0), y0: Math.max(outer.y0, b.y0), x1: Math.min(outer.x1, b.x1), y1: Math.min(outer.y1, b.y1) };
+    }
     ctx.save();
     ctx.beginPath();
     if (clip.inverted) {
@@ -189,7 +234,11 @@ export class CanvasRenderer implements Renderer {
     ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     clip.addPath(ctx);
     ctx.clip(clip.inverted ? "evenodd" : "nonzero");
-    this.drawContent(ctx, n, m, opacity);
+    try {
+      this.drawContent(ctx, n, m, opacity);
+    } finally {
+      this.cull = outer;
+    }
     ctx.restore();
   }
 
@@ -197,8 +246,13 @@ export class CanvasRenderer implements Renderer {
   private drawContent(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number): void {
     for (const c of n._components) {
       if (!c._enabledInHierarchy) continue;
-      const draw = paintersOf(c).draw;
+      const p = paintersOf(c);
+      const draw = p.draw;
       if (!draw) continue;
+      if (p.bounded && this.outOfSight(n, m)) {
+        this.stats.culled++;
+        continue;
+      }
       this.prepare(ctx, n, m, opacity);
       this.stats.drawCalls++;
       this.safely(c, () => draw(this.dc, c));
@@ -258,6 +312,14 @@ export class CanvasRenderer implements Renderer {
     if (layer.canvas.width !== width) layer.canvas.width = width;
     if (layer.canvas.height !== height) layer.canvas.height = height;
     return layer;
+  }
+
+  private outOfSight(n: Node, m: M6): boolean {
+    const w = n.width;
+    const h = n.height;
+    const b = boxOf(m, -n.anchorX * w, -n.anchorY * h, w, h);
+    const c = this.cull;
+    return b.x1 < c.x0 || b.x0 > c.x1 || b.y1 < c.y0 || b.y0 > c.y1;
   }
 
   private prepare(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number): void {

@@ -10,11 +10,14 @@ class RenderProbe extends Component {}
 class RenderProbeChild extends RenderProbe {}
 @component("RenderBroken")
 class RenderBroken extends Component {}
+@component("RenderBounded")
+class RenderBounded extends Component {}
 @component("RenderClip")
 class RenderClip extends Component {
   inverted = false;
   simple = true;
   empty = false;
+  bounded = false;
 }
 
 const drawn: Array<{ name: string; alpha: number; tint: string; transform: number[] }> = [];
@@ -22,6 +25,7 @@ registerDrawer<RenderProbe>("RenderProbe", (dc) => {
   drawn.push({ name: dc.node.name, alpha: dc.ctx.globalAlpha, tint: dc.tint.toCss(), transform: (dc.ctx as unknown as RecordingContext).transform.slice() });
   dc.ctx.fillRect(0, 0, 1, 1);
 });
+registerDrawer("RenderBounded", (dc) => void drawn.push({ name: dc.node.name, alpha: 1, tint: "", transform: [] }), { bounded: true });
 registerDrawer("RenderBroken", () => {
   throw new Error("bad drawer");
 });
@@ -29,6 +33,7 @@ registerClipper<RenderClip>("RenderClip", (_dc, c): ClipShape => ({
   inverted: c.inverted,
   simple: c.simple,
   empty: c.empty,
+  bounds: c.bounded ? { x: -10, y: -10, width: 20, height: 20 } : undefined,
   addPath: (ctx) => ctx.rect(-10, -10, 20, 20),
 }));
 
@@ -194,7 +199,41 @@ describe("canvas renderer masks", () => {
     expect(renderer.stats.layers).toBe(1);
     expect(rec.calls.some((c) => c.op === "drawImage")).toBe(true);
     // The masked child draws into the layer, not the main canvas.
-    expect(rec.calls.filter((c) => c.op === "fillRect").length).toBe(3); // bars, background, "outside"
+    expect(rec.calls.filter((c) => c.op === "fillRect").length).toBe(2); // background, "outside"
+  });
+});
+
+describe("canvas renderer culling", () => {
+  function boxNode(name: string, parent: Node, x: number, y: number, comp: typeof RenderBounded | typeof RenderProbe = RenderBounded): Node {
+    const n = new Node(name);
+    n.setContentSize(40, 40);
+    n.setPosition(x, y);
+    n.addComponent(comp);
+    parent.addChild(n);
+    return n;
+  }
+
+  it("skips drawers that stay in their rectangle when it is out of sight, never the others", () => {
+    const { canvas, frame, renderer } = setup();
+    boxNode("onScreen", canvas, 0, 0);
+    boxNode("edge", canvas, 370, 0); // half over the right edge
+    boxNode("offRight", canvas, 500, 0);
+    boxNode("offBelow", canvas, 0, -700);
+    const free = boxNode("unboundedOff", canvas, 500, 0, RenderProbe);
+    probe("child", free);
+    expect(frame()).toEqual(["onScreen", "edge", "unboundedOff", "child"]);
+    expect(renderer.stats.culled).toBe(2);
+  });
+
+  it("narrows the visible box to a mask's bounds for its subtree only", () => {
+    const { canvas, frame } = setup();
+    const m = new Node("mask");
+    Object.assign(m.addComponent(RenderClip)!, { bounded: true });
+    canvas.addChild(m);
+    boxNode("inMask", m, 0, 0);
+    boxNode("pastMask", m, 100, 0);
+    boxNode("besideMask", canvas, 100, 0);
+    expect(frame()).toEqual(["inMask", "besideMask"]);
   });
 });
 
