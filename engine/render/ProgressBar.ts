@@ -30,7 +30,7 @@ export class ProgressBar extends Component {
     return this._barSprite;
   }
   set barSprite(v: Node | Component | null) {
-    this._barSprite = v ? ("node" in v && (v as Component).node ? (v as Component).node : (v as Node)) : null;
+    this._barSprite = v instanceof Component ? v.node : (v ?? null);
     this.updateBar();
   }
 
