@@ -3,7 +3,7 @@
 // stroke; the next path command after them starts a new path. Filled shapes also answer point
 // tests, which is what a mask's code-drawn stencil uses headless.
 import { Component, Enum, component, property } from "../core/Component";
-import { Color, pointInPolygon, type Vec2Like } from "../core/math";
+import { Color, Rect, pointInPolygon, type Vec2Like } from "../core/math";
 
 export type PathCommand =
   | { op: "moveTo"; x: number; y: number }
@@ -105,6 +105,25 @@ function outline(sp: SubPath): Vec2Like[] {
   return pts;
 }
 
+/** A rectangle holding a sub-path (curves by their samples, so very loose control points may stick out). */
+export function subPathBounds(sp: SubPath): Rect {
+  const c = sp[0];
+  if (sp.length === 1) {
+    switch (c.op) {
+      case "circle":
+        return new Rect(c.cx - c.r, c.cy - c.r, 2 * c.r, 2 * c.r);
+      case "ellipse":
+        return new Rect(c.cx - c.rx, c.cy - c.ry, 2 * c.rx, 2 * c.ry);
+      case "rect":
+      case "roundRect":
+        return new Rect(Math.min(c.x, c.x + c.w), Math.min(c.y, c.y + c.h), Math.abs(c.w), Math.abs(c.h));
+      default:
+        break;
+    }
+  }
+  return Rect.fromPoints(outline(sp));
+}
+
 /** Whether a point lies inside a filled sub-path. */
 export function subPathContains(sp: SubPath, p: Vec2Like): boolean {
   const c = sp[0];
@@ -189,6 +208,16 @@ export class Graphics extends Component {
   /** True when nothing has been filled or stroked since the last clear. */
   get isEmpty(): boolean {
     return !this._commands.some(isPaint);
+  }
+
+  /** A rectangle holding everything filled (null when nothing is). */
+  filledBounds(): Rect | null {
+    let out: Rect | null = null;
+    for (const sp of this._filled) {
+      const b = subPathBounds(sp);
+      out = out ? out.union(b) : b;
+    }
+    return out;
   }
 
   /** Whether a point in the node's space lies inside something filled. */

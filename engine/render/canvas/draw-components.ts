@@ -14,9 +14,10 @@ import { registerClipper, registerDrawer } from "./registry";
 import { installBrowserTextMetrics } from "../textMetrics";
 
 export function registerComponentDrawers(): void {
-  registerDrawer<Sprite>("Sprite", drawSprite);
-  registerDrawer<Label>("Label", drawLabel);
-  registerDrawer<RichText>("RichText", drawRichText);
+  // Sprites and texts paint inside their node's rectangle (outlines a few units past it at most).
+  registerDrawer<Sprite>("Sprite", drawSprite, { bounded: true });
+  registerDrawer<Label>("Label", drawLabel, { bounded: true });
+  registerDrawer<RichText>("RichText", drawRichText, { bounded: true });
   registerDrawer<Graphics>("Graphics", drawGraphics);
   registerClipper<Mask>("Mask", maskClip);
   // Labels drawn by a canvas are measured by one (headless runs keep the deterministic metric).

@@ -9,19 +9,23 @@ export function maskClip(_dc: DrawContext, mask: Mask): ClipShape | null {
   if (mask.usesStencil) {
     const shapes = mask.graphics.filledShapes;
     if (shapes.length === 0) return { inverted, empty: true, addPath: () => {} };
+    const b = mask.graphics.filledBounds();
     return {
       inverted,
       simple: shapes.length === 1,
+      bounds: b && !inverted ? { x: b.x, y: b.y, width: b.width, height: b.height } : undefined,
       addPath(ctx) {
         for (const sp of shapes) addPathCommands(ctx, sp);
       },
     };
   }
   const r = mask.node.getLocalRect();
+  const bounds = inverted ? undefined : { x: r.x, y: r.y, width: r.width, height: r.height };
   if (mask.type === MaskType.ELLIPSE) {
     return {
       inverted,
       simple: true,
+      bounds,
       addPath(ctx) {
         ellipsePath(ctx, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, mask.segments);
       },
@@ -30,6 +34,7 @@ export function maskClip(_dc: DrawContext, mask: Mask): ClipShape | null {
   return {
     inverted,
     simple: true,
+    bounds,
     addPath(ctx) {
       ctx.rect(r.x, r.y, r.width, r.height);
     },

@@ -105,6 +105,20 @@ describe("mask stencil", () => {
     expect(shape).toMatchObject({ inverted: true, ...expected });
   });
 
+  it("tells the renderer the bounds of a plain clip, so drawing outside it can be skipped", () => {
+    const { mask } = masked(MaskType.GRAPHICS_STENCIL);
+    mask.graphics.circle(0, 0, 10);
+    mask.graphics.fill();
+    mask.graphics.rect(20, -5, 10, 30);
+    mask.graphics.fill();
+    const dc = drawContextFor(mask.node, recordingContext().ctx);
+    expect(maskClip(dc, mask)!.bounds).toEqual({ x: -10, y: -10, width: 40, height: 35 });
+    const rectMask = masked(MaskType.RECT).mask;
+    expect(maskClip(dc, rectMask)!.bounds).toEqual({ x: -100, y: -100, width: 200, height: 200 });
+    rectMask.inverted = true;
+    expect(maskClip(dc, rectMask)!.bounds).toBeUndefined();
+  });
+
   it("outlines an ellipse with its segment count", () => {
     const { mask } = masked(MaskType.ELLIPSE);
     mask.segments = 12;
