@@ -1,0 +1,72 @@
+// The shell's shared bundle data: the shared clips of "uiRes", the level icons of "localRes", and
+// the tips and cover templates of "resources". Popup templates of "uiRes" are described elsewhere.
+import type { BundleSpec } from "../build-assets";
+import { iconPng, toneWav } from "../gen-media";
+import { comp, node, prefab } from "../prefab-builder";
+import { LevelConfig } from "../../shell/data/LevelConfig";
+
+/** Clip name -> [seconds, from Hz, to Hz]. */
+const clips: Record<string, [number, number, number]> = {
+  bg_2: [2.0, 262, 330],
+  button: [0.08, 880, 880],
+  crrect: [0.35, 660, 990],
+  wrong: [0.4, 330, 196],
+  victory: [0.9, 523, 1046],
+  clean_over: [0.5, 440, 880],
+  correctTitle: [0.5, 587, 784],
+  findword_success: [0.25, 784, 1175],
+};
+
+const white = "#ffffff";
+
+function tipTemplate(name: string, blocksInput: boolean) {
+  const root = node(
+    name,
+    { size: blocksInput ? [720, 1280] : [600, 120] },
+    [...(blocksInput ? [comp("BlockInputEvents")] : []), comp("TipEffect")],
+    [
+      node("bg", { size: [600, 120] }, [comp("Sprite", { placeholderColor: "#000000b4", caption: "" })]),
+      node("tips", { size: [560, 100] }, [], [
+        node("tip_2", { pos: [2, -2], size: [560, 60], color: "#000000" }, [comp("Label", { string: "视频未加载完成，请稍后再试", fontSize: 30, lineHeight: 40, horizontalAlign: 1 })]),
+        node("tip_1", { size: [560, 60], color: white }, [comp("Label", { string: "视频未加载完成，请稍后再试", fontSize: 30, lineHeight: 40, horizontalAlign: 1 })]),
+      ]),
+    ],
+  );
+  return prefab(name, root);
+}
+
+const bgCover = prefab(
+  "BgCover",
+  node("BgCover", { size: [720, 1280] }, [comp("BlockInputEvents")], [
+    node("cover", { size: [720, 1280], opacity: 160 }, [comp("Sprite", { placeholderColor: "#000000", caption: "" })]),
+    node("bg", { size: [640, 640] }, [comp("Sprite", { placeholderColor: "#2b2b2bff", caption: "" })]),
+    node("panel", { size: [600, 600] }),
+  ]),
+);
+
+export default function describe(): BundleSpec[] {
+  const iconIds = LevelConfig.flat().map((e) => e.iconUrl.slice("Icon/".length));
+  return [
+    {
+      bundle: "uiRes",
+      files: Object.entries(clips).map(([name, [s, a, b]]) => ({
+        path: "sound/" + name,
+        type: "AudioClip",
+        file: `sound/${name}.wav`,
+        data: toneWav(s, a, b),
+      })),
+    },
+    {
+      bundle: "localRes",
+      files: iconIds.map((id) => ({ path: "SpriteFrame/Icon/" + id, type: "SpriteFrame", file: `SpriteFrame/Icon/${id}.png`, data: iconPng(id) })),
+    },
+    {
+      bundle: "resources",
+      files: [
+        { path: "PelPrefabs/Tips_BCD", data: tipTemplate("Tips_BCD", true) },
+        { path: "PelPrefabs/Tips_CD", data: tipTemplate("Tips_CD", false) },
+        { path: "BgCover", data: bgCover },
+      ],
+    },
+  ];
+}

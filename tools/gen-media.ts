@@ -1,0 +1,75 @@
+// Small generated media for the shared bundles: short tones as WAV (8-bit mono PCM written by hand)
+// and level-icon placeholders as PNG. `tsx tools/gen-media.ts` writes the shell's shared bundles
+// ("uiRes" clips, "localRes" icons, "resources" tips and cover); `npm run assets` does the same
+// through tools/assets/shell_shared.ts.
+import { fileURLToPath } from "node:url";
+import { dirname, join, resolve } from "node:path";
+import { encodePng } from "./png";
+
+/** A WAV file of a tone (optionally gliding to `toHz`) with a short fade in and out. */
+export function toneWav(seconds: number, hz: number, toHz = hz, volume = 0.35, sampleRate = 8000): Uint8Array {
+  const n = Math.max(1, Math.round(seconds * sampleRate));
+  const out = new Uint8Array(44 + n);
+  const dv = new DataView(out.buffer);
+  const tag = (at: number, s: string) => {
+    for (let k = 0; k < 4; k++) out[at + k] = s.charCodeAt(k);
+  };
+  tag(0, "RIFF");
+  dv.setUint32(4, 36 + n, true);
+  tag(8, "WAVE");
+  tag(12, "fmt ");
+  dv.setUint32(16, 16, true); // fmt chunk size
+  dv.setUint16(20, 1, true); // PCM
+  dv.setUint16(22, 1, true); // mono
+  dv.setUint32(24, sampleRate, true);
+  dv.setUint32(28, sampleRate, true); // byte rate: 1 byte a sample
+  dv.setUint16(32, 1, true); // block align
+  dv.setUint16(34, 8, true); // bits per sample
+  tag(36, "data");
+  dv.setUint32(40, n, true);
+  const fade = Math.min(n / 4, sampleRate * 0.02);
+  let phase = 0;
+  for (let i = 0; i < n; i++) {
+    const f = hz + ((toHz - hz) * i) / n;
+    phase += (2 * Math.PI * f) / sampleRate;
+    const env = Math.min(1, i / fade, (n - 1 - i) / fade);
+    out[44 + i] = Math.round(128 + 127 * volume * env * Math.sin(phase));
+  }
+  return out;
+}
+
+/** A level-icon placeholder: a rounded tile in a colour of its own with a lighter inner frame. */
+export function iconPng(id: string, size = 96): Uint8Array {
+  let h = 2166136261;
+  for (const ch of id) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  const hue = h % 360;
+  const [r, g, b] = hsl(hue, 0.55, 0.55);
+  const [lr, lg, lb] = hsl(hue, 0.6, 0.8);
+  const radius = size * 0.18;
+  return encodePng(size, size, (x, y) => {
+    const cx = Math.min(Math.max(x, radius), size - 1 - radius);
+    const cy = Math.min(Math.max(y, radius), size - 1 - radius);
+    if ((x - cx) ** 2 + (y - cy) ** 2 > radius * radius) return [0, 0, 0, 0];
+    const edge = Math.min(x, y, size - 1 - x, size - 1 - y);
+    return edge > size * 0.12 && edge < size * 0.16 ? [lr, lg, lb, 255] : [r, g, b, 255];
+  });
+}
+
+function hsl(hDeg: number, s: number, l: number): [number, number, number] {
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const hp = hDeg / 60;
+  const x = c * (1 - Math.abs((hp % 2) - 1));
+  const [r1, g1, b1] = hp < 1 ? [c, x, 0] : hp < 2 ? [x, c, 0] : hp < 3 ? [0, c, x] : hp < 4 ? [0, x, c] : hp < 5 ? [x, 0, c] : [c, 0, x];
+  const m = l - c / 2;
+  return [Math.round((r1 + m) * 255), Math.round((g1 + m) * 255), Math.round((b1 + m) * 255)];
+}
+
+const invokedDirectly = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (invokedDirectly) {
+  const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+  void Promise.all([import("./build-assets"), import("./assets/shell_shared")]).then(([{ writeBundle }, { default: describe }]) => {
+    let written = 0;
+    for (const spec of describe()) written += writeBundle(spec, join(repo, "assets")).length;
+    console.log(`gen-media: wrote ${written} file(s)`);
+  });
+}
