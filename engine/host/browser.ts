@@ -9,6 +9,7 @@ import { setAssetSource } from "../assets/AssetSource";
 import { installSceneLoader } from "../assets/sceneLoader";
 import { unlockAudio } from "../audio/AudioEngine";
 import { CanvasRenderer, type Renderer } from "../render/canvas/renderer";
+import { installCameraRenderer } from "../render/canvas/cameraRender";
 import { cssToDesign, designToCss, fitViewport, type FitMode, type Viewport } from "../render/canvas/viewport";
 import { browserLocalStorage, LocalStorageBackend } from "../storage/LocalStorageBackend";
 import { setStorageBackend } from "../storage/storage";
@@ -62,6 +63,7 @@ export class BrowserGame {
     if (!ctx) throw new Error("this browser gives no 2D canvas context");
     if (typeof MessageChannel === "function") setMicrotaskDrain(messageChannelDrain());
     this.renderer = new CanvasRenderer(ctx, { background });
+    installCameraRenderer(this.renderer);
     this.view = this.renderer.viewport;
     this.input = new BrowserInput(canvas, {
       toDesign: (cx, cy) => this.clientToDesign(cx, cy),

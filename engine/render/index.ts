@@ -29,3 +29,4 @@ export * from "./ScrollView";
 export * from "./PageViewIndicator";
 export * from "./PageView";
 export * from "./MotionStreakDrawer";
+export * from "./canvas/cameraRender";

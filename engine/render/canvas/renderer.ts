@@ -42,7 +42,8 @@ export interface RenderStats {
   layers: number;
 }
 
-type M6 = [number, number, number, number, number, number];
+/** A 2D affine transform as canvas setTransform takes it: a, b, c, d, e, f. */
+export type M6 = [number, number, number, number, number, number];
 
 interface Layer {
   canvas: LayerCanvas;
@@ -73,7 +74,7 @@ function boxOf(m: M6, x: number, y: number, w: number, h: number): { x0: number;
   return { x0, y0, x1, y1 };
 }
 
-function defaultLayer(width: number, height: number): LayerCanvas {
+export function defaultLayer(width: number, height: number): LayerCanvas {
   const c = document.createElement("canvas");
   c.width = width;
   c.height = height;
@@ -179,6 +180,45 @@ export class CanvasRenderer implements Renderer {
     }
     for (const r of roots) if (r) this.drawNode(ctx, r, this.root, 1);
     ctx.restore();
+  }
+
+  /**
+   * Draws one subtree into another 2D context (a render texture's surface) under a base transform
+   * from world space to that surface's pixels; the main frame's state is left as it was.
+   */
+  renderSubtree(ctx: CanvasRenderingContext2D, root: Node, worldToSurface: M6, pixelRatio = 1): void {
+    const savedCull = this.cull;
+    const savedCtx = this.dc.ctx;
+    const savedRatio = this.dc.pixelRatio;
+    const savedUnit = this.dc.unitScale;
+    this.cull = { x0: 0, y0: 0, x1: ctx.canvas.width, y1: ctx.canvas.height };
+    this.dc.pixelRatio = pixelRatio;
+    this.dc.unitScale = Math.hypot(worldToSurface[0], worldToSurface[1]);
+    let base = worldToSurface;
+    let opacity = 1;
+    const p = root.parent;
+    if (p) {
+      const w = p.getWorldMatrix();
+      base = [
+        base[0] * w.a + base[2] * w.b,
+        base[1] * w.a + base[3] * w.b,
+        base[0] * w.c + base[2] * w.d,
+        base[1] * w.c + base[3] * w.d,
+        base[0] * w.tx + base[2] * w.ty + base[4],
+        base[1] * w.tx + base[3] * w.ty + base[5],
+      ];
+      for (let a: Node | null = p; a; a = a.parent) opacity *= a.opacity / 255;
+    }
+    ctx.save();
+    try {
+      this.drawNode(ctx, root, base, opacity);
+    } finally {
+      ctx.restore();
+      this.cull = savedCull;
+      this.dc.ctx = savedCtx;
+      this.dc.pixelRatio = savedRatio;
+      this.dc.unitScale = savedUnit;
+    }
   }
 
   private drawNode(ctx: CanvasRenderingContext2D, n: Node, parent: M6, parentOpacity: number): void {
