@@ -3,7 +3,7 @@
 // after its clip's duration on the director clock (paused time does not count).
 import { director, type FrameSystem } from "../core/Director";
 import { RecordingAudioBackend } from "./RecordingAudioBackend";
-import type { AudioBackend, AudioChannel, AudioState, PlayableClip } from "./types";
+import type { AudioBackend, AudioChannel, AudioState, BulkAudioOp, PlayableClip } from "./types";
 import { WebAudioBackend } from "./WebAudioBackend";
 
 interface Voice {
@@ -74,6 +74,7 @@ export class AudioEngine implements FrameSystem {
   }
 
   stopAllEffects(): void {
+    this.mark("stopAllEffects");
     for (const v of [...this.voices.values()]) if (v.channel === "effect") this.stopVoice(v);
   }
 
@@ -88,10 +89,12 @@ export class AudioEngine implements FrameSystem {
   }
 
   pauseAllEffects(): void {
+    this.mark("pauseAllEffects");
     for (const v of [...this.voices.values()]) if (v.channel === "effect") this.pauseVoice(v);
   }
 
   resumeAllEffects(): void {
+    this.mark("resumeAllEffects");
     for (const v of [...this.voices.values()]) if (v.channel === "effect") this.resumeVoice(v);
   }
 
@@ -152,15 +155,18 @@ export class AudioEngine implements FrameSystem {
   // ---- both channels ----
 
   stopAll(): void {
+    this.mark("stopAll");
     for (const v of [...this.voices.values()]) this.stopVoice(v);
     this.musicId = -1;
   }
 
   pauseAll(): void {
+    this.mark("pauseAll");
     for (const v of [...this.voices.values()]) this.pauseVoice(v);
   }
 
   resumeAll(): void {
+    this.mark("resumeAll");
     for (const v of [...this.voices.values()]) this.resumeVoice(v);
   }
 
@@ -238,6 +244,10 @@ export class AudioEngine implements FrameSystem {
     if (!v.paused) return;
     v.paused = false;
     this.call(() => this.backend.resume(v.id, v.channel));
+  }
+
+  private mark(op: BulkAudioOp): void {
+    this.call(() => this.backend.mark?.(op));
   }
 
   private listenTo(backend: AudioBackend): void {

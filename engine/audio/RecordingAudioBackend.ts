@@ -1,6 +1,8 @@
-// Headless audio: plays nothing and writes down every call it gets, with the director time.
+// Headless audio: plays nothing and writes down every call it gets, with the director time: each
+// voice played, stopped, paused, resumed or ended, each volume change, and each call on many voices
+// ("stopAllEffects" ...) followed by what it did to each voice.
 import { director } from "../core/Director";
-import type { AudioBackend, AudioChannel, PlayableClip, StopReason } from "./types";
+import type { AudioBackend, AudioChannel, BulkAudioOp, PlayableClip, StopReason } from "./types";
 
 export type AudioOp =
   | "playEffect"
@@ -14,13 +16,14 @@ export type AudioOp =
   | "resumeMusic"
   | "endMusic"
   | "setEffectsVolume"
-  | "setMusicVolume";
+  | "setMusicVolume"
+  | BulkAudioOp;
 
 export interface AudioRecordEntry {
   op: AudioOp;
-  /** Clip name (null for volume changes). */
+  /** Clip name (null for volume changes and calls on many voices). */
   clip: string | null;
-  /** Voice id (-1 for volume changes). */
+  /** Voice id (-1 for volume changes and calls on many voices). */
   id: number;
   /** Director frame time in seconds when the call was made. */
   t: number;
@@ -64,6 +67,10 @@ export class RecordingAudioBackend implements AudioBackend {
   resume(id: number, channel: AudioChannel): void {
     const clip = this.clips.get(id);
     if (clip !== undefined) this.push({ op: opName("resume", channel), clip, id });
+  }
+
+  mark(op: BulkAudioOp): void {
+    this.push({ op, clip: null, id: -1 });
   }
 
   setVolume(channel: AudioChannel, volume: number): void {

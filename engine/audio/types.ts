@@ -15,6 +15,9 @@ export type AudioState = "playing" | "paused" | "stopped";
 
 export type AudioChannel = "effect" | "music";
 
+/** Calls of the audio engine that act on every voice of a channel, or of both. */
+export type BulkAudioOp = "stopAllEffects" | "pauseAllEffects" | "resumeAllEffects" | "stopAll" | "pauseAll" | "resumeAll";
+
 /** Why a voice stops: asked to, or its clip ran out. */
 export type StopReason = "stop" | "end";
 
@@ -33,6 +36,8 @@ export interface AudioBackend {
    * engine then ends the voice after that length. A length of 0 means it will not play at all.
    */
   setDurationListener?(listener: ((id: number, seconds: number) => void) | null): void;
+  /** Told of each call that covers many voices (before its per-voice calls), for the record. */
+  mark?(op: BulkAudioOp): void;
   /** Browser backends resume their audio context here (first pointer or key input). */
   unlock?(): void;
   /** Forget every voice (director reset). */

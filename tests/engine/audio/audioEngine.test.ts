@@ -125,6 +125,18 @@ describe("audio engine channels", () => {
     expect(audioEngine.activeIds()).toEqual([]);
   });
 
+  it("records a call on many voices, even with nothing playing, before what it did to each voice", () => {
+    audioEngine.stopAllEffects();
+    const e = audioEngine.playEffect(click, true);
+    audioEngine.pauseAll();
+    expect(rec.record.map((r) => [r.op, r.id])).toEqual([
+      ["stopAllEffects", -1],
+      ["playEffect", e],
+      ["pauseAll", -1],
+      ["pauseEffect", e],
+    ]);
+  });
+
   it("pauseAll and resumeAll cover music and effects; pausing music is not playing it", () => {
     const m = audioEngine.playMusic(bgm, true);
     const e = audioEngine.playEffect(click, true);
