@@ -6,20 +6,14 @@ import { bundlesPlugin } from "./tools/vite/bundlesPlugin";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-/** `vite build --channel X` (or GAME_CHANNEL=X) picks the channel the build is for. */
-function channelArg(): string {
-  const i = process.argv.indexOf("--channel");
-  if (i >= 0 && process.argv[i + 1]) return process.argv[i + 1];
-  const eq = process.argv.find((a) => a.startsWith("--channel="));
-  if (eq) return eq.slice("--channel=".length);
-  return process.env.GAME_CHANNEL ?? "web";
-}
+/** The channel the site is built for: GAME_CHANNEL, set by `npm run build -- --channel X` (tools/buildWeb.ts). */
+const channel = process.env.GAME_CHANNEL ?? "web";
 
 export default defineConfig({
   root: path.join(here, "web"),
   base: "./",
   publicDir: false,
-  define: { __GAME_CHANNEL__: JSON.stringify(channelArg()) },
+  define: { __GAME_CHANNEL__: JSON.stringify(channel) },
   plugins: [bundlesPlugin(path.join(here, "assets"))],
   build: {
     outDir: path.join(here, "dist"),
