@@ -3,7 +3,7 @@
 // inherited opacity, the node's colour as a tint, and the masks' clips; draws active nodes only,
 // through the drawers registered per component name. Nodes with no drawer draw nothing.
 import { componentNameOf, type Component } from "../../core/Component";
-import type { Color } from "../../core/math";
+import type { Color, Mat2D } from "../../core/math";
 import type { Node } from "../../core/Node";
 import { paintersOf, type ClipShape, type DrawContext } from "./registry";
 import { fitViewport, rootTransform, type Viewport } from "./viewport";
@@ -53,6 +53,18 @@ interface Layer {
 function nodeTint(n: Node): Color {
   // The colour getter copies; the renderer only reads it.
   return (n as unknown as { _color: Color })._color;
+}
+
+/** p * l: a parent transform followed by a node's own. */
+function times(p: M6, l: Mat2D): M6 {
+  return [
+    p[0] * l.a + p[2] * l.b,
+    p[1] * l.a + p[3] * l.b,
+    p[0] * l.c + p[2] * l.d,
+    p[1] * l.c + p[3] * l.d,
+    p[0] * l.tx + p[2] * l.ty + p[4],
+    p[1] * l.tx + p[3] * l.ty + p[5],
+  ];
 }
 
 /** Device-space box of a node-space rectangle under matrix m. */
@@ -198,15 +210,7 @@ export class CanvasRenderer implements Renderer {
     let opacity = 1;
     const p = root.parent;
     if (p) {
-      const w = p.getWorldMatrix();
-      base = [
-        base[0] * w.a + base[2] * w.b,
-        base[1] * w.a + base[3] * w.b,
-        base[0] * w.c + base[2] * w.d,
-        base[1] * w.c + base[3] * w.d,
-        base[0] * w.tx + base[2] * w.ty + base[4],
-        base[1] * w.tx + base[3] * w.ty + base[5],
-      ];
+      base = times(base, p.getWorldMatrix());
       for (let a: Node | null = p; a; a = a.parent) opacity *= a.opacity / 255;
     }
     ctx.save();
@@ -226,15 +230,7 @@ export class CanvasRenderer implements Renderer {
     const opacity = (parentOpacity * n.opacity) / 255;
     if (opacity <= 0) return;
     this.stats.nodesVisited++;
-    const l = n.getLocalMatrix();
-    const m: M6 = [
-      parent[0] * l.a + parent[2] * l.b,
-      parent[1] * l.a + parent[3] * l.b,
-      parent[0] * l.c + parent[2] * l.d,
-      parent[1] * l.c + parent[3] * l.d,
-      parent[0] * l.tx + parent[2] * l.ty + parent[4],
-      parent[1] * l.tx + parent[3] * l.ty + parent[5],
-    ];
+    const m = times(parent, n.getLocalMatrix());
     const comps = n._components;
     let clip: ClipShape | null = null;
     for (const c of comps) {

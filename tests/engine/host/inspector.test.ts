@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, component, director, Node, Rect, Scene } from "../../../engine";
+import { Component, component, director, Node, Rect } from "../../../engine";
+import { freshStage } from "../core/fixture";
 import { Label } from "../../../engine/render/Label";
 import { createInspector, setEventSource } from "../../../engine/host/inspector";
 
@@ -19,12 +20,7 @@ function labelled(name: string, text: string | null, parent: Node): Node {
 }
 
 function build() {
-  director.reset();
-  const scene = new Scene("level");
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
+  const { scene, canvas } = freshStage();
   const panel = new Node("panel");
   panel.setContentSize(200, 100);
   panel.setPosition(-260, -540); // world centre (100, 100)
@@ -37,7 +33,6 @@ function build() {
   const hidden = labelled("hidden", "x", canvas);
   hidden.active = false;
   hidden.addComponent(InspectProbe);
-  director.runSceneImmediate(scene, "level");
   const toast = new Node("toast");
   labelled("msg", "saved", toast);
   director.addPersistRootNode(toast);
@@ -50,7 +45,7 @@ describe("game inspector", () => {
   it("reports a node's activity, page rectangle, text and components", () => {
     build();
     const gi = createInspector(host);
-    expect(gi.scene()).toBe("level");
+    expect(gi.scene()).toBe("test");
     const panel = gi.node("Canvas/panel")!;
     expect(panel.active).toBe(true);
     // World box (0, 50)-(200, 150) -> client x 10, y 20 + (1280 - 150) / 2.

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, component, director, Node, Scene } from "../../../engine";
+import { Component, component, Node } from "../../../engine";
+import { freshStage } from "../core/fixture";
 import { Camera, CameraClearFlags } from "../../../engine/render/Camera";
 import { RenderTexture } from "../../../engine/render/RenderTexture";
 import { installCameraRenderer } from "../../../engine/render/canvas/cameraRender";
@@ -13,12 +14,7 @@ const seen: Array<{ name: string; t: number[]; alpha: number }> = [];
 registerDrawer("CameraProbe", (dc) => void seen.push({ name: dc.node.name, t: (dc.ctx as unknown as RecordingContext).transform.slice(), alpha: dc.opacity }));
 
 function setup() {
-  director.reset();
-  const scene = new Scene("s");
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
+  const { canvas } = freshStage();
   const group = new Node("group");
   group.opacity = 127.5;
   canvas.addChild(group);
@@ -29,7 +25,6 @@ function setup() {
   const camNode = new Node("cam");
   canvas.addChild(camNode); // world (360, 640)
   const cam = camNode.addComponent(Camera)!;
-  director.runSceneImmediate(scene);
   const main = new RecordingContext();
   const renderer = new CanvasRenderer(asContext(main));
   const surfaces: RecordingContext[] = [];

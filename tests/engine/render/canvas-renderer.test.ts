@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color, Component, component, director, Node, Scene } from "../../../engine";
+import { Color, Component, component, director, Node, type Scene } from "../../../engine";
+import { freshStage } from "../core/fixture";
 import { CanvasRenderer, registerClipper, registerDrawer, type ClipShape } from "../../../engine/render/canvas/renderer";
 import { cssToDesign, designToCss, fitViewport } from "../../../engine/render/canvas/viewport";
 import { asContext, RecordingContext } from "./fake-canvas";
@@ -48,12 +49,7 @@ function probe(name: string, parent: Node, opts: { x?: number; y?: number; z?: n
 }
 
 function setup(): { scene: Scene; canvas: Node; rec: RecordingContext; renderer: CanvasRenderer; frame: () => string[] } {
-  const scene = new Scene("s");
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
-  director.runSceneImmediate(scene);
+  const { scene, canvas } = freshStage();
   const rec = new RecordingContext();
   const renderer = new CanvasRenderer(asContext(rec), {
     createLayer: (w, h) => {
