@@ -92,7 +92,9 @@ export class PrefabManager {
       Prefab,
       (finished: number, total: number) => {
         reportWaiting(finished, total);
-        arm();
+        // Only progress short of the end counts as a sign of life: the last item's report comes
+        // with the completion itself, which must not undo a time-out.
+        if (finished < total) arm();
       },
       (err: Error | null, prefab: Prefab | null) => {
         director.clearTimeout(watchdog);
