@@ -14,6 +14,7 @@ const outDir = path.join(here, "../../.bench/browser");
 const CASES: Array<{ name: string; query: Record<string, number> }> = [
   { name: "500 sprites and labels (250 + 250), 10 masks, 200 tweens", query: { sprites: 250, labels: 250, masks: 10, tweens: 200 } },
   { name: "500 sprites + 500 labels, 10 masks, 200 tweens", query: { sprites: 500, labels: 500, masks: 10, tweens: 200 } },
+  { name: "the same, drawers that draw nothing (walk, transforms, masks)", query: { sprites: 250, labels: 250, masks: 10, tweens: 200, drawers: 0 } },
   { name: "500 sprites, no masks, no tweens", query: { sprites: 500, labels: 0, masks: 0, tweens: 0 } },
   { name: "500 labels, no masks, no tweens", query: { sprites: 0, labels: 500, masks: 0, tweens: 0 } },
 ];

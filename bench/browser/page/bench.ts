@@ -10,6 +10,7 @@ import { Label } from "../../../engine/render/Label";
 import { Mask, MaskType } from "../../../engine/render/Mask";
 import { Sprite } from "../../../engine/render/Sprite";
 import { BrowserGame } from "../../../engine/host/browser";
+import { registerDrawer } from "../../../engine/render/canvas/renderer";
 
 export interface BenchStats {
   mean: number;
@@ -107,7 +108,13 @@ async function run(): Promise<void> {
     frames: param(q, "frames", 600),
     /** 0 skips the one-pixel read-back after each frame (profiling the script alone). */
     flush: param(q, "flush", 1),
+    /** 0 swaps the sprite and label drawers for ones that draw nothing: the walk alone. */
+    drawers: param(q, "drawers", 1),
   };
+  if (!cfg.drawers) {
+    registerDrawer("Sprite", () => {});
+    registerDrawer("Label", () => {});
+  }
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const game = new BrowserGame(canvas);
   buildScene(cfg);
