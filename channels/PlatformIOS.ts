@@ -4,6 +4,7 @@ import { audioEngine, director, storage } from "../engine";
 import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
 import { setGlobal } from "../shell/ads/runtimeGlobals";
 import { callIos, iosBridge } from "./hostBridge";
+import { storeText } from "./safeStore";
 import { showPassingTip } from "./tips";
 
 const MS_PER_DAY = 86_400_000;
@@ -161,11 +162,7 @@ export class PlatformIOS implements PFGameAPI {
       const last = stored ? Number.parseInt(stored, 10) : Number.NaN;
       if (!stored || !Number.isFinite(last) || today > last) {
         this.showAddAppReview();
-        try {
-          storage.setItem(CHECK_DAY_KEY, String(today));
-        } catch (err) {
-          console.error("storage write of checkDay failed: ", err);
-        }
+        storeText(CHECK_DAY_KEY, String(today));
       }
     } else if (!this.isShowVideo) {
       this.showFullScreenVideoAd();

@@ -1,10 +1,11 @@
 // Channel adapter for vivo phones' quick-game runtime: banner with a 10 s cool-down after it
 // loads, rewarded video (reloaded after each close), the native interstitial, vibration and
 // exit. Banners need runtime version 1031, videos 1041.
-import { director, storage } from "../engine";
+import { director } from "../engine";
 import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
 import { channelSettings as cs } from "./channelSettings";
 import { lookupQg, onceHandler, settle, type Handler, type QgAd, type QgRuntime, type QgVideoAd } from "./qgRuntime";
+import { storeText } from "./safeStore";
 import { showPassingTip } from "./tips";
 
 export const VIVO_MIN_BANNER_VERSION = 1031;
@@ -200,10 +201,6 @@ export class ZorVivoGameAPI implements PFGameAPI {
   }
 
   saveDataToCache(key: string, value: string): void {
-    try {
-      storage.setItem(key, value);
-    } catch (err) {
-      console.error("saveDataToCache failed: ", err);
-    }
+    storeText(key, value);
   }
 }

@@ -3,6 +3,7 @@
 import { director, storage } from "../engine";
 import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
 import { setGlobal } from "../shell/ads/runtimeGlobals";
+import { storeText } from "./safeStore";
 import { channelSettings as cs } from "./channelSettings";
 import { placePersistentTemplate } from "./placeTemplate";
 import { onceHandler, settle, takeDown, type QgAd, type QgVideoAd } from "./qgRuntime";
@@ -10,14 +11,6 @@ import { lookupTt, type TtLaunchOptions, type TtRuntime, type TtSystemInfo } fro
 
 export const SIDEBAR_SCENE_CODE = "021036";
 export const SIDEBAR_KEY = "ttSideBar";
-
-function store(key: string, value: string): void {
-  try {
-    storage.setItem(key, value);
-  } catch (err) {
-    console.error(`storage write of "${key}" failed: `, err);
-  }
-}
 
 export class ZorttGameAPI implements PFGameAPI {
   private static instance: ZorttGameAPI | null = null;
@@ -48,7 +41,7 @@ export class ZorttGameAPI implements PFGameAPI {
   onInit(callback?: AdCallback): void {
     const tt = (this.tt = lookupTt());
     if (!tt) {
-      store(SIDEBAR_KEY, "true");
+      storeText(SIDEBAR_KEY, "true");
       this.createRKYJBtn();
       callback?.();
       return;
@@ -75,7 +68,7 @@ export class ZorttGameAPI implements PFGameAPI {
         scene: "sidebar",
         success: (res) => {
           console.log("check scene success: ", res?.isExist);
-          store(SIDEBAR_KEY, String(res?.isExist));
+          storeText(SIDEBAR_KEY, String(res?.isExist));
           this.createRKYJBtn();
         },
         fail: (res) => {

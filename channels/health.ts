@@ -1,18 +1,11 @@
 // The start scene's controller: shows the healthy-gaming notice and the registration line,
 // accepts the privacy consent by itself, initialises the channel through the facade and opens
 // the loading scene.
-import { Component, Label, NodeEvent, RichText, component, director, property, storage, type Node } from "../engine";
+import { Component, Label, NodeEvent, RichText, component, director, property, type Node } from "../engine";
 import { FenPlatform, PlatformAdManager } from "../shell/ads/PlatformAdManager";
+import { storeText } from "./safeStore";
 import { channelSettings } from "./channelSettings";
 import { privacyNotice } from "./privacyText";
-
-function store(key: string, value: string): void {
-  try {
-    storage.setItem(key, value);
-  } catch (err) {
-    console.error(`storage write of "${key}" failed: `, err);
-  }
-}
 
 @component("health")
 export class health extends Component {
@@ -85,7 +78,7 @@ export class health extends Component {
 
   /** Consent given: stored, the dialog stays hidden, the channel starts, "loading" follows. */
   onClickBtnYes(): void {
-    store(this.YSZCKey, "Yes");
+    storeText(this.YSZCKey, "Yes");
     console.log("===== 用户同意隐私政策 =====");
     if (this.bgYSZC) this.bgYSZC.active = false;
     if (this.yszcDia) this.yszcDia.active = false;
@@ -96,7 +89,7 @@ export class health extends Component {
 
   /** Consent refused: stored, then the game quits through the channel. */
   onClickBtnNo(): void {
-    store(this.YSZCKey, "No");
+    storeText(this.YSZCKey, "No");
     console.log("===== 用户不同意隐私政策 =====");
     const facade = PlatformAdManager.Instance;
     facade?.onInitAPI(() => facade.exitApplication());
