@@ -53,6 +53,7 @@ export class BrowserGame {
   readonly loop: FrameLoop;
   private view: Viewport;
   private readonly onResize = () => this.resize();
+  private dprWatch: { query: MediaQueryList; fn: () => void } | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -94,6 +95,7 @@ export class BrowserGame {
     const cssW = this.canvas.clientWidth || window.innerWidth;
     const cssH = this.canvas.clientHeight || window.innerHeight;
     const dpr = window.devicePixelRatio || 1;
+    this.watchPixelRatio(dpr);
     const v = fitViewport(cssW, cssH, dpr, director.designSize, this.fit);
     const pw = Math.max(1, Math.round(cssW * dpr));
     const ph = Math.max(1, Math.round(cssH * dpr));
@@ -105,6 +107,16 @@ export class BrowserGame {
     director.visibleSize = { width: v.visibleWidth, height: v.visibleHeight };
     director.emit(HostEvent.RESIZE, { visibleSize: { ...director.visibleSize }, viewport: v, changed });
     if (!this.loop.isRunning) this.render();
+  }
+
+  /** A window dragged to a screen of another density changes the ratio without a resize event. */
+  private watchPixelRatio(dpr: number): void {
+    if (typeof window.matchMedia !== "function") return;
+    if (this.dprWatch) this.dprWatch.query.removeEventListener("change", this.dprWatch.fn);
+    const query = window.matchMedia(`(resolution: ${dpr}dppx)`);
+    const fn = () => this.resize();
+    query.addEventListener("change", fn);
+    this.dprWatch = { query, fn };
   }
 
   render(): void {
@@ -138,6 +150,8 @@ export class BrowserGame {
     this.loop.stop();
     this.input.dispose();
     window.removeEventListener("resize", this.onResize);
+    if (this.dprWatch) this.dprWatch.query.removeEventListener("change", this.dprWatch.fn);
+    this.dprWatch = null;
   }
 }
 

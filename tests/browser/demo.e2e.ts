@@ -58,4 +58,42 @@ describe("browser demo scene", () => {
     await game.waitForText("Canvas/counter", "taps: 1");
     await game.screenshot("browser-demo-wide");
   });
+
+  it("re-fits after the window is resized, at a device pixel ratio of 2", async () => {
+    const context = await session.browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    try {
+      await page.goto(`${session.server.url}?inspect&scene=browserdemo&bundle=browserdemo`);
+      await page.waitForFunction(() => window.gameInspector?.scene() === "browserdemo");
+      const backing = await page.evaluate(() => {
+        const c = document.querySelector("canvas")!;
+        return [c.width, c.height];
+      });
+      expect(backing).toEqual([900, 1600]);
+      await page.setViewportSize({ width: 900, height: 800 });
+      await page.waitForFunction(() => {
+        const r = window.gameInspector!.node("Canvas/tapButton")!.rect;
+        return Math.abs(r.x + r.width / 2 - 450) < 1;
+      });
+      const r = (await page.evaluate(() => window.gameInspector!.node("Canvas/tapButton")!.rect))!;
+      expect(r.width).toBeCloseTo(225, 0);
+      await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+      await page.waitForFunction(() => window.gameInspector!.node("Canvas/counter")!.text === "taps: 1");
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("has no inspection hook unless the URL asks for it", async () => {
+    const context = await session.browser.newContext({ viewport: { width: 450, height: 800 } });
+    const page = await context.newPage();
+    try {
+      await page.goto(`${session.server.url}?scene=browserdemo&bundle=browserdemo`);
+      await page.waitForFunction(() => document.querySelector("canvas")!.width > 0);
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => "gameInspector" in window)).toBe(false);
+    } finally {
+      await context.close();
+    }
+  });
 });
