@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { channelSettings } from "../../channels/channelSettings";
 import { ZorHonorGameAPI } from "../../channels/ZorHonorGameAPI";
+import { TipsMag } from "../../shell/ui/TipsMag";
 import { settleAds } from "../doubles/fakeAd";
 import { installQg } from "../doubles/qg";
 import { advance, logs, useChannelStage } from "./fixture";
@@ -133,6 +134,26 @@ describe("Honor with the runtime", () => {
       expect(qg.last("banner").opts.adUnitId).toBe(channelSettings.honorUnits.live.banner);
     } finally {
       channelSettings.isTest = true;
+    }
+  });
+
+  it("native advert: the cover goes up when it shows and down when it closes", async () => {
+    const qg = installQg({ windowWidth: 1000 });
+    const cover = { ShowBgCover: vi.fn(), CloseBgCover: vi.fn() };
+    TipsMag.Instance = cover as unknown as TipsMag;
+    try {
+      const honor = new ZorHonorGameAPI();
+      honor.showNativeAd();
+      await settleAds();
+      const ad = qg.last("native");
+      expect(ad.opts).toEqual({ adUnitId: channelSettings.honorUnits.test.native, style: { gravity: "center", width: 1100 } });
+      expect(cover.ShowBgCover).toHaveBeenCalledTimes(1);
+      ad.emit("close");
+      ad.emit("close");
+      expect(cover.CloseBgCover).toHaveBeenCalledTimes(1);
+      expect(honor.lasttimeNative).toBeGreaterThan(0);
+    } finally {
+      TipsMag.Instance = null;
     }
   });
 });

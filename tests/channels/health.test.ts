@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine";
+import { readFileSync } from "node:fs";
+import ADChannelConfig from "../../channels/ADChannelConfig";
 import { health } from "../../channels/health";
 import { channelSettings } from "../../channels/channelSettings";
 import { FenPlatform } from "../../shell/ads/FenPlatform";
@@ -128,5 +130,14 @@ describe("the consent handlers nothing binds", () => {
     st.game.need("Canvas/foreground").active = false;
     await st.game.tap("Canvas/yszcNode/yszcDia/btnNo");
     expect(st.game.storage.getItem("YSZC_gamename")).toBe("Yes");
+  });
+});
+
+describe("the advertising kit's channel record", () => {
+  it("names as the game's first scene a scene that bundle \"main\" holds", () => {
+    const manifest = JSON.parse(readFileSync(new URL("../../assets/main/manifest.json", import.meta.url), "utf8")) as {
+      assets: Record<string, { type: string }>;
+    };
+    expect(manifest.assets[ADChannelConfig.fristScenesName]?.type).toBe("Scene");
   });
 });
