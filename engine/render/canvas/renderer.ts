@@ -100,6 +100,8 @@ export class CanvasRenderer implements Renderer {
   private layerDepth = 0;
   private readonly dc: DrawContext;
   private readonly reported = new Set<string>();
+  /** A drawer threw, perhaps between a save and its restore: the context is reset before the next frame. */
+  private stateSuspect = false;
   background: string;
   letterbox: string;
   private readonly createLayer: (w: number, h: number) => LayerCanvas;
@@ -156,6 +158,10 @@ export class CanvasRenderer implements Renderer {
     this.stats.culled = 0;
     this.dc.pixelRatio = pr;
     this.dc.unitScale = v.scale * pr;
+    if (this.stateSuspect) {
+      this.stateSuspect = false;
+      (ctx as { reset?: () => void }).reset?.();
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -373,6 +379,7 @@ export class CanvasRenderer implements Renderer {
     try {
       return fn();
     } catch (err) {
+      this.stateSuspect = true;
       this.report(componentNameOf(c), err);
       return null;
     }

@@ -13,6 +13,8 @@ class RenderProbeChild extends RenderProbe {}
 class RenderBroken extends Component {}
 @component("RenderBounded")
 class RenderBounded extends Component {}
+@component("RenderSaveThrow")
+class RenderSaveThrow extends Component {}
 @component("RenderClip")
 class RenderClip extends Component {
   inverted = false;
@@ -27,6 +29,10 @@ registerDrawer<RenderProbe>("RenderProbe", (dc) => {
   dc.ctx.fillRect(0, 0, 1, 1);
 });
 registerDrawer("RenderBounded", (dc) => void drawn.push({ name: dc.node.name, alpha: 1, tint: "", transform: [] }), { bounded: true });
+registerDrawer("RenderSaveThrow", (dc) => {
+  dc.ctx.save();
+  throw new Error("thrown between save and restore");
+});
 registerDrawer("RenderBroken", () => {
   throw new Error("bad drawer");
 });
@@ -139,6 +145,18 @@ describe("canvas renderer walk", () => {
     expect(frame()).toEqual(["after"]);
     expect(err).toHaveBeenCalledTimes(1);
     expect(String(err.mock.calls[0][0])).toContain("RenderBroken");
+  });
+
+  it("resets the context after a drawer threw between save and restore, so saved states don't pile up", () => {
+    const { canvas, frame, rec } = setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const n = new Node("leaky");
+    n.addComponent(RenderSaveThrow);
+    canvas.addChild(n);
+    probe("after", canvas);
+    for (let i = 0; i < 3; i++) expect(frame()).toEqual(["after"]);
+    expect(rec.depth).toBe(1);
+    expect(rec.calls.filter((c) => c.op === "reset")).toHaveLength(1);
   });
 
   it("finds the drawer of a subclass through its base class", () => {

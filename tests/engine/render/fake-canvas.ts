@@ -53,6 +53,14 @@ export class RecordingContext {
     }
     this.rec("restore", []);
   }
+  /** Like the real reset(): drops the saved states and the transform. */
+  reset(): void {
+    this.stack = [];
+    this.transform = [1, 0, 0, 1, 0, 0];
+    this.globalAlpha = 1;
+    this.globalCompositeOperation = "source-over";
+    this.rec("reset", []);
+  }
   get depth(): number {
     return this.stack.length;
   }
