@@ -52,7 +52,7 @@ export function callAndroid(method: AndroidMethod, ...args: string[]): unknown {
 /** Calls a listed iOS native method; false without the bridge or when the host throws. */
 export function callIos<C extends IosClass>(cls: C, method: IosMethod<C>): boolean {
   const bridge = iosBridge();
-  const allowed = IOS_METHODS[cls] as readonly string[] | undefined;
+  const allowed = Object.prototype.hasOwnProperty.call(IOS_METHODS, cls) ? (IOS_METHODS[cls] as readonly string[]) : null;
   if (!bridge || !allowed || !allowed.includes(method)) return false;
   try {
     bridge.callStaticMethod(cls, method, "");

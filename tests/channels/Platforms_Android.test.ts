@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Prefab, assetManager, instantiate, type Node } from "../../engine";
 import { Platforms_Android } from "../../channels/Platforms_Android";
-import { ANDROID_METHODS } from "../../channels/hostBridge";
+import { ANDROID_METHODS, callAndroid, callIos, type AndroidMethod, type IosMethod } from "../../channels/hostBridge";
+import { installIosHost } from "../doubles/hosts";
 import { channelSettings } from "../../channels/channelSettings";
 import { FenPlatform } from "../../shell/ads/FenPlatform";
 import { adStandIns } from "../../shell/ads/AdOverlay";
@@ -67,6 +68,18 @@ describe("Android adapter on the host", () => {
     a.onRewardedVideoSuccess();
     a.onRewardedVideoFail();
     expect([ok.mock.calls.length, no.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it("only the listed host methods can be called, whatever name reaches the bridge code", () => {
+    const android = installAndroidHost();
+    const ios = installIosHost();
+    for (const name of ["constructor", "toString", "__proto__", "hasOwnProperty", "exit"]) {
+      expect(callAndroid(name as AndroidMethod)).toBeNull();
+      expect(callIos("PlatformIOS", name as IosMethod<"PlatformIOS">)).toBe(false);
+    }
+    expect(callIos("TapSDKWrapper", "ShowBanner" as IosMethod<"TapSDKWrapper">)).toBe(false);
+    expect(callIos("constructor" as "PlatformIOS", "ShowBanner")).toBe(false);
+    expect([android.calls, ios.calls]).toEqual([[], []]);
   });
 
   it("off the host nothing is called", () => {

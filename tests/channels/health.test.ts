@@ -84,6 +84,7 @@ describe("start scene on Android, Toutiao and iOS", () => {
     expect(st.requested).toEqual(["loading"]);
     await st.game.advance(3);
     expect(st.requested).toEqual(["loading"]);
+    expect(st.game.logs.filter((l) => l.level === "error")).toEqual([]);
   });
 
   it("the delayed opening is dropped also while the start scene is still showing", async () => {
