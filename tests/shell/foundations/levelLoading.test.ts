@@ -76,6 +76,14 @@ describe("loading road", () => {
     expect(ads.calls).toEqual(["xxSecond(default)"]);
   });
 
+  it("the level interstitial 1 s after a load is skipped with a note while there is no facade", async () => {
+    request(entryA);
+    await game.advance(0.5);
+    expect(game.logged("advert skipped")).toHaveLength(0);
+    await game.advance(1);
+    expect(game.logged("advert skipped: no advertising facade yet (showCustomAd_xxSecond)")).toHaveLength(1);
+  });
+
   it("a template that stalls 5 s shows 加载超时, ends the overlay, and is dropped (and not cached) when it arrives", async () => {
     loader.stall("306_9/306_lv_9.prefab.json");
     const got = request(entryA);
