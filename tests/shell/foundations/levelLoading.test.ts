@@ -103,24 +103,16 @@ describe("loading road", () => {
     expect(again).toHaveLength(1);
   });
 
-  it("a failed template is logged, ends the overlay and hands nothing over", async () => {
-    loader.fail("306_9/306_lv_9.prefab.json");
+  it.each([
+    ["template", "306_9/306_lv_9.prefab.json", "load Prefab fail with : "],
+    ["sound folder", "306_9/sound/lv306_9_1.wav", "loadLevelSoundEffect err : "],
+  ])("a failed %s is logged, ends the overlay, records no key and hands nothing over", async (_what, file, message) => {
+    loader.fail(file);
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const got = request(entryA);
     await game.advance(1);
     expect(got).toEqual([]);
-    expect(err.mock.calls.some((c) => c[0] === "load Prefab fail with : ")).toBe(true);
-    expect(ui.overlay.active).toBe(false);
-    err.mockRestore();
-  });
-
-  it("a failed sound folder is logged, ends the overlay, records no key and hands nothing over", async () => {
-    loader.fail("306_9/sound/lv306_9_1.wav");
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    const got = request(entryA);
-    await game.advance(1);
-    expect(got).toEqual([]);
-    expect(err.mock.calls.some((c) => c[0] === "loadLevelSoundEffect err : ")).toBe(true);
+    expect(err.mock.calls.some((c) => c[0] === message)).toBe(true);
     expect(AssetManager.loadedFileDirArr).toEqual([]);
     expect(ui.overlay.active).toBe(false);
     err.mockRestore();
