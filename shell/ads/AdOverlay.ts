@@ -63,6 +63,7 @@ function buttonNode(name: string, text: string, x: number, y: number, color: Col
 
 /** Shows a layer; `onAnswer` runs exactly once, with the player's (or the auto) answer. */
 export function showAdOverlay(opts: AdOverlayOptions, onAnswer: (answer: AdAnswer) => void): Node {
+  for (let i = open.length - 1; i >= 0; i--) if (!open[i].isValid) open.splice(i, 1);
   const { width, height } = director.designSize;
   const root = new Node(AD_OVERLAY_NAME);
   root.setContentSize(width, height);

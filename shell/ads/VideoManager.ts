@@ -6,6 +6,9 @@ import { FenPlatform } from "./FenPlatform";
 import { once } from "./once";
 import { ANDROID_BRIDGE_GLOBAL, IOS_BRIDGE_GLOBAL, hasQuickGameRuntime, lookupGlobal } from "./runtimeGlobals";
 import { showStandInVideo } from "./videoStandIn";
+import { TipsMag } from "../ui/TipsMag";
+
+const UNWATCHED = "未完整观看视频，无法获得奖励";
 
 /** Whether the build's channel can really show a video here. */
 export function channelVideoAvailable(ch: FenPlatform): boolean {
@@ -37,12 +40,15 @@ export class VideoManager {
   /** Plays a rewarded video; `onSuccess` runs once after a video watched to the end, never otherwise. */
   showVideo(onSuccess: () => void): void {
     const paid = once(onSuccess);
-    const refused = () => console.log("视频未完整观看，没有奖励");
     const facade = PlatformAdManager.Instance;
     if (facade && channelVideoAvailable(PlatformAdManager.platform)) {
-      facade.showRewardVideo(paid, refused);
+      // the channel's adapter tells the player itself
+      facade.showRewardVideo(paid, () => console.log(UNWATCHED));
     } else {
-      showStandInVideo(paid, refused);
+      showStandInVideo(paid, () => {
+        console.log(UNWATCHED);
+        TipsMag.Instance?.ShowTipsCD(UNWATCHED);
+      });
     }
   }
 }

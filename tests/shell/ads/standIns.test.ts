@@ -5,6 +5,7 @@ import { CrossInterface } from "../../../shell/ads/CrossInterface";
 import { FenPlatform } from "../../../shell/ads/FenPlatform";
 import { PlatformAdManager } from "../../../shell/ads/PlatformAdManager";
 import { VideoManager } from "../../../shell/ads/VideoManager";
+import { TipsMag } from "../../../shell/ui/TipsMag";
 import { installQg, uninstallQg } from "../../doubles/qg";
 import { bootStart, type StartStage } from "../../channels/startStage";
 
@@ -62,6 +63,12 @@ describe("rewarded videos through VideoManager", () => {
     VideoManager.getInstance().showVideo(ok);
     await tapIn(AD_WATCH);
     expect(ok).toHaveBeenCalledTimes(1);
+    // closed early: no reward, and the player is told so
+    const tip = vi.spyOn(TipsMag.Instance!, "ShowTipsCD");
+    VideoManager.getInstance().showVideo(ok);
+    await tapIn(AD_CLOSE);
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(tip).toHaveBeenCalledWith("未完整观看视频，无法获得奖励");
   });
 
   it("vivo with the runtime: the channel's video through the facade, paid 1 s after its close", async () => {
