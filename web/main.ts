@@ -2,6 +2,7 @@
 import "../engine";
 import { startBrowserGame } from "../engine/host/browser";
 import "./demo/BrowserDemoCounter";
+import "./demo/BrowserDemoDrag";
 import { entryFromQuery } from "./entry";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement | null;

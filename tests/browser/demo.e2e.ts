@@ -38,6 +38,20 @@ describe("browser demo scene", () => {
     expect(game.errors).toEqual([]);
   });
 
+  it("drags a block with the mouse, following the pointer in design units", async () => {
+    const game = await session.open({ scene: "browserdemo", bundle: "browserdemo" });
+    await game.waitForScene("browserdemo");
+    const before = (await game.waitForNode("Canvas/dragBlock")).rect;
+    await game.dragNode("Canvas/dragBlock", { dx: -200, dy: 300 });
+    await game.page.waitForFunction((x0) => window.gameInspector!.node("Canvas/dragBlock")!.rect.x < x0 - 50, before.x);
+    await game.page.waitForTimeout(100);
+    const after = (await game.node("Canvas/dragBlock"))!.rect;
+    // 0.625 CSS px per design unit: 200 left is 125 px, 300 up is 187.5 px up the page.
+    expect(after.x - before.x).toBeCloseTo(-125, 0);
+    expect(after.y - before.y).toBeCloseTo(-187.5, 0);
+    expect((await game.node("Canvas/counter"))!.text).toBe("taps: 0");
+  });
+
   it("answers inspector questions about missing and inactive nodes", async () => {
     const game = await session.open({ scene: "browserdemo", bundle: "browserdemo" });
     await game.waitForScene("browserdemo");

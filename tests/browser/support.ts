@@ -27,6 +27,14 @@ export interface GamePage {
   waitForText(path: string, text: string, timeoutMs?: number): Promise<void>;
   /** Clicks the centre of a node's on-screen rectangle with the mouse. */
   clickNode(path: string): Promise<void>;
+  /** Page pixels of a design point (y up), read off the on-screen rectangle of the 720x1280 "Canvas" node. */
+  designToPage(x: number, y: number): Promise<{ x: number; y: number }>;
+  /** Clicks a design point. */
+  clickAt(x: number, y: number): Promise<void>;
+  /** Presses on a node's centre, moves the mouse in steps to another node's centre or by a design offset, releases. */
+  dragNode(path: string, to: string | { dx: number; dy: number }, steps?: number): Promise<void>;
+  /** Waits until the game's bus has raised an event of this name (counting from the page's start). */
+  waitForEvent(name: string, timeoutMs?: number): Promise<void>;
   screenshot(name: string): Promise<string>;
   reload(): Promise<void>;
 }
@@ -113,6 +121,35 @@ function wrapPage(page: Page): GamePage {
       const n = await gp.waitForNode(p);
       const { x, y, width, height } = n.rect;
       await page.mouse.click(x + width / 2, y + height / 2);
+    },
+    async designToPage(x, y) {
+      const c = await gp.node("Canvas");
+      if (!c) throw new Error('no "Canvas" node in the running scene');
+      return { x: c.rect.x + (x / 720) * c.rect.width, y: c.rect.y + (1 - y / 1280) * c.rect.height };
+    },
+    async clickAt(x, y) {
+      const p = await gp.designToPage(x, y);
+      await page.mouse.click(p.x, p.y);
+    },
+    async dragNode(p, to, steps = 12) {
+      const from = (await gp.waitForNode(p)).rect;
+      const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+      let end: { x: number; y: number };
+      if (typeof to === "string") {
+        const r = (await gp.waitForNode(to)).rect;
+        end = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      } else {
+        const o = await gp.designToPage(0, 0);
+        const d = await gp.designToPage(to.dx, to.dy);
+        end = { x: start.x + d.x - o.x, y: start.y + d.y - o.y };
+      }
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      await page.mouse.move(end.x, end.y, { steps });
+      await page.mouse.up();
+    },
+    async waitForEvent(name, timeoutMs = 15_000) {
+      await page.waitForFunction((n) => window.gameInspector?.events().includes(n) === true, name, { timeout: timeoutMs });
     },
     async screenshot(name) {
       fs.mkdirSync(RESULTS_DIR, { recursive: true });
