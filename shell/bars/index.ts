@@ -1,0 +1,2 @@
+export * from "./GoldBar";
+export * from "./EnergyBar";

@@ -1,0 +1,2 @@
+export * from "./Setting";
+export * from "./TempUnlockLayer";

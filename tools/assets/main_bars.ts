@@ -1,0 +1,52 @@
+// The gold and energy bars of the scene "main": each bar's component and children, for the main
+// scene's description to place on its holder nodes "goldBar" and "energyBar". This module writes
+// no file of its own.
+import type { BundleSpec } from "../build-assets";
+import { comp, node } from "../prefab-builder";
+import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
+
+export interface BarContent {
+  size: [number, number];
+  components: ComponentData[];
+  children: NodeData[];
+}
+
+const count = (name: string, text: string, pos: [number, number], size: [number, number], fontSize: number, color = "#ffffff") =>
+  node(name, { pos, size, color }, [comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25), horizontalAlign: 1, verticalAlign: 1 })]);
+
+const strip = (color: string) => comp("Sprite", { placeholderColor: color, caption: "" });
+
+/** The gold bar: the coin "jinbi" and the amount "lbl_count". */
+export function goldBarContent(): BarContent {
+  return {
+    size: [220, 64],
+    components: [strip("#00000080"), comp("GoldBar")],
+    children: [
+      node("jinbi", { pos: [-80, 0], size: [56, 56] }, [comp("Sprite", { placeholderColor: "#f5c542", caption: "金" })]),
+      count("lbl_count", "0", [20, 0], [140, 50], 32),
+    ],
+  };
+}
+
+/** The energy bar: the plus button "jia", the energy "lbl_count" and the countdown "lbl_recovery". */
+export function energyBarContent(): BarContent {
+  return {
+    size: [260, 64],
+    components: [strip("#00000080"), comp("EnergyBar")],
+    children: [
+      node("icon", { pos: [-100, 0], size: [50, 56] }, [comp("Sprite", { placeholderColor: "#5cc0f0", caption: "体" })]),
+      count("lbl_count", "100", [-30, 8], [90, 40], 30),
+      count("lbl_recovery", "59:59", [-30, -20], [90, 24], 18, "#d0f0ff"),
+      node("jia", { pos: [100, 0], size: [52, 52] }, [comp("Sprite", { placeholderColor: "#60c060", caption: "+" }), comp("Button", { transition: 3 })]),
+    ],
+  };
+}
+
+/** A whole bar node (for a scene that has no holder node of its own). */
+export function barNode(name: "goldBar" | "energyBar", pos: [number, number]): NodeData {
+  const c = name === "goldBar" ? goldBarContent() : energyBarContent();
+  return node(name, { pos, size: c.size }, c.components, c.children);
+}
+
+const nothing: BundleSpec[] = [];
+export default nothing;
