@@ -3,7 +3,7 @@
 import { director } from "../../engine";
 import { mergeInto } from "./mergeRecord";
 import { defaultLocalData, type HintRecord, type LevelRecord, type LocalData, type TempUnlockRecord } from "./records";
-import { readStoredJson, writeStoredJson } from "./storedJson";
+import { ABSENT, readStoredJson, writeStoredJson } from "./storedJson";
 import { formatLeading0, formatTimeMmss } from "./timeFormat";
 
 const emptyModes = <T>(): T[][] => [[], [], [], [], []];
@@ -32,8 +32,8 @@ export class GameData {
   /** Merges the stored player record, when there is one, into the defaults. */
   static onInit(): void {
     const stored = readStoredJson(GameData.serrectKey);
-    if (stored === null) return;
-    if (typeof stored !== "object" || Array.isArray(stored)) {
+    if (stored === ABSENT) return;
+    if (typeof stored !== "object" || stored === null || Array.isArray(stored)) {
       console.error(`storage: "${GameData.serrectKey}" is not a player record; keeping the defaults`);
       return;
     }

@@ -7,7 +7,7 @@ import { GameData } from "./GameData";
 import { LevelConfig } from "./LevelConfig";
 import type { LevelEntry } from "./LevelEntry";
 import { newHintRecord, newLevelRecord, type HintRecord, type LevelRecord, type TempUnlockRecord } from "./records";
-import { readStoredJson, writeStoredJson } from "./storedJson";
+import { ABSENT, readStoredJson, writeStoredJson } from "./storedJson";
 
 export const LEVEL_DATA_KEY = "levelDate";
 export const HINT_DATA_KEY = "hintDate";
@@ -32,7 +32,7 @@ export function buildProgressList<T>(
   appended: Fresh<T>,
 ): T[][] {
   const fresh = (count: number) => Array.from({ length: count }, (_, i) => freshStart(i));
-  if (stored === null) return levelCounts.map(fresh);
+  if (stored === ABSENT) return levelCounts.map(fresh);
   if (!Array.isArray(stored)) {
     console.error(`storage: "${key}" is not a list of mode lists; starting it afresh`);
     return levelCounts.map(fresh);
@@ -58,13 +58,9 @@ export function buildProgressList<T>(
 }
 
 /** The series-unlock records kept in memory: sound ones, minus those more than a day old. */
-export function readTempUnlockList(stored: unknown, now: number): TempUnlockRecord[] {
-  if (!Array.isArray(stored)) {
-    console.error(`storage: "${TEMP_UNLOCK_KEY}" is not a list; ignoring it`);
-    return [];
-  }
+export function readTempUnlockList(stored: readonly unknown[], now: number): TempUnlockRecord[] {
   const list: TempUnlockRecord[] = [];
-  for (const r of stored as unknown[]) {
+  for (const r of stored) {
     const rec = r as Partial<TempUnlockRecord> | null;
     if (isRecordObject(rec) && Number.isFinite(rec.leveltype) && Number.isFinite(rec.unlockTime)) list.push(rec as TempUnlockRecord);
     else console.error(`storage: "${TEMP_UNLOCK_KEY}" holds a damaged record; ignoring it:`, JSON.stringify(r));
@@ -93,8 +89,12 @@ export function loadConfig(catalogue: LevelEntry[][] = LevelConfig, now: number 
   GameData.hintData = buildProgressList<HintRecord>(HINT_DATA_KEY, readStoredJson(HINT_DATA_KEY), counts, newHintRecord, newHintRecord);
   writeStoredJson(HINT_DATA_KEY, GameData.hintData);
 
-  const storedUnlocks = readStoredJson(TEMP_UNLOCK_KEY);
-  if (storedUnlocks === null) {
+  let storedUnlocks = readStoredJson(TEMP_UNLOCK_KEY);
+  if (storedUnlocks !== ABSENT && !Array.isArray(storedUnlocks)) {
+    console.error(`storage: "${TEMP_UNLOCK_KEY}" is not a list; starting it afresh`);
+    storedUnlocks = ABSENT;
+  }
+  if (!Array.isArray(storedUnlocks)) {
     GameData.tempUnlockData = [];
     writeStoredJson(TEMP_UNLOCK_KEY, GameData.tempUnlockData);
   } else {

@@ -2,21 +2,24 @@
 // are not JSON, are reported on the console; the caller gets null and carries on with its defaults.
 import { storage } from "../../engine";
 
-/** The parsed value under `key`; null when absent, unreadable or not JSON (the last two logged). */
+/** Marks a value the storage does not hold (or holds unreadably): the caller treats it as absent. */
+export const ABSENT: unique symbol = Symbol("absent");
+
+/** The parsed value under `key` (JSON null included); ABSENT when absent, unreadable or not JSON (the last two logged). */
 export function readStoredJson(key: string): unknown {
   let text: string | null;
   try {
     text = storage.getItem(key);
   } catch (err) {
     console.error(`storage: cannot read "${key}":`, err);
-    return null;
+    return ABSENT;
   }
-  if (text === null || text === undefined) return null;
+  if (text === null || text === undefined) return ABSENT;
   try {
     return JSON.parse(text) as unknown;
   } catch (err) {
     console.error(`storage: "${key}" is not valid JSON; ignoring it:`, (err as Error).message);
-    return null;
+    return ABSENT;
   }
 }
 

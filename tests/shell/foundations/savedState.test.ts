@@ -138,7 +138,7 @@ describe("config step", () => {
       loadConfig();
       expect(stored<LevelRecord[][]>("levelDate")[0]).toEqual(records(17, 3));
       expect(stored<unknown[][]>("hintDate")[0][0]).toEqual(hints[0][0]);
-      if (text !== "null") expect(err).toHaveBeenCalled();
+      expect(err).toHaveBeenCalled();
       err.mockRestore();
     });
 
@@ -176,12 +176,13 @@ describe("config step", () => {
       err.mockRestore();
     });
 
-    it("an unreadable tempUnlockData is treated as absent and created", () => {
-      start({ tempUnlockData: "[[" });
+    it.each([["not JSON", "[["], ["null", "null"], ["an object", '{"a":1}']])("a tempUnlockData that is %s is logged, treated as absent and created", (_what, text) => {
+      start({ tempUnlockData: text });
       vi.spyOn(console, "error").mockImplementation(() => {});
       loadConfig();
       expect(GameData.tempUnlockData).toEqual([]);
       expect(store.getItem("tempUnlockData")).toBe("[]");
+      expect(console.error).toHaveBeenCalled();
       vi.restoreAllMocks();
     });
 
@@ -234,6 +235,7 @@ describe("player record", () => {
     ["not JSON", "{{"],
     ["a list", "[1,2]"],
     ["a text", '"hello"'],
+    ["null", "null"],
   ])("a stored record that is %s is logged and the defaults stay", (_what, text) => {
     start({ Find: text });
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
