@@ -1,6 +1,6 @@
 // The browser host: a canvas filling the window with the 720x1280 design area fitted inside it
-// (letterboxed), device-pixel-ratio aware; pointer and key input; audio unlocked on the first
-// input; resize updates the director's visible size and emits "resize" on the director; a frame
+// (letterboxed), device-pixel-ratio aware; pointer and key input; audio unlocked by the first
+// gesture; resize updates the director's visible size and emits "resize" on the director; a frame
 // loop that runs the director and then draws the scene with the persistent nodes above it.
 import { director, setMicrotaskDrain } from "../core/Director";
 import { Rect } from "../core/math";
@@ -68,7 +68,7 @@ export class BrowserGame {
     this.view = this.renderer.viewport;
     this.input = new BrowserInput(canvas, {
       toDesign: (cx, cy) => this.clientToDesign(cx, cy),
-      onFirstInput: () => unlockAudio(),
+      onGesture: () => unlockAudio(),
     });
     this.loop = new FrameLoop({
       update: async (dt) => {

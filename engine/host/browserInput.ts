@@ -8,8 +8,11 @@ import { systemEvent } from "../input/keyboard";
 export interface InputTarget {
   /** Client (viewport CSS pixel) coordinates to design units (origin bottom-left, y up). */
   toDesign(clientX: number, clientY: number): { x: number; y: number };
-  /** Runs inside the first user gesture (audio unlock must happen inside one). */
-  onFirstInput?(): void;
+  /**
+   * Runs inside each user gesture (press, release, key down): browsers unlock audio only inside
+   * one, and some count only a release, so the unlock is asked for on each (it is idempotent).
+   */
+  onGesture?(): void;
 }
 
 type Queued = () => void;
@@ -17,7 +20,6 @@ type Queued = () => void;
 export class BrowserInput {
   private queue: Queued[] = [];
   private pointers = new Set<number>();
-  private firstInputSeen = false;
   private readonly detachers: Array<() => void> = [];
 
   constructor(
@@ -42,10 +44,8 @@ export class BrowserInput {
   }
 
   private gesture(): void {
-    if (this.firstInputSeen) return;
-    this.firstInputSeen = true;
     try {
-      this.target.onFirstInput?.();
+      this.target.onGesture?.();
     } catch (err) {
       console.error(err);
     }
@@ -76,6 +76,7 @@ export class BrowserInput {
   private onUp(e: PointerEvent): void {
     if (!this.pointers.delete(e.pointerId)) return;
     e.preventDefault();
+    this.gesture();
     const p = this.target.toDesign(e.clientX, e.clientY);
     const id = e.pointerId;
     this.queue.push(() => touchDispatcher.end(id, p.x, p.y));

@@ -43,7 +43,7 @@ function setup() {
   const win = new FakeTarget();
   let unlocks = 0;
   // Client pixels map 1:1, y flipped on a 200 px tall page.
-  const input = new BrowserInput(canvas as unknown as HTMLCanvasElement, { toDesign: (x, y) => ({ x, y: 200 - y }), onFirstInput: () => unlocks++ }, win as unknown as Window);
+  const input = new BrowserInput(canvas as unknown as HTMLCanvasElement, { toDesign: (x, y) => ({ x, y: 200 - y }), onGesture: () => unlocks++ }, win as unknown as Window);
   return { canvas, win, input, seen, unlocks: () => unlocks };
 }
 
@@ -77,7 +77,7 @@ describe("browser input", () => {
     expect(seen).toEqual(["touchstart 10,10", "touchcancel 10,10"]);
   });
 
-  it("unlocks audio once, inside the first gesture, and passes keys without auto-repeat", async () => {
+  it("asks for the audio unlock inside presses, releases and key downs, and passes keys without auto-repeat", async () => {
     const { canvas, win, input, unlocks } = setup();
     const keys: string[] = [];
     const down = (e: { keyCode: number }) => keys.push(`down ${e.keyCode}`);
@@ -89,8 +89,11 @@ describe("browser input", () => {
       expect(unlocks()).toBe(1);
       win.fire("keydown", { keyCode: 27, repeat: true });
       win.fire("keyup", { keyCode: 27, repeat: false });
+      canvas.fire("pointermove", pointer(1, 10, 190));
+      expect(unlocks()).toBe(2);
       canvas.fire("pointerdown", pointer(1, 10, 190));
-      expect(unlocks()).toBe(1);
+      canvas.fire("pointerup", pointer(1, 10, 190));
+      expect(unlocks()).toBe(4);
       await input.flush();
       expect(keys).toEqual(["down 27", "up 27"]);
     } finally {
