@@ -1,0 +1,51 @@
+// The hint purchases of the current level: its record in "hintDate" and its catalogue entry.
+import { GameData } from "../data/GameData";
+import { getLevelEntry } from "../data/LevelConfig";
+import type { LevelEntry } from "../data/LevelEntry";
+import { HINT_DATA_KEY } from "../data/loadConfig";
+import type { HintRecord } from "../data/records";
+import { writeStoredJson } from "../data/storedJson";
+
+export type HintStep = keyof HintRecord;
+
+/** Marker in a hint that names an answer image behind it. */
+export const IMAGE_MARKER = "Img-";
+
+export interface HintPlace {
+  mode: number;
+  /** 1-based level number. */
+  level: number;
+}
+
+export function currentHintPlace(): HintPlace {
+  return { mode: GameData.leveltype, level: GameData.currectlevel };
+}
+
+/** The hint record of a level, or null (logged) when the list has none. */
+export function hintRecordAt(place: HintPlace): HintRecord | null {
+  const rec = GameData.hintData[place.mode]?.[place.level - 1];
+  if (!rec || typeof rec !== "object") {
+    console.error(`hint popup: no hint record for level ${place.level} of mode ${place.mode}`);
+    return null;
+  }
+  return rec;
+}
+
+export function hintEntryAt(place: HintPlace): LevelEntry | null {
+  return getLevelEntry(place.mode, place.level);
+}
+
+export function saveHintData(): void {
+  writeStoredJson(HINT_DATA_KEY, GameData.hintData);
+}
+
+export function isImageAnswer(entry: LevelEntry): boolean {
+  return entry.hint.includes(IMAGE_MARKER);
+}
+
+/** What the answer step shows: the answer text, else the image path behind the hint's marker. */
+export function answerContent(entry: LevelEntry): string {
+  if (entry.answer !== "") return entry.answer;
+  const at = entry.hint.indexOf(IMAGE_MARKER);
+  return at >= 0 ? entry.hint.slice(at + IMAGE_MARKER.length) : "";
+}

@@ -1,0 +1,340 @@
+// The game screen ("Canvas/game"): writes the level's objective, asks the prefab manager for the
+// level and places it in its container, offers exit, restart, hint and skip, and answers the
+// level-end events with the result or fail popup after the kit's interstitial box.
+//
+// Every level instance has a token: leaving, restarting or moving on bumps it, and anything that
+// arrives for an older token (a template still loading, a box closing, a mark's timer) is dropped.
+// A level ends once: the first SUCCESS_LAYER or FAIL_LAYER of an instance opens its popup, later
+// ones and ones raised while the screen is hidden open nothing.
+import {
+  Component,
+  Label,
+  NodeEvent,
+  audioEngine,
+  component,
+  instantiate,
+  property,
+  type EventTouch,
+  type Node,
+  type Prefab,
+  type Vec2Like,
+} from "../../engine";
+import { VideoManager } from "../ads/VideoManager";
+import { PrefabManager } from "../assets/PrefabManager";
+import { AudioManager } from "../audio/AudioManager";
+import { audioName } from "../audio/audioName";
+import { GameData } from "../data/GameData";
+import { GameGlobal } from "../data/GameGlobal";
+import { getLevelEntry } from "../data/LevelConfig";
+import { entryHasHint, type LevelEntry } from "../data/LevelEntry";
+import { ListenerManager } from "../events/ListenerManager";
+import { ListenerType } from "../events/ListenerType";
+import { listenerMag } from "../events/listenerMag";
+import { TitleLayer } from "../popups/TitleLayer";
+import { afterCrazyBox, beforeRestartOrNext, RoadGate } from "./adChains";
+import { openPopup, ScreenPath, setScreenActive } from "./roadNodes";
+
+export const MARK_SECONDS = 0.3;
+
+export interface AnswerMark {
+  position: Vec2Like;
+  show?: boolean;
+}
+
+@component("Game")
+export class Game extends Component {
+  @property("node") levelContent: Node | null = null;
+  @property("node") btn_exit: Node | null = null;
+  @property("node") btn_restart: Node | null = null;
+  @property("node") btn_hint: Node | null = null;
+  @property("node") btn_jump: Node | null = null;
+  @property("node") blockEventNode: Node | null = null;
+  @property({ type: "component", component: "Label" }) titleLabel: Label | null = null;
+
+  private _currectLevel = 0;
+  /** Bumped whenever the level on screen is left or rebuilt. */
+  private levelToken = 0;
+  /** The current level instance has ended (its popup is open or on its way). */
+  private levelEnded = false;
+  /** Next level or restart on its way through the kit's boxes. */
+  private readonly chainGate = new RoadGate();
+  /** The interstitial box before a rebuild is open. */
+  private readonly rebuildGate = new RoadGate();
+  private pendingRequest: (() => void) | null = null;
+  private pendingMark: (() => void) | null = null;
+
+  /** The 1-based number of the level on the screen, mirrored into GameData. */
+  get currectLevel(): number {
+    return this._currectLevel;
+  }
+  set currectLevel(n: number) {
+    this._currectLevel = n;
+    GameData.currectlevel = n;
+  }
+
+  onLoad(): void {
+    const bus = ListenerManager.getInstance();
+    bus.register(ListenerType.SUCCESS_LAYER, this, this.showResultLayer);
+    bus.register(ListenerType.FAIL_LAYER, this, this.showFailLayer);
+    bus.register(ListenerType.RESTART_GAME, this, this.restartGame);
+    bus.register(ListenerType.NEXT_GAME, this, this.nextGame);
+    bus.register(ListenerType.BACK_TO_MAIN, this, this.backToMain);
+    bus.register(ListenerType.OPENTITLELAYER, this, this.showOpenTitleLayer);
+    this.btn_exit?.on(NodeEvent.TOUCH_END, this.onClickExit, this);
+    this.btn_restart?.on(NodeEvent.TOUCH_END, this.onClickRestart, this);
+    this.btn_hint?.on(NodeEvent.TOUCH_END, this.onClickHint, this);
+    this.btn_jump?.on(NodeEvent.TOUCH_END, this.OnClickJump, this);
+    this.hideMarks();
+  }
+
+  onEnable(): void {
+    this.reset();
+    this.loadLevel();
+  }
+
+  onDisable(): void {
+    this.destroyLevel();
+  }
+
+  onDestroy(): void {
+    ListenerManager.getInstance().removeByCaller(this);
+  }
+
+  setCurLevel(n: number): void {
+    this.currectLevel = n;
+  }
+
+  /** The catalogue entry of the level on the screen, or null. */
+  currentEntry(): LevelEntry | null {
+    return getLevelEntry(GameData.leveltype, this.currectLevel);
+  }
+
+  /** Writes the level's objective into the title label (empty without an entry). */
+  reset(): void {
+    const entry = this.currentEntry();
+    if (this.titleLabel) this.titleLabel.string = entry?.level ?? "";
+  }
+
+  /** Stops the effects, sets the current entry and, on the next frame, asks for the level's template. */
+  loadLevel(): void {
+    audioEngine.stopAllEffects();
+    const entry = this.currentEntry();
+    GameGlobal.currLevelData = entry;
+    this.levelEnded = false;
+    const token = ++this.levelToken;
+    if (this.btn_hint) this.btn_hint.active = entryHasHint(entry);
+    if (!entry) {
+      // Level 0 is the screen's resting state before any cell was tapped.
+      if (this.currectLevel > 0) console.error(`game screen: no level ${this.currectLevel} in mode ${GameData.leveltype} of the catalogue`);
+      return;
+    }
+    const request = () => {
+      this.pendingRequest = null;
+      if (token !== this.levelToken) return;
+      PrefabManager.getLevelPrefab(entry.preName, (prefab) => this.placeLevel(token, prefab));
+    };
+    this.pendingRequest = request;
+    this.scheduleOnce(request, 0);
+  }
+
+  /** Places a delivered template, when it still answers the latest request of a shown screen. */
+  private placeLevel(token: number, prefab: Prefab): void {
+    const current = GameGlobal.currLevelData;
+    if (token !== this.levelToken || !this.isValid || !this.node.activeInHierarchy) {
+      console.log(`level "${prefab.name}" arrived after it was left; not placed`);
+      return;
+    }
+    if (!current || prefab.name !== current.preName) return;
+    const content = this.levelContent;
+    if (!content || !content.isValid) return;
+    content.destroyAllChildren();
+    content.addChild(instantiate(prefab));
+  }
+
+  /** Destroys the level instance (every child of the container) and drops what it was waiting for. */
+  destroyLevel(): void {
+    this.levelToken++;
+    if (this.pendingRequest) {
+      this.unschedule(this.pendingRequest);
+      this.pendingRequest = null;
+    }
+    if (this.pendingMark) {
+      this.unschedule(this.pendingMark);
+      this.pendingMark = null;
+    }
+    this.hideMarks();
+    this.levelContent?.destroyAllChildren();
+  }
+
+  private hideMarks(): void {
+    if (this.blockEventNode) this.blockEventNode.active = false;
+    const crrect = this.node.getChildByName("crrect");
+    const wrong = this.node.getChildByName("wrong");
+    if (crrect) crrect.active = false;
+    if (wrong) wrong.active = false;
+  }
+
+  /** The correct mark at a point of the screen for 0.3 s; then the result popup when `show` is set. */
+  answerCrrect(mark: AnswerMark): void {
+    this.playMark("crrect", audioName.CRRECT, mark, !!mark?.show);
+  }
+
+  /** The wrong mark at a point for 0.3 s. */
+  answerWrong(mark: AnswerMark): void {
+    this.playMark("wrong", audioName.WRONG, mark, false);
+  }
+
+  private playMark(markName: string, clip: string, mark: AnswerMark, thenResult: boolean): void {
+    if (this.blockEventNode) this.blockEventNode.active = true;
+    const markNode = this.node.getChildByName(markName);
+    if (markNode) {
+      if (mark?.position) markNode.setPosition(mark.position.x, mark.position.y);
+      markNode.active = true;
+    }
+    void AudioManager.playEffect(clip);
+    const token = this.levelToken;
+    if (this.pendingMark) this.unschedule(this.pendingMark);
+    const done = () => {
+      this.pendingMark = null;
+      if (this.blockEventNode) this.blockEventNode.active = false;
+      if (markNode?.isValid) markNode.active = false;
+      if (thenResult && token === this.levelToken) this.showResultLayer();
+    };
+    this.pendingMark = done;
+    this.scheduleOnce(done, MARK_SECONDS);
+  }
+
+  /** Whether a level end may open its popup: the screen shows and this instance has not ended yet. */
+  private takeLevelEnd(event: string): boolean {
+    if (!this.isValid || !this.node.activeInHierarchy) {
+      console.log(`${event}: the game screen is hidden; nothing opens`);
+      return false;
+    }
+    if (this.levelEnded) {
+      console.log(`${event}: this level has ended already; nothing more opens`);
+      return false;
+    }
+    this.levelEnded = true;
+    return true;
+  }
+
+  showResultLayer(): void {
+    if (!this.takeLevelEnd(ListenerType.SUCCESS_LAYER)) return;
+    console.log("kbz jieshu");
+    this.openEndPopup("resultLayer");
+  }
+
+  showFailLayer(): void {
+    if (!this.takeLevelEnd(ListenerType.FAIL_LAYER)) return;
+    this.openEndPopup("failLayer");
+  }
+
+  private openEndPopup(name: string): void {
+    if (this.blockEventNode) this.blockEventNode.active = true;
+    const token = this.levelToken;
+    afterCrazyBox(() => {
+      console.log("showCrazyBox close");
+      if (token !== this.levelToken || !this.isValid || !this.node.activeInHierarchy) return;
+      if (this.blockEventNode) this.blockEventNode.active = false;
+      openPopup(name, this.node);
+    });
+  }
+
+  onClickExit(): void {
+    openPopup("exitLayer", this.node);
+    void AudioManager.playEffect(audioName.BUTTON);
+  }
+
+  onClickHint(): void {
+    void AudioManager.playEffect(audioName.BUTTON);
+    this.showHintLayer();
+  }
+
+  showHintLayer(): void {
+    openPopup("hintLayer", this.node);
+  }
+
+  showOpenTitleLayer(kind: number, content: string): void {
+    if (!this.isValid || !this.node.activeInHierarchy) return;
+    const popup = openPopup("titleLayer", this.node);
+    const title = popup?.getComponent(TitleLayer);
+    if (popup && !title) console.error('template "titleLayer" has no TitleLayer component');
+    title?.init(kind, content);
+  }
+
+  onClickRestart(): void {
+    void AudioManager.playEffect(audioName.BUTTON);
+    this.throughChain(() => this.restartGame());
+  }
+
+  nextGame(): void {
+    this.throughChain(() => this.donextGame());
+  }
+
+  /** Optional automatic video, promoted-games box, then `then`; one chain at a time. */
+  private throughChain(then: () => void): void {
+    if (!this.chainGate.begin()) return;
+    beforeRestartOrNext(
+      () => {
+        this.chainGate.end();
+        then();
+      },
+      () => this.chainGate.end(),
+    );
+  }
+
+  /** Interstitial box, then the next level of the mode (the result popup hides the button on the last). */
+  donextGame(): void {
+    this.throughCrazyBox(() => {
+      this.currectLevel = this.currectLevel + 1;
+      this.rebuild();
+    });
+  }
+
+  /** Interstitial box, then the same level built afresh. */
+  restartGame(touch?: EventTouch): void {
+    this.throughCrazyBox(() => {
+      if (touch && typeof touch.getLocation === "function") listenerMag?.trigger(ListenerType.SHOW_TAP, touch.getLocation());
+      this.rebuild();
+    }, true);
+  }
+
+  private throughCrazyBox(then: () => void, logClose = false): void {
+    if (!this.rebuildGate.begin()) return;
+    afterCrazyBox(() => {
+      this.rebuildGate.end();
+      if (logClose) console.log("showCrazyBox close");
+      if (!this.isValid || !this.node.activeInHierarchy) return;
+      then();
+    });
+  }
+
+  /** Hides and shows the screen: the old level goes, the title is written and the level loads again. */
+  private rebuild(): void {
+    this.node.active = false;
+    this.node.active = true;
+  }
+
+  /** Leaves the level for the mode menu (the level list stays hidden). */
+  backToMain(): void {
+    this.node.active = false;
+    setScreenActive(ScreenPath.MENU, true);
+  }
+
+  /** Skip: after a fully watched video the level counts as cleared. */
+  OnClickJump(): void {
+    if (this.levelEnded) {
+      console.log("skip: this level has ended already");
+      return;
+    }
+    const token = this.levelToken;
+    VideoManager.getInstance().showVideo(() => {
+      if (token !== this.levelToken) return;
+      ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER);
+    });
+  }
+
+  showBoxLayer(): void {}
+
+  showOpenBoxLayer(): void {}
+}

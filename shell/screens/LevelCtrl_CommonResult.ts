@@ -1,0 +1,66 @@
+// The result reporter on a level prefab's root: plays the success or fail mark of the level's
+// "ui" node and raises SUCCESS_LAYER or FAIL_LAYER. Only the first of all its calls on one level
+// instance takes effect.
+import { Component, component, tween, type Node } from "../../engine";
+import { AudioManager } from "../audio/AudioManager";
+import { audioName } from "../audio/audioName";
+import { ListenerManager } from "../events/ListenerManager";
+import { ListenerType } from "../events/ListenerType";
+
+@component("LevelCtrl_CommonResult")
+export class LevelCtrl_CommonResult extends Component {
+  dd: Node | null = null;
+  xx: Node | null = null;
+  m_isGameOver = false;
+
+  onLoad(): void {
+    const ui = this.node.getChildByName("ui");
+    this.dd = ui?.getChildByName("dd") ?? null;
+    this.xx = ui?.getChildByName("xx") ?? null;
+    if (!this.dd || !this.xx) console.error(`LevelCtrl_CommonResult on "${this.node.name}": the level has no "ui/dd" or "ui/xx" mark`);
+  }
+
+  onGameSucc(delay = 0.2, hold = 0.75): void {
+    if (this.m_isGameOver) return;
+    this.m_isGameOver = true;
+    this.showSuccAni(delay, hold);
+  }
+
+  showSuccAni(delay = 0.2, hold = 0.75): void {
+    void AudioManager.playEffect(audioName.CRRECT);
+    endMark(this.dd, delay, 0.3, 1.5, hold, ListenerType.SUCCESS_LAYER);
+  }
+
+  onGameFail(): void {
+    if (this.m_isGameOver) return;
+    this.m_isGameOver = true;
+    this.showFailAni();
+  }
+
+  showFailAni(): void {
+    void AudioManager.playEffect(audioName.WRONG);
+    endMark(this.xx, 0, 0.3, 1.5, 0.75, ListenerType.FAIL_LAYER);
+  }
+}
+
+/**
+ * The end mark of a level: waits, grows to full opacity and `scale` in `grow` seconds, holds, then
+ * vanishes and raises `event`. Without a mark the event is raised at once.
+ */
+export function endMark(mark: Node | null, delay: number, grow: number, scale: number, hold: number, event: string): void {
+  const raise = () => ListenerManager.getInstance().trigger(event);
+  if (!mark || !mark.isValid) {
+    raise();
+    return;
+  }
+  mark.active = true;
+  tween(mark)
+    .delay(delay)
+    .to(grow, { opacity: 255, scale })
+    .delay(hold)
+    .call(() => {
+      mark.scale = 0;
+      raise();
+    })
+    .start();
+}

@@ -1,0 +1,59 @@
+// Lookups and small steps shared by the screens of the main scene: its screens by path, popups
+// made from the shared templates, the current catalogue entry and the progress save.
+import { director, instantiate, type Node } from "../../engine";
+import { PrefabManager } from "../assets/PrefabManager";
+import { GameData } from "../data/GameData";
+import { getLevelEntry } from "../data/LevelConfig";
+import type { LevelEntry } from "../data/LevelEntry";
+import { LEVEL_DATA_KEY } from "../data/loadConfig";
+import { writeStoredJson } from "../data/storedJson";
+
+/** Paths of the main scene's screens. */
+export const ScreenPath = {
+  MENU: "Canvas/main",
+  LEVEL_LIST: "Canvas/level",
+  GAME: "Canvas/game",
+} as const;
+
+/** A node of the running scene by path, or null. */
+export function sceneNode(path: string): Node | null {
+  return director.getScene()?.getChildByPath(path) ?? null;
+}
+
+/** Shows or hides a screen of the main scene; a missing screen is logged. */
+export function setScreenActive(path: string, active: boolean): void {
+  const n = sceneNode(path);
+  if (!n) {
+    console.error(`screen "${path}" is not in the running scene`);
+    return;
+  }
+  n.active = active;
+}
+
+/**
+ * Makes a popup from the shared template `name` under `parent`. A missing template (the shared
+ * bundle failed to load) is logged by the prefab manager and gives null: the caller carries on.
+ */
+export function openPopup(name: string, parent: Node): Node | null {
+  const prefab = PrefabManager.createPrefab(name);
+  if (!prefab) return null;
+  if (!parent.isValid) return null;
+  const popup = instantiate(prefab);
+  parent.addChild(popup);
+  return popup;
+}
+
+/** The catalogue entry of the current mode and level, or null. */
+export function currentEntry(): LevelEntry | null {
+  return getLevelEntry(GameData.leveltype, GameData.currectlevel);
+}
+
+/** Saves the whole progress list under "levelDate". */
+export function saveLevelData(): void {
+  writeStoredJson(LEVEL_DATA_KEY, GameData.levelData);
+}
+
+/** The stored progress list's record of a level (0-based place) of a mode, or null. */
+export function levelRecordAt(mode: number, index: number) {
+  return GameData.levelData[mode]?.[index] ?? null;
+}

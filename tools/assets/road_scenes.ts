@@ -1,0 +1,258 @@
+// The scenes "loading" and "main" of the bundle "main", with the floating-text templates and the
+// pictures they use. "main" holds every screen under Canvas: the start screen, the mode menu
+// ("Canvas/main"), the level list ("Canvas/level"), the game screen ("Canvas/game"), the holders
+// of the gold and energy bars (filled through tools/main-scene-hooks.ts), the loading overlay
+// ("Canvas/WaitingUI"), the floating texts, the tap ripple and the camera.
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import type { NodeData } from "../../engine/assets/nodeData";
+import { LevelModeName } from "../../shell/data/LevelConfig";
+import type { BundleSpec } from "../build-assets";
+import { mainSceneHooks } from "../main-scene-hooks";
+import { encodePng } from "../png";
+import { assetRef, canvas, comp, node, nodeRef, compRef, prefab, scene } from "../prefab-builder";
+import { blocker, box, button, H, label, textNode, W } from "../road/ui";
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** Lets the other descriptions of tools/assets register their hooks first. */
+async function loadSiblingHooks(): Promise<void> {
+  const self = fileURLToPath(import.meta.url);
+  const mods = readdirSync(here).filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"));
+  for (const f of mods) {
+    const full = join(here, f);
+    if (full !== self) await import(pathToFileURL(full).href);
+  }
+}
+
+const png = (w: number, h: number, rgba: (x: number, y: number) => [number, number, number, number] | null) =>
+  encodePng(w, h, (x, y) => rgba(x, y) ?? [0, 0, 0, 0]);
+
+/** A ring for the tap ripple. */
+const ringPng = () =>
+  png(64, 64, (x, y) => {
+    const d = Math.hypot(x - 31.5, y - 31.5);
+    return d > 24 && d < 30 ? [255, 255, 255, 220] : null;
+  });
+
+/** A round badge of one colour. */
+const badgePng = (r: number, g: number, b: number) => png(56, 56, (x, y) => (Math.hypot(x - 27.5, y - 27.5) < 27 ? [r, g, b, 255] : null));
+
+const coinPng = () => png(48, 48, (x, y) => (Math.hypot(x - 23.5, y - 23.5) < 22 ? [245, 196, 40, 255] : null));
+const boltPng = () => png(48, 48, (x, y) => (Math.abs(x - 24 + (y - 24) * 0.4) < 7 ? [80, 200, 255, 255] : null));
+
+function loadingScene() {
+  return scene("loading", [
+    canvas(
+      [comp("Loading", { fillSprite: compRef("Canvas/barFrame/bar", "Sprite"), lbl_tips: compRef("Canvas/tips", "Label") })],
+      [
+        box("bg", { size: [W, H] }, "#2f3b59"),
+        textNode("title", "烧脑找茬王", [0, 260], [600, 120], 72, "#ffffff"),
+        box("barFrame", { pos: [0, -300], size: [560, 44] }, "#1b2238", "", [], [
+          node("bar", { size: [540, 28] }, [comp("Sprite", { placeholderColor: "#f6c244", caption: "", type: 3, fillType: 0, fillStart: 0, fillRange: 0 })]),
+        ]),
+        textNode("tips", "资源加载中...", [0, -370], [560, 50], 30, "#e8e8e8"),
+      ],
+    ),
+  ]);
+}
+
+function startScreen(): NodeData {
+  return node(
+    "preStartUI",
+    { size: [W, H] },
+    [
+      comp("PreStartUI", {
+        sign_tips: nodeRef("Canvas/preStartUI/btn_sign/sign_tips"),
+        btn_setting: nodeRef("Canvas/preStartUI/btn_setting"),
+        btn_sign: nodeRef("Canvas/preStartUI/btn_sign"),
+        btn_start: nodeRef("Canvas/preStartUI/btn_start"),
+      }),
+    ],
+    [
+      textNode("title", "烧脑找茬王", [0, 330], [620, 140], 84, "#ffffff"),
+      textNode("subtitle", "找出画面里的不对劲", [0, 220], [620, 60], 34, "#dfe6ff"),
+      button("btn_start", [0, -160], [380, 130], "开始游戏", "#5cb85c"),
+      button("btn_setting", [-290, 600], [110, 80], "设置", "#6c7a96"),
+      button("btn_sign", [-290, 480], [110, 80], "签到", "#d9793a", [box("sign_tips", { pos: [45, 30], size: [20, 20], active: false }, "#ff3030")]),
+      node("action", { size: [W, H] }),
+    ],
+  );
+}
+
+function modeTab(i: number): NodeData {
+  return node(`tab${i}`, { size: [440, 86] }, [comp("Sprite", { placeholderColor: i === 0 ? "#ff9d3c" : "#7d8fb3", caption: "" }), comp("Button", { transition: 3 }), comp("GameModeBtn", { gameModeId: i })], [
+    textNode("name", LevelModeName[i], [-50, 0], [300, 70], 30, "#ffffff"),
+  ]);
+}
+
+function modeMenu(): NodeData {
+  return node("main", { size: [W, H] }, [comp("Main", { btn_back: nodeRef("Canvas/main/btn_back") })], [
+    blocker("block", "#000000"),
+    box("bg", { size: [W, H] }, "#3d4a6b"),
+    textNode("title", "选择模式", [0, 510], [500, 80], 48, "#ffffff"),
+    button("btn_back", [-290, 600], [110, 80], "返回", "#6c7a96"),
+    node(
+      "tabs",
+      { pos: [0, -40], size: [480, 1000] },
+      [
+        comp("LevelTagLayer", {
+          animationNode: nodeRef("Canvas/main/tabs"),
+          animationState: "childSlideTo",
+          posArr: [160, 0],
+          pos_tab: [-200, 32],
+          sfArr: [assetRef("img/badge_hot", "SpriteFrame"), assetRef("img/badge_new", "SpriteFrame"), assetRef("img/badge_new", "SpriteFrame")],
+        }),
+        comp("Layout", { type: 2, spacingY: 12, paddingTop: 16, verticalDirection: 1 }),
+      ],
+      LevelModeName.map((_, i) => modeTab(i)),
+    ),
+  ]);
+}
+
+function levelList(): NodeData {
+  const pv = "Canvas/level/board/pageview";
+  return node(
+    "level",
+    { size: [W, H], active: false },
+    [
+      comp("Level", {
+        animationNode: nodeRef("Canvas/level/board"),
+        animationState: "fadeTo",
+        content: nodeRef(pv + "/view/content"),
+        backbtn: nodeRef("Canvas/level/board/backbtn"),
+        tempUnlockBtn: nodeRef("Canvas/level/board/tempUnlockBtn"),
+        pageViewCom: compRef(pv, "PageView"),
+      }),
+    ],
+    [
+      blocker("block", "#000000"),
+      node("board", { size: [W, H] }, [], [
+        box("bg", { size: [W, H] }, "#42557d"),
+        textNode("title", "选择关卡", [0, 510], [500, 80], 48, "#ffffff"),
+        button("backbtn", [-290, 600], [110, 80], "返回", "#6c7a96"),
+        button("tempUnlockBtn", [290, 510], [120, 70], "系列解锁", "#b36ad9", [], { active: false }),
+        node("pageview", { pos: [0, -50], size: [W, 1000] }, [comp("PageView", { content: nodeRef(pv + "/view/content"), indicator: compRef(pv + "/indicator", "PageViewIndicator"), horizontal: true, vertical: false })], [
+          node("view", { size: [W, 1000] }, [comp("Mask")], [node("content", { anchor: [0, 0.5], size: [W, 1000] })]),
+          node("indicator", { pos: [0, -530], size: [400, 30] }, [comp("PageViewIndicator", { spacing: 14, cellSize: [18, 18] })]),
+        ]),
+      ]),
+    ],
+  );
+}
+
+function gameScreen(): NodeData {
+  const g = "Canvas/game";
+  return node(
+    "game",
+    { size: [W, H], active: false },
+    [
+      comp("Game", {
+        levelContent: nodeRef(g + "/levelContent"),
+        btn_exit: nodeRef(g + "/top/btn_exit"),
+        btn_restart: nodeRef(g + "/top/btn_restart"),
+        btn_hint: nodeRef(g + "/top/btn_hint"),
+        btn_jump: nodeRef(g + "/top/btn_jump"),
+        blockEventNode: nodeRef(g + "/blockEventNode"),
+        titleLabel: compRef(g + "/titleLabel", "Label"),
+      }),
+    ],
+    [
+      blocker("block", "#000000"),
+      box("bg", { size: [W, H] }, "#f4efe4"),
+      node("levelContent", { size: [W, H] }),
+      box("titleBar", { pos: [0, 430], size: [W, 80], opacity: 200 }, "#000000"),
+      textNode("titleLabel", "标题？", [0, 430], [680, 70], 32, "#ffffff"),
+      node("top", { pos: [0, 520], size: [W, 100] }, [], [
+        button("btn_exit", [-290, 0], [120, 80], "退出", "#6c7a96"),
+        button("btn_restart", [-150, 0], [120, 80], "重玩", "#4f9bd9"),
+        button("btn_hint", [150, 0], [120, 80], "提示", "#f0a83c"),
+        button("btn_jump", [290, 0], [120, 80], "跳过", "#5cb85c"),
+      ]),
+      blocker("blockEventNode", "#00000001", false),
+      node("crrect", { size: [120, 120], active: false }, [comp("Sprite", { placeholderColor: "#2fbf4a", caption: "✓" })]),
+      node("wrong", { size: [120, 120], active: false }, [comp("Sprite", { placeholderColor: "#e04040", caption: "✗" })]),
+    ],
+  );
+}
+
+function waitingOverlay(): NodeData {
+  return node(
+    "WaitingUI",
+    { size: [W, H], active: false, zIndex: 100 },
+    [comp("WaitingLayer", { fillSprite: compRef("Canvas/WaitingUI/barFrame/bar", "Sprite"), lbl_tips: compRef("Canvas/WaitingUI/tips", "Label") }), comp("BlockInputEvents")],
+    [
+      box("shade", { size: [W, H], opacity: 180 }, "#000000"),
+      box("barFrame", { pos: [0, -40], size: [480, 36] }, "#1b2238", "", [], [
+        node("bar", { size: [460, 22] }, [comp("Sprite", { placeholderColor: "#f6c244", caption: "", type: 3, fillType: 0, fillRange: 0 })]),
+      ]),
+      textNode("tips", "资源加载中...", [0, 30], [560, 50], 30, "#ffffff"),
+    ],
+  );
+}
+
+function holder(name: string, pos: [number, number]): NodeData {
+  const base = node(name, { pos, size: [200, 60] });
+  const fill = mainSceneHooks.holders[name];
+  return fill ? fill(base) : base;
+}
+
+function mainScene() {
+  return scene("main", [
+    canvas(
+      [comp("ToolUtils")],
+      [
+        box("bg", { size: [W, H] }, "#2f3b59"),
+        startScreen(),
+        modeMenu(),
+        levelList(),
+        gameScreen(),
+        holder("goldBar", [-120, 600]),
+        holder("energyBar", [120, 600]),
+        ...mainSceneHooks.extraCanvasChildren,
+        waitingOverlay(),
+        node(
+          "FloatManager",
+          { size: [W, H], zIndex: 110 },
+          [
+            comp("FloatManager", {
+              tipsNode: nodeRef("Canvas/FloatManager/tips"),
+              iconNode: nodeRef("Canvas/FloatManager/icons"),
+              targetNode_gold: nodeRef("Canvas/goldBar"),
+              targetNode_energy: nodeRef("Canvas/energyBar"),
+              pre_tips: assetRef("float_tips", "Prefab"),
+              pre_gold: assetRef("float_gold", "Prefab"),
+              pre_energy: assetRef("float_energy", "Prefab"),
+            }),
+          ],
+          [node("tips", { pos: [0, 100] }), node("icons")],
+        ),
+        node("TapLayer", { size: [W, H], zIndex: 120 }, [comp("TapLayer", { tapSf: assetRef("img/tap_ring", "SpriteFrame") })]),
+        node("Main Camera", {}, [comp("Camera")]),
+      ],
+    ),
+  ]);
+}
+
+export default async function describe(): Promise<BundleSpec> {
+  await loadSiblingHooks();
+  return {
+    bundle: "main",
+    files: [
+      { path: "loading", data: loadingScene() },
+      { path: "main", data: mainScene() },
+      {
+        path: "float_tips",
+        data: prefab("float_tips", node("float_tips", { size: [560, 70] }, [], [box("bg", { size: [560, 70], opacity: 190 }, "#000000"), node("lbl", { size: [540, 60], color: "#ffffff" }, [label("", 30)])])),
+      },
+      { path: "float_gold", data: prefab("float_gold", node("float_gold", { size: [48, 48] }, [comp("Sprite", { spriteFrame: assetRef("img/coin", "SpriteFrame") })])) },
+      { path: "float_energy", data: prefab("float_energy", node("float_energy", { size: [48, 48] }, [comp("Sprite", { spriteFrame: assetRef("img/energy", "SpriteFrame") })])) },
+      { path: "img/tap_ring", type: "SpriteFrame", file: "img/tap_ring.png", data: ringPng() },
+      { path: "img/badge_hot", type: "SpriteFrame", file: "img/badge_hot.png", data: badgePng(235, 64, 52) },
+      { path: "img/badge_new", type: "SpriteFrame", file: "img/badge_new.png", data: badgePng(64, 180, 90) },
+      { path: "img/coin", type: "SpriteFrame", file: "img/coin.png", data: coinPng() },
+      { path: "img/energy", type: "SpriteFrame", file: "img/energy.png", data: boltPng() },
+    ],
+  };
+}
