@@ -121,6 +121,8 @@ async function main(): Promise<void> {
   await benchFrame();
   await runSibling("./tween-bench.ts", "benchTweens");
   await runSibling("./instantiate-bench.ts", "benchInstantiate");
+  await runSibling("./config-bench.ts", "benchConfig");
+  await runSibling("./road-bench.ts", "benchRoad");
 }
 
 void main().catch((err: unknown) => {
