@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Sprite, audioEngine, type Node } from "../../../engine";
+import { Label, Sprite, audioEngine, type Node } from "../../../engine";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { GameData } from "../../../shell/data/GameData";
 import { Setting } from "../../../shell/settings/Setting";
@@ -30,7 +30,7 @@ describe("setting popup", () => {
   it("opens with its title, labels and both switches on", async () => {
     const popup = await openWithMusic();
     expect(popup.getComponent(Setting)!.animationState).toBe("moveTo");
-    expect(["title", "lbl_music", "lbl_effect"].map((n) => board(popup, n).getComponent("Label")!.string)).toEqual(["设置", "音乐:", "音效:"]);
+    expect(["title", "lbl_music", "lbl_effect"].map((n) => board(popup, n).getComponent(Label)!.string)).toEqual(["设置", "音乐:", "音效:"]);
     expect(switchFrame(popup, "btn_music")).toBe("switch_on");
     expect(switchFrame(popup, "btn_effect")).toBe("switch_on");
   });
