@@ -20,10 +20,11 @@ export class LevelCtrl_CommonResult extends Component {
     if (!this.dd || !this.xx) console.error(`LevelCtrl_CommonResult on "${this.node.name}": the level has no "ui/dd" or "ui/xx" mark`);
   }
 
-  onGameSucc(delay = 0.2, hold = 0.75): void {
+  /** Handler lists in prefab data call it with a touch event: anything but a number means the default. */
+  onGameSucc(delay: unknown = 0.2, hold: unknown = 0.75): void {
     if (this.m_isGameOver) return;
     this.m_isGameOver = true;
-    this.showSuccAni(delay, hold);
+    this.showSuccAni(seconds(delay, 0.2), seconds(hold, 0.75));
   }
 
   showSuccAni(delay = 0.2, hold = 0.75): void {
@@ -41,6 +42,10 @@ export class LevelCtrl_CommonResult extends Component {
     void AudioManager.playEffect(audioName.WRONG);
     endMark(this.xx, 0, 0.3, 1.5, 0.75, ListenerType.FAIL_LAYER);
   }
+}
+
+function seconds(v: unknown, fallback: number): number {
+  return typeof v === "number" && Number.isFinite(v) && v >= 0 ? v : fallback;
 }
 
 /**

@@ -1,0 +1,59 @@
+// An asset source for the road tests: the game's own bundles from assets/, with the fixture level
+// of tests/fixtures/fixture-level served under the bundle names of chosen catalogue levels (its
+// template answering to each level's prefab name).
+import path from "node:path";
+import { parseManifest, type AssetSource, type BundleManifest } from "../../../engine/assets/AssetSource";
+import { FileAssetSource } from "../../../engine/assets/FileAssetSource";
+import type { LevelEntry } from "../../../shell/data/LevelEntry";
+
+export const FIXTURE_DIR = path.resolve(__dirname, "../../fixtures");
+export const FIXTURE_BUNDLE = "fixture-level";
+export const FIXTURE_TEMPLATE = "fixture_lv";
+
+export class FixtureLevelSource implements AssetSource {
+  private readonly game = new FileAssetSource();
+  private readonly fixtures = new FileAssetSource(FIXTURE_DIR);
+  /** Bundle name -> the prefab name the fixture template answers to. */
+  private readonly levels = new Map<string, string>();
+  /** Bundles that fail to load, to test failures. */
+  readonly missing = new Set<string>();
+  /** Fixture files whose reads wait until released (a stalled load). */
+  private readonly held = new Map<string, Promise<void>>();
+
+  constructor(entries: readonly LevelEntry[]) {
+    for (const e of entries) this.levels.set(e.localRes, e.preName);
+  }
+
+  async readManifest(bundle: string): Promise<BundleManifest> {
+    if (this.missing.has(bundle)) throw new Error(`bundle "${bundle}" not found`);
+    const preName = this.levels.get(bundle);
+    if (preName === undefined) return this.game.readManifest(bundle);
+    const m = parseManifest(FIXTURE_BUNDLE, await this.fixtures.readText(FIXTURE_BUNDLE, "manifest.json"));
+    const assets = { ...m.assets };
+    assets[preName] = assets[FIXTURE_TEMPLATE];
+    delete assets[FIXTURE_TEMPLATE];
+    return { name: bundle, assets };
+  }
+
+  /** Makes reads of a fixture file wait; the returned function lets them through. */
+  hold(file: string): () => void {
+    let release = () => {};
+    this.held.set(file, new Promise<void>((r) => (release = r)));
+    return () => {
+      this.held.delete(file);
+      release();
+    };
+  }
+
+  async readText(bundle: string, file: string): Promise<string> {
+    if (!this.levels.has(bundle)) return this.game.readText(bundle, file);
+    await this.held.get(file);
+    return this.fixtures.readText(FIXTURE_BUNDLE, file);
+  }
+
+  async readBytes(bundle: string, file: string): Promise<Uint8Array> {
+    if (!this.levels.has(bundle)) return this.game.readBytes(bundle, file);
+    await this.held.get(file);
+    return this.fixtures.readBytes(FIXTURE_BUNDLE, file);
+  }
+}

@@ -1,0 +1,149 @@
+// Drives the level road headless with real touches: starts the game from "health_sp" on the fixture
+// level source, answers the stand-in adverts by touching their buttons, and finds the screens.
+import "../../../shell/screens/roadComponents";
+import "../../../channels/health";
+import "../../../channels/moreBtn";
+import { Label, type Node } from "../../../engine";
+import { createHeadlessGame, type HeadlessGame } from "../../../engine/host/headless";
+import type { StorageBackend } from "../../../engine/storage/types";
+import { AD_CLOSE, AD_WATCH, openAdOverlays, resetAdOverlays } from "../../../shell/ads/AdOverlay";
+import { CrossInterface } from "../../../shell/ads/CrossInterface";
+import { PlatformAdManager } from "../../../shell/ads/PlatformAdManager";
+import { AssetManager } from "../../../shell/assets/AssetManager";
+import { PrefabManager } from "../../../shell/assets/PrefabManager";
+import { PrefabStore } from "../../../shell/assets/PrefabStore";
+import { resetWaitingHooks } from "../../../shell/assets/waitingHooks";
+import { AudioManager } from "../../../shell/audio/AudioManager";
+import { GameData } from "../../../shell/data/GameData";
+import { GameGlobal } from "../../../shell/data/GameGlobal";
+import { LevelConfig } from "../../../shell/data/LevelConfig";
+import { ListenerManager } from "../../../shell/events/ListenerManager";
+import { setListenerMag } from "../../../shell/events/listenerMag";
+import { Utils } from "../../../shell/utils/Utils";
+import { FixtureLevelSource } from "./fixtureSource";
+
+export interface RoadOptions {
+  storage?: StorageBackend | Record<string, string>;
+  wallClock?: number | Date;
+  /** Every how-many-th question the kit answers with an automatic video (0: never). */
+  autoVideoEvery?: number;
+  /** Bundles that fail to load. */
+  missingBundles?: string[];
+  /** Runs after the harness exists and before the first scene boots. */
+  beforeBoot?: (source: FixtureLevelSource) => void;
+}
+
+export interface Road {
+  game: HeadlessGame;
+  source: FixtureLevelSource;
+  need(path: string): Node;
+  active(path: string): boolean;
+  text(path: string): string;
+  /** Runs time on, closing every interstitial or box that shows meanwhile (videos stay). */
+  pass(seconds?: number): Promise<void>;
+  /** Texts of the advert overlays on screen ("title: body"). */
+  adTitles(): string[];
+  /** Touches "watch to the end" (or "close early") on the video shown, then lets its reward arrive. */
+  answerVideo(watch?: boolean): Promise<void>;
+  /** Taps a node, then passes the adverts that follow. */
+  tapAndPass(path: string | Node, seconds?: number): Promise<void>;
+  toasts(): string[];
+  errors(): string[];
+  dispose(): void;
+}
+
+/** Shell state that outlives a harness (static managers): back to a fresh start of the game. */
+export function resetShellState(autoVideoEvery = 0): void {
+  GameData.reset();
+  GameGlobal.reset();
+  PrefabManager.reset();
+  PrefabStore.reset();
+  AssetManager.reset();
+  AudioManager.reset();
+  CrossInterface.reset();
+  CrossInterface.autoVideoEvery = autoVideoEvery;
+  ListenerManager.getInstance().removeAll();
+  setListenerMag(null);
+  resetAdOverlays();
+  resetWaitingHooks();
+  PlatformAdManager.m_lastShowVideoTime = 0;
+}
+
+function overlayText(n: Node): string {
+  const t = (name: string) => n.getChildByName(name)?.getComponent(Label)?.string ?? "";
+  return `${t("title")}: ${t("body")}`;
+}
+
+export async function startRoad(opts: RoadOptions = {}): Promise<Road> {
+  const source = new FixtureLevelSource(LevelConfig[0]);
+  for (const b of opts.missingBundles ?? []) source.missing.add(b);
+  const game = await createHeadlessGame({ source, storage: opts.storage, wallClock: opts.wallClock });
+  resetShellState(opts.autoVideoEvery ?? 0);
+  opts.beforeBoot?.(source);
+
+  const closeBoxes = async (): Promise<void> => {
+    for (const o of openAdOverlays()) {
+      if (o.getChildByName(AD_WATCH)) continue;
+      const close = o.getChildByName(AD_CLOSE);
+      if (close && close.activeInHierarchy) await game.tap(close);
+    }
+  };
+  const pass = async (seconds = 0.5): Promise<void> => {
+    const steps = Math.max(1, Math.round(seconds / 0.05));
+    for (let i = 0; i < steps; i++) {
+      await game.advance(0.05);
+      await closeBoxes();
+    }
+    await game.frames(1);
+  };
+  const road: Road = {
+    game,
+    source,
+    need: (p) => game.need(p),
+    active: (p) => game.node(p)?.activeInHierarchy ?? false,
+    text: (p) => game.need(p).getComponent(Label)?.string ?? "",
+    pass,
+    adTitles: () => openAdOverlays().map(overlayText),
+    async answerVideo(watch = true) {
+      const video = openAdOverlays().find((o) => o.getChildByName(AD_WATCH));
+      if (!video) throw new Error(`no video on screen (adverts: ${JSON.stringify(road.adTitles())})`);
+      await game.tap(video.getChildByName(watch ? AD_WATCH : AD_CLOSE)!);
+      await pass(1.2);
+    },
+    async tapAndPass(p, seconds = 0.5) {
+      await game.tap(p);
+      await pass(seconds);
+    },
+    toasts: () => Utils.visibleTips(),
+    errors: () => game.logs.filter((l) => l.level === "error").map((l) => l.text),
+    dispose: () => game.dispose(),
+  };
+  await game.boot("health_sp");
+  // The start scene opens "loading" after 1.5 s; loading opens "main" once the shared bundles are in.
+  for (let i = 0; i < 100 && game.director.currentSceneName !== "main"; i++) await game.advance(0.1);
+  await game.director.sceneSettled();
+  await pass(0.5);
+  return road;
+}
+
+/** The level on the game screen, when one is placed. */
+export function placedLevel(road: Road): Node | null {
+  return road.game.node("Canvas/game/levelContent")?.children.find((c) => c.isValid && !c._destroying) ?? null;
+}
+
+export const G = {
+  start: "Canvas/preStartUI/btn_start",
+  menu: "Canvas/main",
+  menuBack: "Canvas/main/btn_back",
+  tab: (i: number) => `Canvas/main/tabs/tab${i}`,
+  list: "Canvas/level",
+  listBack: "Canvas/level/board/backbtn",
+  pageContent: "Canvas/level/board/pageview/view/content",
+  game: "Canvas/game",
+  title: "Canvas/game/titleLabel",
+  exit: "Canvas/game/top/btn_exit",
+  restart: "Canvas/game/top/btn_restart",
+  hint: "Canvas/game/top/btn_hint",
+  jump: "Canvas/game/top/btn_jump",
+  win: "Canvas/game/levelContent/fixture_lv",
+} as const;

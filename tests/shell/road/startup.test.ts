@@ -1,0 +1,79 @@
+// Start-up through "health_sp" and "loading" into the main scene, the start screen and the mode menu.
+import { afterEach, describe, expect, it } from "vitest";
+import { Sprite } from "../../../engine";
+import { G, startRoad, type Road } from "./roadHarness";
+
+let road: Road;
+afterEach(() => road?.dispose());
+
+const musicPlays = (r: Road) => r.game.audioRecord.filter((e) => e.op === "playMusic").map((e) => e.clip);
+
+describe("start-up", () => {
+  it("loads the shared bundles, opens the main scene on the start screen with its buttons and the music", async () => {
+    road = await startRoad();
+    expect(road.game.director.currentSceneName).toBe("main");
+    expect(road.active("Canvas/preStartUI")).toBe(true);
+    for (const hidden of [G.menu, G.list, G.game, "Canvas/WaitingUI"]) expect(road.active(hidden)).toBe(false);
+    expect(musicPlays(road)).toEqual(["bg_2"]);
+    const placed = road.need("Canvas/preStartUI/action").children.map((c) => [c.name, c.x, c.y]);
+    expect(placed).toEqual([
+      ["yszcBtn", 253, 380],
+      ["moreBtn", 253, 280],
+    ]);
+    expect(road.game.logged("加载 uiRes Bundle 完成")).toHaveLength(1);
+    expect(road.game.logged("加载 localRes Bundle 完成")).toHaveLength(1);
+    expect(road.game.storage.getItem("levelDate")).not.toBeNull();
+    expect(road.errors().filter((e) => !/Setting|TempUnlockLayer/.test(e))).toEqual([]);
+  });
+
+  it("does not start the background music when the stored player record turns it off", async () => {
+    road = await startRoad({ storage: { Find: JSON.stringify({ musicSwitch: false }) } });
+    expect(road.active("Canvas/preStartUI")).toBe(true);
+    expect(musicPlays(road)).toEqual([]);
+  });
+
+  it("shows the mode menu from the start button and uncovers the start screen with its back button, without reloading", async () => {
+    road = await startRoad();
+    await road.tapAndPass(G.start);
+    expect(road.active(G.menu)).toBe(true);
+    const tabs = road.need("Canvas/main/tabs").children;
+    expect(tabs.map((t) => t.getChildByName("name")!.getComponent("Label"))).toHaveLength(10);
+    expect(road.text("Canvas/main/tabs/tab0/levelCount")).toBe("(0/17)");
+    expect(road.text("Canvas/main/tabs/tab3/levelCount")).toBe("(0/0)");
+    expect(road.text("Canvas/main/tabs/tab1/name")).toBe("帮帮小姐姐");
+    // The first three tabs carry a badge; their modes' first cells show "new".
+    expect(tabs.slice(0, 4).map((t) => !!t.getChildByName("tab"))).toEqual([true, true, true, false]);
+    const loadsBefore = road.game.logs.length;
+    await road.tapAndPass(G.menuBack);
+    expect(road.active(G.menu)).toBe(false);
+    expect(road.active("Canvas/preStartUI")).toBe(true);
+    await road.tapAndPass(G.start);
+    expect(road.active(G.menu)).toBe(true);
+    expect(road.game.logs.slice(loadsBefore).filter((l) => l.text.includes("Bundle"))).toEqual([]);
+  });
+
+  it("slides the tabs in from the left each time the menu opens", async () => {
+    road = await startRoad();
+    await road.game.tap(G.start);
+    await road.game.frames(1);
+    const tab5 = road.need(G.tab(5));
+    expect(tab5.x).toBeLessThan(-360);
+    await road.pass(1.5);
+    expect(tab5.x).toBeCloseTo(0, 5);
+  });
+});
+
+describe("loading scene", () => {
+  it("grows its bar a quarter a second and keeps it within full", async () => {
+    const { Loading } = await import("../../../shell/screens/Loading");
+    const { Node } = await import("../../../engine");
+    const n = new Node("bar");
+    const sprite = n.addComponent(Sprite)!;
+    const l = new Loading();
+    l.fillSprite = sprite;
+    l.update(1);
+    expect(sprite.fillRange).toBeCloseTo(0.25, 5);
+    for (let i = 0; i < 10; i++) l.update(1);
+    expect(sprite.fillRange).toBe(1);
+  });
+});
