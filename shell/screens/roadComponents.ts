@@ -7,3 +7,6 @@ import "../ads/NoxKbzAD";
 import "../utils/ToolUtils";
 import "../popups";
 import "./index";
+import "../bars";
+import "../settings";
+import "../rewards";

@@ -1,7 +1,8 @@
-// The gold and energy bars of the scene "main": each bar's component and children, for the main
-// scene's description to place on its holder nodes "goldBar" and "energyBar". This module writes
-// no file of its own.
+// The gold and energy bars of the scene "main": each bar's component and children, filled into the
+// main scene's holder nodes "goldBar" and "energyBar" through its hooks. This module writes no
+// file of its own.
 import type { BundleSpec } from "../build-assets";
+import { mainSceneHooks } from "../main-scene-hooks";
 import { comp, node } from "../prefab-builder";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 
@@ -19,11 +20,11 @@ const strip = (color: string) => comp("Sprite", { placeholderColor: color, capti
 /** The gold bar: the coin "jinbi" and the amount "lbl_count". */
 export function goldBarContent(): BarContent {
   return {
-    size: [220, 64],
+    size: [200, 64],
     components: [strip("#00000080"), comp("GoldBar")],
     children: [
-      node("jinbi", { pos: [-80, 0], size: [56, 56] }, [comp("Sprite", { placeholderColor: "#f5c542", caption: "金" })]),
-      count("lbl_count", "0", [20, 0], [140, 50], 32),
+      node("jinbi", { pos: [-70, 0], size: [52, 52] }, [comp("Sprite", { placeholderColor: "#f5c542", caption: "金" })]),
+      count("lbl_count", "0", [20, 0], [120, 50], 32),
     ],
   };
 }
@@ -31,13 +32,13 @@ export function goldBarContent(): BarContent {
 /** The energy bar: the plus button "jia", the energy "lbl_count" and the countdown "lbl_recovery". */
 export function energyBarContent(): BarContent {
   return {
-    size: [260, 64],
+    size: [240, 64],
     components: [strip("#00000080"), comp("EnergyBar")],
     children: [
-      node("icon", { pos: [-100, 0], size: [50, 56] }, [comp("Sprite", { placeholderColor: "#5cc0f0", caption: "体" })]),
-      count("lbl_count", "100", [-30, 8], [90, 40], 30),
-      count("lbl_recovery", "59:59", [-30, -20], [90, 24], 18, "#d0f0ff"),
-      node("jia", { pos: [100, 0], size: [52, 52] }, [comp("Sprite", { placeholderColor: "#60c060", caption: "+" }), comp("Button", { transition: 3 })]),
+      node("icon", { pos: [-92, 0], size: [46, 52] }, [comp("Sprite", { placeholderColor: "#5cc0f0", caption: "体" })]),
+      count("lbl_count", "100", [-10, 8], [100, 40], 30),
+      count("lbl_recovery", "59:59", [-10, -20], [100, 24], 18, "#d0f0ff"),
+      node("jia", { pos: [92, 0], size: [50, 50] }, [comp("Sprite", { placeholderColor: "#60c060", caption: "+" }), comp("Button", { transition: 3 })]),
     ],
   };
 }
@@ -47,6 +48,14 @@ export function barNode(name: "goldBar" | "energyBar", pos: [number, number]): N
   const c = name === "goldBar" ? goldBarContent() : energyBarContent();
   return node(name, { pos, size: c.size }, c.components, c.children);
 }
+
+const fillHolder = (content: () => BarContent) => (holder: NodeData): NodeData => {
+  const c = content();
+  return { ...holder, size: c.size, components: [...(holder.components ?? []), ...c.components], children: [...(holder.children ?? []), ...c.children] };
+};
+
+mainSceneHooks.holders.goldBar = fillHolder(goldBarContent);
+mainSceneHooks.holders.energyBar = fillHolder(energyBarContent);
 
 const nothing: BundleSpec[] = [];
 export default nothing;
