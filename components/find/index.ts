@@ -1,0 +1,5 @@
+// The find-level pattern: controller base, icon slot and tap trigger bases, per-level settings.
+export * from "./findSettings";
+export * from "./FindIcon";
+export * from "./FindTap";
+export * from "./FindLevelCtrl";

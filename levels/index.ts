@@ -1,0 +1,3 @@
+// Every level bundle's code; the game's entry imports this so level prefabs find their components.
+import "../components";
+import "./306_6";
