@@ -48,6 +48,8 @@ export class LevelTagLayer extends BaseLayer {
     super.animationIn();
     if (this.animationState !== "childSlideTo") return;
     const layout = this.node.getComponent(Layout);
+    // Lay the column out first: the tabs slide along their rows, which the layout decides.
+    layout?.updateLayout();
     if (layout) layout.enabled = false;
     const tabs = this.tabs();
     const half = director.visibleSize.width / 2;

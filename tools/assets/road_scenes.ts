@@ -82,7 +82,7 @@ function startScreen(): NodeData {
 }
 
 function modeTab(i: number): NodeData {
-  return node(`tab${i}`, { size: [440, 86] }, [comp("Sprite", { placeholderColor: i === 0 ? "#ff9d3c" : "#7d8fb3", caption: "" }), comp("Button", { transition: 3 }), comp("GameModeBtn", { gameModeId: i })], [
+  return node(`tab${i}`, { pos: [0, 500 - 16 - 43 - i * 98], size: [440, 86] }, [comp("Sprite", { placeholderColor: i === 0 ? "#ff9d3c" : "#7d8fb3", caption: "" }), comp("Button", { transition: 3 }), comp("GameModeBtn", { gameModeId: i })], [
     textNode("name", LevelModeName[i], [-50, 0], [300, 70], 30, "#ffffff"),
   ]);
 }
