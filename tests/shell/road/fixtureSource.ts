@@ -28,6 +28,7 @@ export class FixtureLevelSource implements AssetSource {
     if (this.missing.has(bundle)) throw new Error(`bundle "${bundle}" not found`);
     const preName = this.levels.get(bundle);
     if (preName === undefined) return this.game.readManifest(bundle);
+    await this.held.get("manifest.json");
     const m = parseManifest(FIXTURE_BUNDLE, await this.fixtures.readText(FIXTURE_BUNDLE, "manifest.json"));
     const assets = { ...m.assets };
     assets[preName] = assets[FIXTURE_TEMPLATE];

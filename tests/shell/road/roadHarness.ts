@@ -145,5 +145,6 @@ export const G = {
   restart: "Canvas/game/top/btn_restart",
   hint: "Canvas/game/top/btn_hint",
   jump: "Canvas/game/top/btn_jump",
-  win: "Canvas/game/levelContent/fixture_lv",
+  win: "Canvas/game/levelContent/fixture_lv/btn_win",
+  levelContentPath: "Canvas/game/levelContent",
 } as const;

@@ -1,0 +1,293 @@
+// The game screen on the fixture level: entering from a cell, winning to the result popup and the
+// next level, losing to the fail popup with restart and back, skip, the exit popup, and the faults
+// around late answers, second level ends and missing templates.
+import { afterEach, describe, expect, it } from "vitest";
+import type { Node } from "../../../engine";
+import { PrefabStore } from "../../../shell/assets/PrefabStore";
+import { CrossInterface } from "../../../shell/ads/CrossInterface";
+import { GameData } from "../../../shell/data/GameData";
+import { LevelConfig } from "../../../shell/data/LevelConfig";
+import { ListenerManager } from "../../../shell/events/ListenerManager";
+import { ListenerType } from "../../../shell/events/ListenerType";
+import { Game } from "../../../shell/screens/Game";
+import { G, placedLevel, startRoad, type Road } from "./roadHarness";
+
+let road: Road;
+afterEach(() => road?.dispose());
+
+const cell = (r: Road, index: number): Node => r.need(G.pageContent).children[Math.floor(index / 4)].children[index % 4];
+const gameOf = (r: Road) => r.need(G.game).getComponent(Game)!;
+const stored = (r: Road) => JSON.parse(r.game.storage.getItem("levelDate")!) as { pass: boolean; unlock: boolean }[][];
+const popup = (r: Road, name: string) => r.game.node(`Canvas/game/${name}`);
+const trigger = (name: string) => ListenerManager.getInstance().trigger(name);
+
+/** From the start screen into level `index + 1` of mode 0 (it must be on the first page and unlocked). */
+async function enterLevel(r: Road, index = 0): Promise<void> {
+  await r.tapAndPass(G.start);
+  await r.tapAndPass(G.tab(0));
+  await r.tapAndPass(cell(r, index), 1);
+}
+
+describe("game screen", () => {
+  it("enters an unlocked level through the interstitial box and places it with its objective", async () => {
+    road = await startRoad();
+    await road.tapAndPass(G.start);
+    await road.tapAndPass(G.tab(0));
+    await road.game.tap(cell(road, 1));
+    expect(road.adTitles()).toEqual(["广告: 精彩游戏推荐"]);
+    expect(road.active(G.game)).toBe(false);
+    await road.pass(1);
+    expect(road.active(G.game)).toBe(true);
+    expect(road.active(G.menu)).toBe(false);
+    expect(road.active(G.list)).toBe(false);
+    expect(road.text(G.title)).toBe(LevelConfig[0][1].level);
+    expect(GameData.currectlevel).toBe(2);
+    expect(placedLevel(road)?.name).toBe("fixture_lv");
+    expect(road.active(G.hint)).toBe(true);
+    expect(road.game.logged("showCrazyBox close")).toHaveLength(1);
+  });
+
+  it("wins: the mark, then the box, then the result popup that saves the progress; next level goes on", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    await road.game.tap(G.win);
+    await road.game.advance(0.5);
+    expect(popup(road, "resultLayer")).toBeNull();
+    await road.pass(1.5);
+    const result = popup(road, "resultLayer")!;
+    expect(result.activeInHierarchy).toBe(true);
+    expect(road.text("Canvas/game/resultLayer/AnimationNode/tipsLabel")).toBe(LevelConfig[0][0].result);
+    expect(road.active("Canvas/game/resultLayer/AnimationNode/btn_normal")).toBe(true);
+    expect(road.need("Canvas/game/resultLayer/AnimationNode/btn_video").x).toBe(-120);
+    expect(stored(road)[0].slice(0, 2)).toEqual([
+      { id: 1, pass: true, unlock: true },
+      { id: 2, pass: false, unlock: true },
+    ]);
+    expect(road.game.audioRecord.some((e) => e.op === "playEffect" && e.clip === "victory")).toBe(true);
+    const first = placedLevel(road);
+    await road.tapAndPass("Canvas/game/resultLayer/AnimationNode/btn_normal", 2);
+    expect(popup(road, "resultLayer")).toBeNull();
+    expect(GameData.currectlevel).toBe(2);
+    expect(road.text(G.title)).toBe(LevelConfig[0][1].level);
+    expect(placedLevel(road)).not.toBe(first);
+    expect(placedLevel(road)).not.toBeNull();
+  });
+
+  it("on a mode's last level the result popup offers only the centred back button, which leads to the mode menu", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    gameOf(road).setCurLevel(17);
+    road.need(G.game).active = false;
+    road.need(G.game).active = true;
+    await road.pass(1);
+    await road.game.tap(G.win);
+    await road.pass(2);
+    expect(road.active("Canvas/game/resultLayer/AnimationNode/btn_normal")).toBe(false);
+    expect(road.need("Canvas/game/resultLayer/AnimationNode/btn_video").x).toBe(0);
+    expect(stored(road)[0][16].pass).toBe(true);
+    await road.tapAndPass("Canvas/game/resultLayer/AnimationNode/btn_video");
+    expect(road.active(G.game)).toBe(false);
+    expect(road.active(G.menu)).toBe(true);
+    expect(road.active(G.list)).toBe(false);
+    expect(placedLevel(road)).toBeNull();
+  });
+
+  it("loses: the fail popup restarts through its boxes and a second box, building a fresh level without the overlay", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    const first = placedLevel(road)!;
+    await road.game.tap("Canvas/game/levelContent/fixture_lv/btn_lose");
+    await road.pass(1.5);
+    expect(popup(road, "failLayer")?.activeInHierarchy).toBe(true);
+    await road.game.tap("Canvas/game/failLayer/AnimationNode/btn_reset");
+    expect(road.adTitles()).toEqual(["热门推荐: 找不同大作战  脑洞大侦探  恐怖小屋  爆笑剧场  烧脑解谜  趣味找茬"]);
+    const closes = road.game.logged("showCrazyBox close").length;
+    await road.pass(1);
+    expect(road.game.logged("nine 1112")).toHaveLength(1);
+    expect(road.game.logged("showCrazyBox close").length).toBe(closes + 1);
+    expect(popup(road, "failLayer")).toBeNull();
+    const again = placedLevel(road)!;
+    expect(again).not.toBe(first);
+    expect(again.getComponent("LevelCtrl_CommonResult")).not.toBeNull();
+    expect(road.need(G.levelContentPath).children.filter((c) => !c._destroying)).toHaveLength(1);
+    expect(road.active("Canvas/WaitingUI")).toBe(false);
+    // Lose again and go back.
+    await road.game.tap("Canvas/game/levelContent/fixture_lv/btn_lose");
+    await road.pass(1.5);
+    await road.tapAndPass("Canvas/game/failLayer/AnimationNode/btn_back");
+    expect(road.active(G.game)).toBe(false);
+    expect(road.active(G.menu)).toBe(true);
+    expect(stored(road)[0][0].pass).toBe(false);
+  });
+
+  it("a cancelled automatic video before a restart leaves the fail popup open", async () => {
+    road = await startRoad({ autoVideoEvery: 1 });
+    await enterLevel(road, 0);
+    await road.game.tap("Canvas/game/levelContent/fixture_lv/btn_lose");
+    await road.pass(1.5);
+    await road.game.tap("Canvas/game/failLayer/AnimationNode/btn_reset");
+    await road.answerVideo(false);
+    expect(popup(road, "failLayer")?.activeInHierarchy).toBe(true);
+    CrossInterface.autoVideoEvery = 0;
+    await road.tapAndPass("Canvas/game/failLayer/AnimationNode/btn_reset", 1);
+    expect(popup(road, "failLayer")).toBeNull();
+  });
+
+  it("skip: a watched video clears the level like a win; a video closed early changes nothing", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    await road.game.tap(G.jump);
+    await road.answerVideo(false);
+    expect(popup(road, "resultLayer")).toBeNull();
+    await road.game.tap(G.jump);
+    await road.answerVideo(true);
+    await road.pass(0.5);
+    expect(popup(road, "resultLayer")?.activeInHierarchy).toBe(true);
+    expect(stored(road)[0][0].pass).toBe(true);
+  });
+
+  it("the exit popup: 继续游戏 closes it, 退出本局 leaves for the mode menu", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    await road.tapAndPass(G.exit);
+    expect(road.text("Canvas/game/exitLayer/AnimationNode/btn_clsoe/label")).toBe("继续游戏");
+    expect(road.text("Canvas/game/exitLayer/AnimationNode/btn_exit/label")).toBe("退出本局");
+    await road.tapAndPass("Canvas/game/exitLayer/AnimationNode/btn_clsoe");
+    expect(popup(road, "exitLayer")).toBeNull();
+    expect(placedLevel(road)).not.toBeNull();
+    await road.tapAndPass(G.exit);
+    await road.tapAndPass("Canvas/game/exitLayer/AnimationNode/btn_exit");
+    expect(road.active(G.game)).toBe(false);
+    expect(road.active(G.menu)).toBe(true);
+    expect(placedLevel(road)).toBeNull();
+  });
+
+  it("opens one popup per level instance: a second end, a skip after a win, or an end while hidden open nothing", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    await road.game.tap("Canvas/game/levelContent/fixture_lv/btn_win");
+    await road.game.tap("Canvas/game/levelContent/fixture_lv/btn_lose");
+    await road.pass(2);
+    expect(road.need(G.game).children.filter((c) => c.name === "resultLayer" || c.name === "failLayer").map((c) => c.name)).toEqual(["resultLayer"]);
+    trigger(ListenerType.SUCCESS_LAYER);
+    trigger(ListenerType.FAIL_LAYER);
+    await road.game.tap(G.jump);
+    await road.pass(1.5);
+    expect(road.adTitles()).toEqual([]);
+    expect(road.need(G.game).children.filter((c) => c.name.endsWith("Layer"))).toHaveLength(1);
+    await road.tapAndPass("Canvas/game/resultLayer/AnimationNode/btn_video");
+    const boxes = road.game.logged("showCrazyBox close").length;
+    trigger(ListenerType.SUCCESS_LAYER);
+    trigger(ListenerType.FAIL_LAYER);
+    await road.pass(1);
+    expect(road.game.logged("showCrazyBox close").length).toBe(boxes);
+    expect(road.game.logged("the game screen is hidden")).toHaveLength(2);
+  });
+
+  it("answerCrrect shows the mark for 0.3 s and opens the result popup only when asked", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    const game = gameOf(road);
+    game.answerCrrect({ position: { x: 10, y: 20 }, show: false });
+    expect(road.active("Canvas/game/crrect")).toBe(true);
+    expect(road.active("Canvas/game/blockEventNode")).toBe(true);
+    await road.pass(0.4);
+    expect(road.active("Canvas/game/crrect")).toBe(false);
+    expect(road.active("Canvas/game/blockEventNode")).toBe(false);
+    expect(popup(road, "resultLayer")).toBeNull();
+    game.answerCrrect({ position: { x: 0, y: 0 }, show: true });
+    await road.pass(1);
+    expect(popup(road, "resultLayer")?.activeInHierarchy).toBe(true);
+  });
+
+  it("shows the hint button only for levels with a hint", async () => {
+    road = await startRoad();
+    await enterLevel(road, 2); // level 3 has no hint
+    expect(road.active(G.hint)).toBe(false);
+    expect(road.text(G.title)).toBe(LevelConfig[0][2].level);
+  });
+
+  it("places only the answer to its latest request: leaving or restarting during a stalled load leaves one instance or none", async () => {
+    road = await startRoad();
+    const release = road.source.hold("manifest.json");
+    await enterLevel(road, 0);
+    expect(placedLevel(road)).toBeNull();
+    // Leave while the level's bundle loads, then let it arrive.
+    await road.tapAndPass(G.exit);
+    await road.tapAndPass("Canvas/game/exitLayer/AnimationNode/btn_exit");
+    release();
+    await road.pass(1);
+    expect(placedLevel(road)).toBeNull();
+    expect(road.game.logged("arrived after it was left")).toHaveLength(1);
+
+    // Another level whose bundle stalls; restart (twice) meanwhile.
+    const release2 = road.source.hold("manifest.json");
+    await road.pass(1.5); // the tabs slide in again
+    await road.tapAndPass(G.tab(0));
+    await road.tapAndPass(cell(road, 1), 0.5);
+    await road.game.tap(G.restart);
+    await road.game.tap(G.restart);
+    await road.pass(1.5);
+    expect(road.game.logged("showCrazyBox close")).toHaveLength(3);
+    release2();
+    await road.pass(1.5);
+    expect(road.need("Canvas/game/levelContent").children.filter((c) => !c._destroying)).toHaveLength(1);
+    expect(road.text(G.title)).toBe(LevelConfig[0][1].level);
+  });
+
+  it("a level template that stalls for 5 s shows 加载超时 and leaves the screen usable", async () => {
+    road = await startRoad();
+    road.source.hold("fixture_lv.prefab.json");
+    await enterLevel(road, 0);
+    expect(road.active("Canvas/WaitingUI")).toBe(true);
+    await road.pass(5.5);
+    expect(road.toasts()).toContain("加载超时");
+    await road.pass(0.6);
+    expect(road.active("Canvas/WaitingUI")).toBe(false);
+    await road.tapAndPass(G.exit);
+    await road.tapAndPass("Canvas/game/exitLayer/AnimationNode/btn_exit");
+    expect(road.active(G.menu)).toBe(true);
+  });
+
+  it("a missing popup template or catalogue entry is logged and the screen stays usable", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    PrefabStore.prefabMap.delete("resultLayer");
+    await road.game.tap(G.win);
+    await road.pass(2);
+    expect(popup(road, "resultLayer")).toBeNull();
+    expect(road.errors().some((e) => e.includes('no template "resultLayer"'))).toBe(true);
+    await road.tapAndPass(G.exit);
+    await road.tapAndPass("Canvas/game/exitLayer/AnimationNode/btn_exit");
+    expect(road.active(G.menu)).toBe(true);
+    const game = gameOf(road);
+    game.setCurLevel(40);
+    road.need(G.game).active = true;
+    await road.pass(0.2);
+    expect(road.text(G.title)).toBe("");
+    expect(road.errors().some((e) => e.includes("no level 40 in mode 0"))).toBe(true);
+    expect(placedLevel(road)).toBeNull();
+  });
+
+  it("double taps during a box chain run the road once", async () => {
+    road = await startRoad();
+    await road.tapAndPass(G.start);
+    await road.tapAndPass(G.tab(0));
+    await road.game.tap(cell(road, 0));
+    await road.game.tap(cell(road, 0)); // lands on the box, which blocks input
+    gameOf(road); // untouched
+    const item = cell(road, 0).getComponent("levelItem") as unknown as { enterGame(): void };
+    item.enterGame();
+    expect(road.adTitles()).toHaveLength(1);
+    await road.pass(1);
+    expect(road.game.logged("showCrazyBox close")).toHaveLength(1);
+    expect(road.need("Canvas/game/levelContent").children).toHaveLength(1);
+    // Restart asked twice before its box shows: one chain.
+    const game = gameOf(road);
+    game.onClickRestart();
+    game.onClickRestart();
+    expect(road.adTitles()).toHaveLength(1);
+    await road.pass(1.5);
+    expect(road.game.logged("showCrazyBox close")).toHaveLength(2);
+  });
+});
