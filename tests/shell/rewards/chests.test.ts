@@ -179,6 +179,20 @@ describe("chest screen", () => {
     expect(popup.getChildByPath("board/btn_video")!.active).toBe(false);
   });
 
+  it("opening and key animations still running when the screen goes end quietly", async () => {
+    st = await rewardStage();
+    const popup = await st.open("openBoxLayer");
+    const screen = popup.getComponent(OpenBoxLayer)!;
+    for (let i = 0; i < 3; i++) await st.game.tap(screen.chests[i].node);
+    await st.game.tap(popup.getChildByPath("board/btn_video")!);
+    await st.watchVideo();
+    await st.game.tap(screen.chests[3].node);
+    popup.destroy();
+    await st.game.advance(2);
+    expect(GameData.localData.gold + GameData.localData.fragment).toBeGreaterThan(0);
+    expect(st.game.logs.filter((l) => l.level === "error")).toEqual([]);
+  });
+
   it("a video that ends after the screen left gives nothing and touches nothing", async () => {
     st = await rewardStage();
     const popup = await st.open("openBoxLayer");
