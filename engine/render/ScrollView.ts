@@ -309,8 +309,12 @@ export class ScrollView extends Component {
     const c = this.content;
     if (!c) return;
     if (!(time > 0) || !this.enabledInHierarchy) {
+      // The jump sends nothing of its own, but it ends a scroll that was animating (its
+      // scroll-ended), which would otherwise stay open for ever.
+      const interrupted = this._motion !== null;
       this._motion = null;
       c.setPosition(x, y);
+      if (interrupted && this._touchId === null) this._endScroll();
       return;
     }
     this._startAuto(new Vec2(x, y), time);

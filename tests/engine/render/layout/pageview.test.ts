@@ -106,6 +106,17 @@ describe("PageView scrolling to a page", () => {
     expect(turned).toEqual([pv]);
   });
 
+  it("a jump during a glide ends the glide's scroll without a page-turning, and stays on the jumped-to page", async () => {
+    pv.scrollToPage(2, 0.3);
+    await frames(5);
+    pv.scrollToPage(0, 0);
+    expect(events).toEqual(["scroll-began", "scroll-ended"]);
+    expect(pv.isScrolling()).toBe(false);
+    await frames(30);
+    expect(events).toEqual(["scroll-began", "scroll-ended"]);
+    expect([pv.getCurrentPageIndex(), content.x, litDot()]).toEqual([0, -360, 0]);
+  });
+
   it("clamps the index and sends no page-turning when the page did not change", async () => {
     pv.scrollToPage(9, 0);
     expect(pv.getCurrentPageIndex()).toBe(2);

@@ -205,6 +205,25 @@ describe("ScrollView scrolling by code", () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    ["an animated scroll", () => sv.scrollToOffset({ x: 600, y: 0 }, 1)],
+    ["a glide", async () => {
+      await drag([360, 640], -100, 0, { steps: 5 });
+      await frames(2);
+    }],
+  ])("a jump during %s ends that scroll once and sends nothing of its own", async (_what, begin) => {
+    sv.elastic = false;
+    await begin();
+    expect(sv.isScrolling()).toBe(true);
+    events.length = 0;
+    sv.scrollToOffset({ x: 200, y: 0 }, 0);
+    expect(sv.isScrolling()).toBe(false);
+    expect(sv.getScrollOffset().x).toBe(200);
+    await frames(60);
+    expect(events).toEqual(["scroll-ended"]);
+    expect(sv.getScrollOffset().x).toBe(200);
+  });
+
   it("stopAutoScroll leaves the content where it is and ends the scroll", async () => {
     sv.scrollToLeft(0);
     sv.scrollToOffset({ x: 600, y: 0 }, 1);
