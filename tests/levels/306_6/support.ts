@@ -18,8 +18,12 @@ export function windowOf(level: Node): Node {
   return level.getChildByPath("scrollView")!;
 }
 
+/** Runs before every touch begins (the road closes the adverts that came up meanwhile). */
+export type BeforeTouch = () => Promise<void>;
+const nothing: BeforeTouch = async () => {};
+
 /** Drags the picture sideways (real touches) until frog n's point lies well inside the window. */
-export async function scrollToFrog(game: HeadlessGame, level: Node, n: number): Promise<void> {
+export async function scrollToFrog(game: HeadlessGame, level: Node, n: number, beforeTouch = nothing): Promise<void> {
   const win = windowOf(level).getBoundingBoxToWorld();
   const inside = () => {
     const c = game.centreOf(frogPoint(level, n));
@@ -29,6 +33,7 @@ export async function scrollToFrog(game: HeadlessGame, level: Node, n: number): 
     const c = game.centreOf(frogPoint(level, n));
     const dx = Math.max(-500, Math.min(500, win.center.x - c.x));
     const startX = dx < 0 ? win.xMax - DRAG_MARGIN : win.xMin + DRAG_MARGIN;
+    await beforeTouch();
     const id = await game.press({ x: startX, y: win.yMin + 30 });
     for (let i = 1; i <= 10; i++) {
       await game.moveTo(id, startX + (dx * i) / 10, win.yMin + 30);
@@ -43,8 +48,9 @@ export async function scrollToFrog(game: HeadlessGame, level: Node, n: number): 
 }
 
 /** Scrolls to frog n and taps its centre. */
-export async function tapFrog(game: HeadlessGame, level: Node, n: number): Promise<void> {
-  await scrollToFrog(game, level, n);
+export async function tapFrog(game: HeadlessGame, level: Node, n: number, beforeTouch = nothing): Promise<void> {
+  await scrollToFrog(game, level, n, beforeTouch);
+  await beforeTouch();
   await game.tap(frogPoint(level, n));
 }
 

@@ -1,0 +1,102 @@
+// Level 306_6 played from the level list with real touches: a fresh player unlocks entry 5 of
+// mode 0 with a video, enters it, drags the pond, finds the ten frogs in a shuffled order (a
+// second tap on a found frog and a touch that slides off a frog find nothing), and wins.
+import { afterEach, describe, expect, it } from "vitest";
+import type { Node } from "../../../engine";
+import "../../../levels";
+import { LevelConfig } from "../../../shell/data/LevelConfig";
+import { G, placedLevel, startRoad, type Road } from "../../shell/road/roadHarness";
+import type { FixtureLevelSource } from "../../shell/road/fixtureSource";
+import { FROG_COUNT, counterText, frogPoint, scrollToFrog, tapFrog } from "./support";
+
+const LEVEL_NUMBER = 5;
+const PER_PAGE = 4;
+
+/** The road serves the fixture level for every bundle; 306_6 is served from assets/ as it is. */
+function serveRealBundle(source: FixtureLevelSource, bundle: string): void {
+  (source as unknown as { levels: Map<string, string> }).levels.delete(bundle);
+}
+
+let road: Road;
+afterEach(() => road?.dispose());
+
+const cells = (r: Road): Node[] => r.need(G.pageContent).children.filter((p) => !p._destroying).flatMap((p) => p.children);
+const buttonSounds = (r: Road) => r.game.audioRecord.filter((e) => e.op === "playEffect" && e.clip === "button").length;
+
+describe("level 306_6 from the level list", () => {
+  it("is unlocked with a video, played with real touches and won: 10/10, the tick, the result popup, progress saved", async () => {
+    expect(LevelConfig[0][LEVEL_NUMBER - 1].preName).toBe("306_lv_6");
+    road = await startRoad({ beforeBoot: (s) => serveRealBundle(s, "306_6") });
+    const { game } = road;
+    await road.tapAndPass(G.start);
+    await road.tapAndPass(G.tab(0));
+
+    // Entry 5 is the first cell of the second page: swipe the list over to it.
+    await game.drag("Canvas/level/board/pageview", -420, 0, 8);
+    await road.pass(1);
+    const cell = cells(road)[LEVEL_NUMBER - 1];
+    expect(cell.getBoundingBoxToWorld().center.x).toBeGreaterThan(0);
+    expect(cell.getBoundingBoxToWorld().center.x).toBeLessThan(720);
+    expect(Math.floor((LEVEL_NUMBER - 1) / PER_PAGE)).toBe(1);
+    await game.tap(cell);
+    await game.frames(2);
+    await road.answerVideo(true);
+    expect(road.toasts()).toContain("解锁成功");
+    await road.tapAndPass(cell, 1);
+    expect(road.active(G.game)).toBe(true);
+    for (let i = 0; i < 40 && !placedLevel(road); i++) await road.pass(0.1);
+    const level = placedLevel(road)!;
+    expect(level?.name).toBe("306_lv_6");
+    expect(road.text(G.title)).toBe(LevelConfig[0][LEVEL_NUMBER - 1].level);
+    expect(counterText(level)).toBe("0/10");
+
+    // Adverts that come up while the level plays are closed before the next touch, as a player would.
+    const closeAdverts = () => road.pass(0.05);
+
+    // A touch that starts on a frog and slides off it finds nothing.
+    await scrollToFrog(game, level, 1, closeAdverts);
+    await closeAdverts();
+    const one = frogPoint(level, 1);
+    const c = game.centreOf(one);
+    const slide = await game.press(c);
+    await game.moveTo(slide, c.x, c.y + 60);
+    await game.release(slide);
+    expect(counterText(level)).toBe("0/10");
+
+    const order = [4, 1, 9, 2, 7, 10, 3, 6, 8, 5];
+    for (const [i, n] of order.entries()) {
+      await tapFrog(game, level, n, closeAdverts);
+      expect(counterText(level)).toBe(`${i + 1}/10`);
+      if (i === 0) {
+        // A second tap on the same frog: no sound, no change.
+        await closeAdverts();
+        const sounds = buttonSounds(road);
+        await game.tap(frogPoint(level, n));
+        expect(buttonSounds(road)).toBe(sounds);
+        expect(counterText(level)).toBe("1/10");
+      }
+      if (i < FROG_COUNT - 1) await road.pass(0.2);
+    }
+    expect(counterText(level)).toBe("10/10");
+
+    // Success is reported 1.5 s after the tenth find; the tick grows and holds 1.25 s; then the box and the popup.
+    const dd = level.getChildByPath("ui/dd")!;
+    await game.advance(1.4);
+    expect(dd.active).toBe(false);
+    await game.advance(0.2);
+    expect(dd.active).toBe(true);
+    expect(game.audioRecord.some((e) => e.op === "playEffect" && e.clip === "crrect")).toBe(true);
+    expect(road.need(G.game).getChildByName("resultLayer")).toBeNull();
+    await game.advance(1.1);
+    expect(game.logged("kbz jieshu")).toHaveLength(0);
+    await game.advance(0.2);
+    expect(game.logged("kbz jieshu")).toHaveLength(1);
+    await road.pass(1.5);
+    expect(road.need(G.game).getChildByName("resultLayer")?.activeInHierarchy).toBe(true);
+
+    const stored = JSON.parse(game.storage.getItem("levelDate")!) as Array<Array<{ pass: boolean; unlock: boolean }>>;
+    expect(stored[0][LEVEL_NUMBER - 1].pass).toBe(true);
+    expect(stored[0][LEVEL_NUMBER].unlock).toBe(true);
+    expect(road.errors()).toEqual([]);
+  });
+});
