@@ -8,12 +8,12 @@ import type { NodeData } from "../../engine/assets/nodeData";
 
 type Rgba = [number, number, number, number];
 
-/** A rounded tile picture in one colour with a darker rim. */
-function tilePng(w: number, h: number, fill: Rgba, rim: Rgba, knobLeft?: boolean): Uint8Array {
-  const r = Math.min(w, h) / 2 - 1;
+/** A rounded tile picture in one colour with a darker rim (a pill with a knob for a switch). */
+function tilePng(w: number, h: number, fill: Rgba, rim: Rgba, knobLeft?: boolean, corner = 18): Uint8Array {
+  const r = knobLeft === undefined ? corner : Math.min(w, h) / 2 - 1;
   return encodePng(w, h, (x, y) => {
     const cx = Math.min(Math.max(x, r), w - 1 - r);
-    const cy = h / 2 - 0.5;
+    const cy = knobLeft === undefined ? Math.min(Math.max(y, r), h - 1 - r) : h / 2 - 0.5;
     const d2 = (x - cx) ** 2 + (y - cy) ** 2;
     if (d2 > r * r) return [0, 0, 0, 0];
     if (knobLeft !== undefined) {
@@ -174,10 +174,10 @@ const openBoxLayer = popup(
 );
 
 const dayCell = (i: number): NodeData =>
-  node(`day${i}`, { pos: i < 6 ? [-170 + 170 * (i % 3), 170 - 200 * Math.floor(i / 3)] : [0, -230], size: i < 6 ? [150, 180] : [490, 180] }, [
+  node(`day${i}`, { pos: i < 6 ? [-170 + 170 * (i % 3), 170 - 200 * Math.floor(i / 3)] : [0, -230], size: [150, 180] }, [
     comp("SignItem", { id: i, sfArr_state: [frame("texture/sign_taken"), frame("texture/sign_today"), frame("texture/sign_later")] }),
   ], [
-    node("board", { size: i < 6 ? [150, 180] : [490, 180] }, [comp("Sprite", { spriteFrame: frame("texture/sign_later"), sizeMode: 0 })]),
+    node("board", { size: [150, 180] }, [comp("Sprite", { spriteFrame: frame("texture/sign_later") })]),
     label("lbl_day", `第${i + 1}天`, [0, 65], [140, 40], 26, "#b06046"),
     node("jinbi", { pos: [0, 5], size: [60, 60] }, [face("#f5c542", "金")]),
     label("lbl_count", "x0", [0, -55], [140, 40], 26, "#5a3a10"),
