@@ -1,9 +1,9 @@
 // Which scene and bundle the page starts with: ?scene=<name>&bundle=<name>, else the defaults.
 
 /** The scene the page runs first when the URL names none. */
-export const DEFAULT_SCENE = "browserdemo";
+export const DEFAULT_SCENE = "health_sp";
 /** The bundle that holds it. */
-export const DEFAULT_BUNDLE = "browserdemo";
+export const DEFAULT_BUNDLE = "main";
 
 const NAME = /^[A-Za-z0-9_-]{1,64}$/;
 

@@ -10,3 +10,5 @@ import "./index";
 import "../bars";
 import "../settings";
 import "../rewards";
+import "../bars";
+import "../settings";

@@ -23,7 +23,7 @@ describe("start-up", () => {
     expect(road.game.logged("加载 uiRes Bundle 完成")).toHaveLength(1);
     expect(road.game.logged("加载 localRes Bundle 完成")).toHaveLength(1);
     expect(road.game.storage.getItem("levelDate")).not.toBeNull();
-    expect(road.errors().filter((e) => !/Setting|TempUnlockLayer/.test(e))).toEqual([]);
+    expect(road.errors()).toEqual([]);
   });
 
   it("does not start the background music when the stored player record turns it off", async () => {

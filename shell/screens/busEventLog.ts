@@ -1,0 +1,21 @@
+// Keeps the names of the bus events raised, newest last (a bounded list), for the inspection hook
+// of the browser host: gameInspector.events().
+import { ListenerManager } from "../events/ListenerManager";
+
+const KEEP = 500;
+const raised: string[] = [];
+let installed = false;
+
+/** Starts recording every event raised on the bus; returns the live list. */
+export function recordBusEvents(): readonly string[] {
+  if (installed) return raised;
+  installed = true;
+  const proto = ListenerManager.prototype;
+  const trigger = proto.trigger;
+  proto.trigger = function recordedTrigger(this: ListenerManager, name: string, ...args: unknown[]): void {
+    raised.push(String(name));
+    if (raised.length > KEEP) raised.splice(0, raised.length - KEEP);
+    trigger.call(this, name, ...args);
+  };
+  return raised;
+}
