@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AudioClip, Component, EventHandler, Node, NodeEvent, SpriteFrame, audioEngine, component, director, property } from "../../../engine";
 import { createHeadlessGame, type HeadlessGame } from "../../../engine/host/headless";
+import { KEY, systemEvent } from "../../../engine/input/keyboard";
 
 // Test-only components the demo scene names.
 @component("DemoCounter")
@@ -79,6 +80,47 @@ describe("headless harness on the demo bundle", () => {
     await game.drag(button, 100, 0, 4);
     expect(moves).toEqual([385, 410, 435, 460]);
     expect(director.frameCount - before).toBe(4);
+  });
+});
+
+describe("headless harness reach", () => {
+  it("finds persistent nodes by their own path, presses and moves by hand, runs frames and sends key codes", async () => {
+    game = await createHeadlessGame();
+    await game.boot("demo", "demo");
+    const hud = new Node("hud");
+    const badge = new Node("badge");
+    badge.setContentSize(100, 100);
+    hud.addChild(badge);
+    director.addPersistRootNode(hud);
+    hud.setPosition(600, 1100);
+    expect(game.node("hud/badge")).toBe(badge);
+    const seen: string[] = [];
+    for (const t of [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]) badge.on(t, () => seen.push(t));
+    await game.tap("hud/badge");
+    const id = await game.press(badge);
+    await game.moveTo(id, 600, 1120);
+    await game.release(id, { x: 10, y: 10 });
+    expect(seen).toEqual(["touchstart", "touchend", "touchstart", "touchmove", "touchcancel"]);
+
+    const before = director.frameCount;
+    await game.frames(3);
+    await game.advance(0.5);
+    expect(director.frameCount - before).toBe(33);
+
+    const keys: string[] = [];
+    const onDown = (e: { keyCode: number }) => keys.push(`down ${e.keyCode}`);
+    const onUp = (e: { keyCode: number }) => keys.push(`up ${e.keyCode}`);
+    systemEvent.on("keydown", onDown);
+    systemEvent.on("keyup", onUp);
+    try {
+      game.keyDown(KEY.u);
+      game.keyUp(KEY.u);
+      game.keyUp(KEY.i);
+    } finally {
+      systemEvent.off("keydown", onDown);
+      systemEvent.off("keyup", onUp);
+    }
+    expect(keys).toEqual(["down 85", "up 85", "up 73"]);
   });
 });
 
