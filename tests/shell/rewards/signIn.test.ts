@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, Sprite, type Node } from "../../../engine";
+import { FailingStorageBackend, Label, Sprite, type Node } from "../../../engine";
 import { GameData } from "../../../shell/data/GameData";
 import { ListenerType } from "../../../shell/events/ListenerType";
 import { SevenMenuLayer } from "../../../shell/rewards/SevenMenuLayer";
@@ -146,6 +146,19 @@ describe("seven-day sign-in", () => {
     await tap(popup, "btn_sign");
     expect(GameData.localData.gold).toBe(100);
     expect(st.stored("signInDay")).toBe("1");
+  });
+
+  it("a storage that refuses reads and writes is reported; the sign-in still pays and the popup goes on", async () => {
+    const store = new FailingStorageBackend({ signInDay: "2" }).failOn("get").failOn("set");
+    st = await rewardStage({ storage: store });
+    const popup = await st.open("sevenLayer");
+    expect(states(popup)[0]).toBe(N);
+    await tap(popup, "btn_sign");
+    expect(GameData.localData.gold).toBe(100);
+    expect(st.toasts()).toEqual(["签到成功，获得100金币"]);
+    expect(st.game.logged('cannot save "signInDay"', "error")).toHaveLength(1);
+    expect(st.game.logged('cannot read "signInDay"', "error").length).toBeGreaterThan(0);
+    expect(buttons(popup)).toEqual([false, false]);
   });
 
   it.each([

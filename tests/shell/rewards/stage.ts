@@ -14,6 +14,7 @@ import {
   instantiate,
   type Bundle,
   type HeadlessGame,
+  type StorageBackend,
 } from "../../../engine";
 import { VideoManager } from "../../../shell/ads/VideoManager";
 import { AudioManager } from "../../../shell/audio/AudioManager";
@@ -59,7 +60,7 @@ function loadAsset<T>(bundle: Bundle, path: string, type: new () => T): Promise<
   });
 }
 
-export async function rewardStage(options: { storage?: Record<string, string>; wallClock?: number } = {}): Promise<RewardStage> {
+export async function rewardStage(options: { storage?: Record<string, string> | StorageBackend; wallClock?: number } = {}): Promise<RewardStage> {
   resetShell();
   const game = await createHeadlessGame({ storage: options.storage, wallClock: options.wallClock ?? DAY_ONE });
   const scene = new Scene("rewards-stage");
