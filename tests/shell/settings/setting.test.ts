@@ -101,6 +101,17 @@ describe("setting popup", () => {
     expect(GameData.localData).toMatchObject({ musicSwitch: false, effectSwitch: true });
   });
 
+  it("music turned on and off again within one step stays silent", async () => {
+    const popup = await openWithMusic();
+    const setting = popup.getComponent(Setting)!;
+    setting.musicSwitch();
+    setting.musicSwitch();
+    setting.musicSwitch();
+    await st.game.frames(3);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    expect(storedRecord()).toMatchObject({ musicSwitch: false });
+  });
+
   it("music turned on right before the popup closes still comes back", async () => {
     const popup = await openWithMusic();
     await st.game.tap(board(popup, "btn_music"));
