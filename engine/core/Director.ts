@@ -218,7 +218,7 @@ export class Director extends EventTarget {
     await drainMicrotasks();
   }
 
-  /** One frame of dt seconds: raw timers, component timers, update, tweens, lateUpdate, destruction. */
+  /** One frame of dt seconds: raw timers, component timers, update, systems (tweens ...), lateUpdate, after-frame hooks, destruction. */
   async tick(dt: number): Promise<void> {
     if (this.ticking) return;
     this.ticking = true;
@@ -230,12 +230,14 @@ export class Director extends EventTarget {
       this.emit(DirectorEvent.BEFORE_UPDATE, safeDt);
       await this.runRawTimers();
       for (const run of scheduler.collectDue(safeDt)) await this.runCallback(run);
-      lifecycle.runFrame(safeDt);
+      lifecycle.runUpdate(safeDt);
       await drainMicrotasks();
       for (const sys of this.systems) {
         const calls = sys.tick(safeDt);
         if (calls) for (const c of calls) await this.runCallback(c);
       }
+      lifecycle.runLateUpdate(safeDt);
+      await drainMicrotasks();
       for (const sys of this.systems) sys.afterFrame?.(safeDt);
       this.emit(DirectorEvent.AFTER_UPDATE, safeDt);
       lifecycle.flushDestroyed();

@@ -94,9 +94,13 @@ class Lifecycle {
     for (const n of nodes) for (const c of n._components.slice()) this.disable(c);
   }
 
-  /** start, update and lateUpdate for one frame. */
-  runFrame(dt: number): void {
+  /** Components running when the frame's update began; lateUpdate walks the same list. */
+  private frameList: Component[] = [];
+
+  /** start and update for one frame; the director runs the frame systems, then runLateUpdate. */
+  runUpdate(dt: number): void {
     const list = [...this.running];
+    this.frameList = list;
     for (const c of list) {
       if (!c._started && c._enabledInHierarchy) {
         c._started = true;
@@ -109,11 +113,23 @@ class Lifecycle {
       const h = hooks(c);
       if (h.update) safe(() => h.update!.call(c, dt));
     }
+  }
+
+  /** lateUpdate, after everything of the frame (tweens and animations included) has moved. */
+  runLateUpdate(dt: number): void {
+    const list = this.frameList;
+    this.frameList = [];
     for (const c of list) {
       if (!c._enabledInHierarchy || !c._started) continue;
       const h = hooks(c);
       if (h.lateUpdate) safe(() => h.lateUpdate!.call(c, dt));
     }
+  }
+
+  /** start, update and lateUpdate with nothing in between. */
+  runFrame(dt: number): void {
+    this.runUpdate(dt);
+    this.runLateUpdate(dt);
   }
 
   destroyComponent(c: Component): void {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Component, component, type ComponentClass } from "../../../engine/core/Component";
 import { director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
+import { tween } from "../../../engine/anim/tween";
 import { box, frames, freshStage, type Stage } from "./fixture";
 
 const log: string[] = [];
@@ -313,6 +314,54 @@ describe("class decorators wrapping lifecycle hooks", () => {
 });
 
 describe("director frames", () => {
+  it("run raw timers, component timers, update, tweens, lateUpdate, then end-of-frame destruction", async () => {
+    const order: string[] = [];
+    @component("test_FrameOrder")
+    class FrameOrder extends Component {
+      update() {
+        order.push(`update x=${this.node.x}`);
+      }
+      lateUpdate() {
+        order.push(`late x=${this.node.x}`);
+      }
+      onDestroy() {
+        order.push("destroy");
+      }
+    }
+    const n = box("n", stage.canvas);
+    const fo = n.addComponent(FrameOrder)!;
+    await frames(1); // start has run
+    order.length = 0;
+    director.setTimeout(() => order.push("raw timer"), 0);
+    fo.scheduleOnce(() => order.push("component timer"), 0);
+    tween(n)
+      .to(1 / 60, { x: 10 }, { onUpdate: () => order.push("tween step") })
+      .call(() => {
+        order.push("tween call");
+        fo.destroy();
+      })
+      .start();
+    await frames(1);
+    expect(order).toEqual([
+      "raw timer",
+      "component timer",
+      "update x=0",
+      "tween step",
+      "tween call",
+      // lateUpdate sees what the frame's tweens did; the component destroyed this frame is
+      // already disabled, and its onDestroy comes at the end of the frame.
+      "destroy",
+    ]);
+    order.length = 0;
+    const m = box("m", stage.canvas);
+    m.addComponent(FrameOrder);
+    await frames(1);
+    order.length = 0;
+    tween(m).to(2 / 60, { x: 10 }).start();
+    await frames(1);
+    expect(order).toEqual(["update x=0", "late x=5"]);
+  });
+
   it("a throwing update does not stop the frame loop", async () => {
     @component("test_BadUpdate")
     class BadUpdate extends Component {
