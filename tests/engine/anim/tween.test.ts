@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, component, director, Node, Tween, tween, v2 } from "../../../engine";
+import { Component, component, director, easing, Node, Tween, tween, v2 } from "../../../engine";
 import { child, frames, makeScene } from "./fixture";
 
 let canvas: Node;
@@ -54,6 +54,18 @@ describe("tween property steps", () => {
     await frames(6);
     expect(n.scaleX).toBeCloseTo(1, 9);
   });
+
+  it.each(["fade", "quadIn", "sineInOut", "backOut", "elasticOut", "bounceIn"] as const)(
+    "a tween eased by the name %s follows that curve and ends on its value at 1",
+    async (name) => {
+      const o = { v: 10 };
+      tween(o).to(1, { v: 110 }, { easing: name }).start();
+      await frames(2);
+      expect(o.v).toBeCloseTo(10 + 100 * easing[name](0.25), 9);
+      await frames(6);
+      expect(o.v).toBeCloseTo(10 + 100 * easing[name](1), 9);
+    },
+  );
 
   it("names curves and reports progress to onUpdate", async () => {
     const o = { v: 0 };
