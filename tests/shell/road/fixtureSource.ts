@@ -2,11 +2,12 @@
 // of tests/fixtures/fixture-level served under the bundle names of chosen catalogue levels (its
 // template answering to each level's prefab name).
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { parseManifest, type AssetSource, type BundleManifest } from "../../../engine/assets/AssetSource";
 import { FileAssetSource } from "../../../engine/assets/FileAssetSource";
 import type { LevelEntry } from "../../../shell/data/LevelEntry";
 
-export const FIXTURE_DIR = path.resolve(__dirname, "../../fixtures");
+export const FIXTURE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../fixtures");
 export const FIXTURE_BUNDLE = "fixture-level";
 export const FIXTURE_TEMPLATE = "fixture_lv";
 
