@@ -161,11 +161,21 @@ describe("title popup", () => {
     expect([image.width, image.height]).toEqual([60, 45]);
     await road.tapAndPass(`${T}/AnimationNode/btn_close`);
 
+    road.dispose();
+
+    // A fresh run: the picture is not cached, and arrives after its popup was closed.
+    road = await startRoad();
+    await road.tapAndPass(G.start);
+    await road.tapAndPass(G.tab(0));
+    await road.tapAndPass(cell(road, 0), 1);
     const release = road.source.hold("hint/answer.png");
-    road.need(G.game).getComponent(Game)!.showOpenTitleLayer(1, "hint/answer2");
+    road.need(G.game).getComponent(Game)!.showOpenTitleLayer(1, "hint/answer");
+    const gone = road.need(`${T}/AnimationNode/node2/image`);
     road.need(T).destroy();
+    await road.game.frames(1);
     release();
     await road.pass(0.3);
-    expect(road.errors().filter((e) => !e.includes("hint/answer2"))).toEqual([]);
+    expect(gone.isValid).toBe(false);
+    expect(road.errors()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // Start-up through "health_sp" and "loading" into the main scene, the start screen and the mode menu.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../engine";
 import { G, startRoad, type Road } from "./roadHarness";
 
@@ -50,6 +50,18 @@ describe("start-up", () => {
     await road.tapAndPass(G.start);
     expect(road.active(G.menu)).toBe(true);
     expect(road.game.logs.slice(loadsBefore).filter((l) => l.text.includes("Bundle"))).toEqual([]);
+  });
+
+  it("opens the settings popup from the start screen and asks for an interstitial 300 ms later", async () => {
+    road = await startRoad();
+    const { PlatformAdManager } = await import("../../../shell/ads/PlatformAdManager");
+    const ads = vi.spyOn(PlatformAdManager.Instance!, "showCustomAd_xxSecond");
+    await road.game.tap("Canvas/preStartUI/btn_setting");
+    expect(road.game.node("Canvas/preStartUI/settingLayer")).not.toBeNull();
+    await road.game.advance(0.25);
+    expect(ads).not.toHaveBeenCalled();
+    await road.game.advance(0.1);
+    expect(ads).toHaveBeenCalledWith(0.3);
   });
 
   it("slides the tabs in from the left each time the menu opens", async () => {
