@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, AudioClip, Node } from "../../../engine";
+import { Animation, AudioClip, Node, Prefab, assetManager, instantiate, type Bundle } from "../../../engine";
 import { Fault, Fault1, FAULT_SOUND } from "../../../components/interaction";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { makeStage, type Stage } from "./stage";
@@ -72,5 +72,27 @@ describe.each([
 describe("Fault", () => {
   it("carries a fault name, 滑板 by default", () => {
     expect(marker(Fault).node.getComponent(Fault)!.faultName).toBe("滑板");
+  });
+});
+
+describe('the "fault" template of localRes', () => {
+  it("loads with Fault1 and its ring, hidden until the first tap, which plays the ring's animation", async () => {
+    const bundle = await new Promise<Bundle>((resolve, reject) => assetManager.loadBundle("localRes", (err, b) => (err || !b ? reject(err) : resolve(b))));
+    const template = await new Promise<Prefab>((resolve, reject) => bundle.load("fault", Prefab, (err, p) => (err || !p ? reject(err) : resolve(p as Prefab))));
+    const fault = instantiate(template);
+    fault.setPosition(0, 0);
+    stage.canvas.addChild(fault);
+    await stage.game.frames(1);
+    const ring = fault.getChildByName("quan")!;
+    const marker = fault.getComponent(Fault1)!;
+    expect(marker.quan).toBe(ring.getComponent(Animation));
+    expect(ring.opacity).toBe(0);
+    await stage.game.tap(fault);
+    await stage.game.advance(0.15);
+    expect(marker.isShow).toBe(true);
+    expect(ring.opacity).toBe(255);
+    expect(marker.quan!.currentClip?.name).toBe("quan");
+    expect(ring.scale).not.toBe(1);
+    expect(stage.game.logs.filter((l) => l.level === "error")).toEqual([]);
   });
 });

@@ -1,0 +1,34 @@
+// The fault marker template of the shared bundle "localRes": a badge carrying Fault1 with its ring
+// "quan" (hidden until tapped, then pulsing through its default frame animation).
+import { assetRef, comp, node, prefab } from "../prefab-builder";
+import { faultBadgePicture, faultRingPicture } from "../art/faultMarker";
+
+const CUSTOM_SIZE = 0;
+const LOOP = 2;
+
+const ringPulse = {
+  name: "quan",
+  duration: 0.6,
+  wrapMode: LOOP,
+  props: { scale: [{ time: 0, value: 0.8 }, { time: 0.3, value: 1.1 }, { time: 0.6, value: 0.8 }] },
+};
+
+export default {
+  bundle: "localRes",
+  files: [
+    {
+      path: "fault",
+      data: prefab(
+        "fault",
+        node("fault", { size: [64, 64] }, [comp("Sprite", { spriteFrame: assetRef("SpriteFrame/fault/badge", "SpriteFrame"), sizeMode: CUSTOM_SIZE }), comp("Fault1")], [
+          node("quan", { size: [120, 120] }, [
+            comp("Sprite", { spriteFrame: assetRef("SpriteFrame/fault/quan", "SpriteFrame"), sizeMode: CUSTOM_SIZE }),
+            comp("Animation", { clips: [ringPulse], defaultClip: "quan" }),
+          ]),
+        ]),
+      ),
+    },
+    { path: "SpriteFrame/fault/badge", type: "SpriteFrame", file: "SpriteFrame/fault/badge.png", data: faultBadgePicture() },
+    { path: "SpriteFrame/fault/quan", type: "SpriteFrame", file: "SpriteFrame/fault/quan.png", data: faultRingPicture() },
+  ],
+};
