@@ -52,6 +52,19 @@ describe("start-up", () => {
     expect(road.game.logs.slice(loadsBefore).filter((l) => l.text.includes("Bundle"))).toEqual([]);
   });
 
+  it("draws the tap ripple for the start button's touch only", async () => {
+    road = await startRoad();
+    const ripples = () => road.need("Canvas/TapLayer").children.filter((c) => c.activeInHierarchy).length;
+    await road.game.tap("Canvas/preStartUI/subtitle");
+    await road.game.frames(2);
+    expect(ripples()).toBe(0);
+    await road.game.tap(G.start);
+    await road.game.frames(2);
+    expect(ripples()).toBe(1);
+    await road.game.advance(0.25);
+    expect(ripples()).toBe(2);
+  });
+
   it("opens the settings popup from the start screen and asks for an interstitial 300 ms later", async () => {
     road = await startRoad();
     const { PlatformAdManager } = await import("../../../shell/ads/PlatformAdManager");
@@ -62,6 +75,19 @@ describe("start-up", () => {
     expect(ads).not.toHaveBeenCalled();
     await road.game.advance(0.1);
     expect(ads).toHaveBeenCalledWith(0.3);
+  });
+
+  it("still reaches the start screen and the menu when the shared bundle is missing, with the failures logged", async () => {
+    road = await startRoad({ missingBundles: ["uiRes"] });
+    expect(road.game.director.currentSceneName).toBe("main");
+    expect(road.errors().some((e) => e.includes("加载 uiRes Bundle 失败"))).toBe(true);
+    await road.tapAndPass(G.start);
+    await road.tapAndPass(G.tab(0));
+    expect(road.active(G.list)).toBe(true);
+    expect(road.need(G.pageContent).children).toHaveLength(0);
+    expect(road.errors().some((e) => e.includes('no template "levelItem"'))).toBe(true);
+    await road.tapAndPass(G.listBack);
+    expect(road.active(G.menu)).toBe(true);
   });
 
   it("slides the tabs in from the left each time the menu opens", async () => {
