@@ -10,6 +10,7 @@ import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { ListenerType } from "../../../shell/events/ListenerType";
 import { Game } from "../../../shell/screens/Game";
+import { LevelUIBase } from "../../../shell/screens/LevelUIBase";
 import { G, placedLevel, startRoad, type Road } from "./roadHarness";
 
 let road: Road;
@@ -200,11 +201,32 @@ describe("game screen", () => {
     expect(popup(road, "resultLayer")?.activeInHierarchy).toBe(true);
   });
 
-  it("shows the hint button only for levels with a hint", async () => {
+  it("shows the hint button only for levels with a hint, and an empty objective as an empty title", async () => {
     road = await startRoad();
     await enterLevel(road, 2); // level 3 has no hint
     expect(road.active(G.hint)).toBe(false);
     expect(road.text(G.title)).toBe(LevelConfig[0][2].level);
+    gameOf(road).setCurLevel(13); // level 13 has no objective
+    road.need(G.game).active = false;
+    road.need(G.game).active = true;
+    expect(road.text(G.title)).toBe("");
+    expect(road.active(G.hint)).toBe(true);
+  });
+
+  it("a series-77 controller ends its level through the base's GameWin and GameFail marks", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    const level = placedLevel(road)!;
+    const base = level.addComponent(LevelUIBase)!;
+    base.dd = level.getChildByPath("ui/dd");
+    base.xx = level.getChildByPath("ui/xx");
+    base.GameWin();
+    await road.game.advance(1.2);
+    expect(base.dd!.opacity).toBe(255);
+    expect(popup(road, "resultLayer")).toBeNull();
+    await road.pass(1);
+    expect(base.dd!.scale).toBe(0);
+    expect(popup(road, "resultLayer")?.activeInHierarchy).toBe(true);
   });
 
   it("places only the answer to its latest request: leaving or restarting during a stalled load leaves one instance or none", async () => {

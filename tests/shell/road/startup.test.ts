@@ -90,6 +90,17 @@ describe("start-up", () => {
     expect(road.active(G.menu)).toBe(true);
   });
 
+  it("tells the gold bar the player's gold one frame after the menu shows", async () => {
+    road = await startRoad({ storage: { Find: JSON.stringify({ gold: 250 }) } });
+    const { ListenerManager } = await import("../../../shell/events/ListenerManager");
+    const seen: number[] = [];
+    ListenerManager.getInstance().register("UI_REFRESH_GOLDBAR", {}, (gold: number) => seen.push(gold));
+    await road.game.tap(G.start);
+    expect(seen).toEqual([]);
+    await road.game.frames(2);
+    expect(seen).toEqual([250]);
+  });
+
   it("slides the tabs in from the left each time the menu opens", async () => {
     road = await startRoad();
     await road.game.tap(G.start);
