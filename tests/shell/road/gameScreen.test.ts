@@ -2,7 +2,6 @@
 // next level, losing to the fail popup with restart and back, skip, the exit popup, and the faults
 // around late answers, second level ends and missing templates.
 import { afterEach, describe, expect, it } from "vitest";
-import type { Node } from "../../../engine";
 import { PrefabStore } from "../../../shell/assets/PrefabStore";
 import { CrossInterface } from "../../../shell/ads/CrossInterface";
 import { GameData } from "../../../shell/data/GameData";
@@ -11,23 +10,16 @@ import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { ListenerType } from "../../../shell/events/ListenerType";
 import { Game } from "../../../shell/screens/Game";
 import { LevelUIBase } from "../../../shell/screens/LevelUIBase";
-import { G, placedLevel, startRoad, type Road } from "./roadHarness";
+import { cellAt, enterLevel, G, placedLevel, startRoad, type Road } from "./roadHarness";
 
 let road: Road;
 afterEach(() => road?.dispose());
 
-const cell = (r: Road, index: number): Node => r.need(G.pageContent).children[Math.floor(index / 4)].children[index % 4];
+const cell = cellAt;
 const gameOf = (r: Road) => r.need(G.game).getComponent(Game)!;
 const stored = (r: Road) => JSON.parse(r.game.storage.getItem("levelDate")!) as { pass: boolean; unlock: boolean }[][];
 const popup = (r: Road, name: string) => r.game.node(`Canvas/game/${name}`);
 const trigger = (name: string) => ListenerManager.getInstance().trigger(name);
-
-/** From the start screen into level `index + 1` of mode 0 (it must be on the first page and unlocked). */
-async function enterLevel(r: Road, index = 0): Promise<void> {
-  await r.tapAndPass(G.start);
-  await r.tapAndPass(G.tab(0));
-  await r.tapAndPass(cell(r, index), 1);
-}
 
 describe("game screen", () => {
   it("enters an unlocked level through the interstitial box and places it with its objective", async () => {

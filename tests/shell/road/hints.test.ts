@@ -1,27 +1,23 @@
 // The hint popup buys its steps in order with videos and saves them at once; the title popup shows
 // a text (sized after 0.1 s) or an image of the level bundle.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../engine";
 import { GameData } from "../../../shell/data/GameData";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { ListenerType } from "../../../shell/events/ListenerType";
 import { Game } from "../../../shell/screens/Game";
-import { G, startRoad, type Road } from "./roadHarness";
+import { enterLevel, G, startRoad, type Road } from "./roadHarness";
 
 let road: Road;
 afterEach(() => road?.dispose());
 
 const H = "Canvas/game/hintLayer/AnimationNode";
 const T = "Canvas/game/titleLayer";
-const cell = (r: Road, index: number): Node => r.need(G.pageContent).children[0].children[index];
 const hints = (r: Road) => JSON.parse(r.game.storage.getItem("hintDate")!)[0] as { hint: boolean; hint1: boolean; answer: boolean }[];
 const titleText = (r: Road) => r.text(`${T}/AnimationNode/node1/scroll/view/content/label`);
 
 async function openHints(r: Road, index: number): Promise<void> {
-  await r.tapAndPass(G.start);
-  await r.tapAndPass(G.tab(0));
-  await r.tapAndPass(cell(r, index), 1);
+  await enterLevel(r, index);
   await r.tapAndPass(G.hint);
 }
 
@@ -134,9 +130,7 @@ describe("hint popup", () => {
 describe("title popup", () => {
   it("sizes a long text's scroll content to the label 0.1 s after the text is set", async () => {
     road = await startRoad();
-    await road.tapAndPass(G.start);
-    await road.tapAndPass(G.tab(0));
-    await road.tapAndPass(cell(road, 0), 1);
+    await enterLevel(road, 0);
     const long = Array.from({ length: 30 }, (_, i) => `第${i + 1}行`).join("\n");
     ListenerManager.getInstance().trigger(ListenerType.OPENTITLELAYER, 0, long);
     const content = road.need(`${T}/AnimationNode/node1/scroll/view/content`);
@@ -151,9 +145,7 @@ describe("title popup", () => {
 
   it("shows an image of the level bundle at 1.5 times its size; one arriving after the popup closed touches nothing", async () => {
     road = await startRoad();
-    await road.tapAndPass(G.start);
-    await road.tapAndPass(G.tab(0));
-    await road.tapAndPass(cell(road, 0), 1);
+    await enterLevel(road, 0);
     ListenerManager.getInstance().trigger(ListenerType.OPENTITLELAYER, 1, "hint/answer");
     await road.pass(0.2);
     expect(road.active(`${T}/AnimationNode/node1`)).toBe(false);
@@ -165,9 +157,7 @@ describe("title popup", () => {
 
     // A fresh run: the picture is not cached, and arrives after its popup was closed.
     road = await startRoad();
-    await road.tapAndPass(G.start);
-    await road.tapAndPass(G.tab(0));
-    await road.tapAndPass(cell(road, 0), 1);
+    await enterLevel(road, 0);
     const release = road.source.hold("hint/answer.png");
     road.need(G.game).getComponent(Game)!.showOpenTitleLayer(1, "hint/answer");
     const gone = road.need(`${T}/AnimationNode/node2/image`);

@@ -7,12 +7,12 @@ import { listenerMag } from "../../../shell/events/listenerMag";
 import { Game } from "../../../shell/screens/Game";
 import { Main } from "../../../shell/screens/Main";
 import { levelItem } from "../../../shell/screens/levelItem";
-import { G, startRoad, type Road } from "./roadHarness";
+import { cellAt, G, startRoad, type Road } from "./roadHarness";
 
 let road: Road;
 afterEach(() => road?.dispose());
 
-const cell = (r: Road, index: number) => r.need(G.pageContent).children[Math.floor(index / 4)].children[index % 4];
+const cell = cellAt;
 
 describe("saved progress", () => {
   it("keeps passed levels, video unlocks and hint purchases across a restart of the game", async () => {

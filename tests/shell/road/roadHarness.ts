@@ -131,6 +131,18 @@ export function placedLevel(road: Road): Node | null {
   return road.game.node("Canvas/game/levelContent")?.children.find((c) => c.isValid && !c._destroying) ?? null;
 }
 
+/** The level cell at a 0-based place of the list, with 4 cells a page. */
+export function cellAt(road: Road, index: number, perPage = 4): Node {
+  return road.need(G.pageContent).children[Math.floor(index / perPage)].children[index % perPage];
+}
+
+/** From the start screen into level `index + 1` of mode 0 (it must be on the first page and unlocked). */
+export async function enterLevel(road: Road, index = 0): Promise<void> {
+  await road.tapAndPass(G.start);
+  await road.tapAndPass(G.tab(0));
+  await road.tapAndPass(cellAt(road, index), 1);
+}
+
 export const G = {
   start: "Canvas/preStartUI/btn_start",
   menu: "Canvas/main",
