@@ -41,6 +41,18 @@ async function clickSettled(game: GamePage, path: string): Promise<void> {
   await game.clickNode(path);
 }
 
+/** A node's on-page rectangle once it has stopped moving (popups and lists open with an animation). */
+async function settledRect(game: GamePage, path: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = JSON.stringify((await game.node(path))?.rect ?? null);
+  for (let i = 0; i < 40; i++) {
+    await game.page.waitForTimeout(100);
+    const now = JSON.stringify((await game.node(path))?.rect ?? null);
+    if (now === last && now !== "null") return JSON.parse(now) as { x: number; y: number; width: number; height: number };
+    last = now;
+  }
+  throw new Error(`"${path}" never came to rest`);
+}
+
 /** Drags the pond with the mouse until frog n is well inside the window. */
 async function scrollToFrog(game: GamePage, n: number): Promise<void> {
   const win = (await game.node(WINDOW))!.rect;
@@ -75,7 +87,7 @@ describe("level 306_6 in the browser", () => {
     // swipe the list over, then unlock the level with a video and enter it.
     await game.page.waitForFunction(() => (window.gameInspector?.find("levelItem").length ?? 0) >= 5, undefined, { timeout: 5000 });
     const firstCell = (await game.find("levelItem"))[0];
-    const slot = (await game.node(firstCell))!.rect;
+    const slot = await settledRect(game, firstCell);
     const clickSlot = () => game.page.mouse.click(slot.x + slot.width / 2, slot.y + slot.height / 2);
     await game.page.waitForTimeout(500);
     await closeAdverts(game);
