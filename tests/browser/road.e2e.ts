@@ -16,15 +16,14 @@ afterAll(async () => {
 
 const FIRST_CELL = "Canvas/level/board/pageview/view/content/ItemPage/levelItem";
 
-/** Waits a moment, then closes every interstitial or box on screen (videos stay). */
+/** Waits a moment, then closes every interstitial or box on screen (videos stay) until none shows. */
 async function passAdverts(game: GamePage, ms = 450): Promise<void> {
   await game.page.waitForTimeout(ms);
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < 8; i++) {
     const overlay = await game.node("AdOverlay");
-    if (!overlay) return;
-    if (await game.node("AdOverlay/ad_watch")) return;
+    if (!overlay || (await game.node("AdOverlay/ad_watch"))) return;
     await game.clickNode("AdOverlay/ad_close");
-    await game.page.waitForTimeout(120);
+    await game.page.waitForTimeout(150);
   }
 }
 
@@ -74,6 +73,7 @@ describe("the level road in the browser", () => {
     ]);
     await game.screenshot("road-result");
 
+    await passAdverts(game, 500); // the end-of-level advert follows the popup
     await click(game, "Canvas/game/resultLayer/AnimationNode/btn_video");
     await game.waitForEvent("BACK_TO_MAIN");
     await game.waitForNode("Canvas/main");
