@@ -23,6 +23,17 @@ afterEach(() => road?.dispose());
 const cells = (r: Road): Node[] => r.need(G.pageContent).children.filter((p) => !p._destroying).flatMap((p) => p.children);
 const buttonSounds = (r: Road) => r.game.audioRecord.filter((e) => e.op === "playEffect" && e.clip === "button").length;
 
+/** Entry 5 is the first cell of the second page: swipes the list over to it. */
+async function showCell(r: Road): Promise<Node> {
+  expect(Math.floor((LEVEL_NUMBER - 1) / PER_PAGE)).toBe(1);
+  await r.game.drag("Canvas/level/board/pageview", -420, 0, 8);
+  await r.pass(1);
+  const cell = cells(r)[LEVEL_NUMBER - 1];
+  const x = cell.getBoundingBoxToWorld().center.x;
+  expect(x > 0 && x < 720, `cell ${LEVEL_NUMBER} is on screen (x ${x})`).toBe(true);
+  return cell;
+}
+
 describe("level 306_6 from the level list", () => {
   it("is unlocked with a video, played with real touches and won: 10/10, the tick, the result popup, progress saved", async () => {
     expect(LevelConfig[0][LEVEL_NUMBER - 1].preName).toBe("306_lv_6");
@@ -31,13 +42,7 @@ describe("level 306_6 from the level list", () => {
     await road.tapAndPass(G.start);
     await road.tapAndPass(G.tab(0));
 
-    // Entry 5 is the first cell of the second page: swipe the list over to it.
-    await game.drag("Canvas/level/board/pageview", -420, 0, 8);
-    await road.pass(1);
-    const cell = cells(road)[LEVEL_NUMBER - 1];
-    expect(cell.getBoundingBoxToWorld().center.x).toBeGreaterThan(0);
-    expect(cell.getBoundingBoxToWorld().center.x).toBeLessThan(720);
-    expect(Math.floor((LEVEL_NUMBER - 1) / PER_PAGE)).toBe(1);
+    const cell = await showCell(road);
     await game.tap(cell);
     await game.frames(2);
     await road.answerVideo(true);
@@ -97,6 +102,33 @@ describe("level 306_6 from the level list", () => {
     const stored = JSON.parse(game.storage.getItem("levelDate")!) as Array<Array<{ pass: boolean; unlock: boolean }>>;
     expect(stored[0][LEVEL_NUMBER - 1].pass).toBe(true);
     expect(stored[0][LEVEL_NUMBER].unlock).toBe(true);
+    expect(road.errors()).toEqual([]);
+  });
+
+  it("restarted part way, comes back as a fresh instance: 0/10, icons hidden, no marks", async () => {
+    // Levels 1 to 4 passed and 5 open: the cell enters at once.
+    const mode0 = LevelConfig[0].map((_, i) => ({ id: i + 1, pass: i < 4, unlock: i < 5 }));
+    const levelDate = JSON.stringify([mode0, ...LevelConfig.slice(1).map(() => [])]);
+    road = await startRoad({ storage: { levelDate }, beforeBoot: (s) => serveRealBundle(s, "306_6") });
+    const { game } = road;
+    await road.tapAndPass(G.start);
+    await road.tapAndPass(G.tab(0));
+    await road.tapAndPass(await showCell(road), 1);
+    for (let i = 0; i < 40 && !placedLevel(road); i++) await road.pass(0.1);
+    const first = placedLevel(road)!;
+    const closeAdverts = () => road.pass(0.05);
+    for (const n of [1, 2, 3]) await tapFrog(game, first, n, closeAdverts);
+    expect(counterText(first)).toBe("3/10");
+    await closeAdverts();
+    await road.tapAndPass(G.restart, 2);
+    const again = placedLevel(road)!;
+    expect(again).not.toBe(first);
+    expect(first.isValid).toBe(false);
+    expect(counterText(again)).toBe("0/10");
+    expect(again.getChildByPath("icons/iconNode")!.children.every((icon) => !icon.active)).toBe(true);
+    expect([1, 2, 3].map((n) => frogPoint(again, n).getChildByName("mark")!.children.length)).toEqual([0, 0, 0]);
+    await tapFrog(game, again, 1, closeAdverts);
+    expect(counterText(again)).toBe("1/10");
     expect(road.errors()).toEqual([]);
   });
 });
