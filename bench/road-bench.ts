@@ -9,6 +9,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import "../shell/screens/roadComponents";
 import "../channels";
+import "../components";
 import { createHeadlessGame, type HeadlessGame } from "../engine/host/headless";
 import { adStandIns } from "../shell/ads/AdOverlay";
 import { LevelConfig } from "../shell/data/LevelConfig";

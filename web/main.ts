@@ -4,6 +4,7 @@ import "../engine";
 import { startBrowserGame } from "../engine/host/browser";
 import { setEventSource } from "../engine/host/inspector";
 import "../channels";
+import "../components";
 import "../shell/screens/roadComponents";
 import "../levels";
 import { recordBusEvents } from "../shell/screens/busEventLog";

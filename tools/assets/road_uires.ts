@@ -23,6 +23,9 @@ function stepButton(name: string, y: number, text: string): NodeData {
 const board = (size: [number, number], children: NodeData[], color = "#fffaf0") =>
   node("AnimationNode", { size }, [comp("Sprite", { placeholderColor: color, caption: "" })], children);
 
+/** Adds the looping breath of the shared level components to a node. */
+const breathing = (n: NodeData): NodeData => ({ ...n, components: [...(n.components ?? []), comp("UIAni_Breathe", { scaleX: 1.06, scaleY: 1.06, period: 1.6 })] });
+
 const closeCross = (name: string, pos: [number, number]) => button(name, pos, [80, 80], "×", "#b0b0b0");
 
 function levelItemTemplate(): NodeData {
@@ -143,6 +146,7 @@ function resultLayerTemplate(): NodeData {
     [
       blocker(),
       board([620, 760], [
+        node("light", { pos: [0, 330], size: [300, 300], opacity: 90 }, [comp("Sprite", { placeholderColor: "#fff2a8", caption: "" }), comp("UIAni_Rotate", { speed: 40 })]),
         box("ribbon", { pos: [0, 330], size: [460, 100] }, "#e8b93c", "", [], [textNode("text", "恭喜过关", [0, 0], [420, 90], 50, "#ffffff")]),
         textNode("tipsLabel", "", [0, 170], [560, 130], 34, "#444444", { overflow: 1 }),
         node("firstComp", { pos: [0, -20], size: [520, 150] }, [], [
@@ -153,7 +157,7 @@ function resultLayerTemplate(): NodeData {
           textNode("lbl_key", "+1", [140, -30], [80, 50], 32, "#a06000"),
         ]),
         button("btn_video", [-120, -250], [220, 100], "返 回", "#6c7a96"),
-        button("btn_normal", [120, -250], [220, 100], "下 一 关", "#5cb85c"),
+        breathing(button("btn_normal", [120, -250], [220, 100], "下 一 关", "#5cb85c")),
       ]),
     ],
   );
@@ -170,7 +174,7 @@ function failLayerTemplate(): NodeData {
       board([600, 680], [
         textNode("title", "挑战失败", [0, 250], [400, 80], 52, "#d04040"),
         textNode("text", "别灰心，再试一次吧", [0, 130], [500, 60], 32, "#555555"),
-        button("btn_reset", [0, -60], [320, 110], "重新开始", "#5cb85c"),
+        breathing(button("btn_reset", [0, -60], [320, 110], "重新开始", "#5cb85c")),
         button("btn_back", [0, -210], [320, 110], "返回首页", "#6c7a96"),
       ]),
     ],

@@ -3,6 +3,7 @@
 import "../../../shell/screens/roadComponents";
 import "../../../channels/health";
 import "../../../channels/moreBtn";
+import "../../../components";
 import { Label, type Node } from "../../../engine";
 import { createHeadlessGame, type HeadlessGame } from "../../../engine/host/headless";
 import type { StorageBackend } from "../../../engine/storage/types";
