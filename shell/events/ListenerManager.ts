@@ -23,6 +23,17 @@ export class ListenerManager {
   /** Event name -> owner -> that owner's listeners for the name. */
   readonly mListenerMap = new Map<string, Map<BusOwner, ListenerRecord[]>>();
 
+  /** Watchers told the name of every event raised on any bus (tools such as the inspection hook). */
+  private static triggerObservers: Array<(name: string) => void> = [];
+
+  /** Adds a watcher of raised event names; returns a function that removes it. */
+  static observeTriggers(fn: (name: string) => void): () => void {
+    ListenerManager.triggerObservers.push(fn);
+    return () => {
+      ListenerManager.triggerObservers = ListenerManager.triggerObservers.filter((f) => f !== fn);
+    };
+  }
+
   /** The single bus, created on the first call. */
   static getInstance(): ListenerManager {
     if (!ListenerManager.mInstance) ListenerManager.mInstance = new ListenerManager();
@@ -47,6 +58,7 @@ export class ListenerManager {
 
   /** Calls every listener of `name` with its owner as receiver and the given arguments. */
   trigger(name: string, ...args: unknown[]): void {
+    for (const watch of ListenerManager.triggerObservers) watch(String(name));
     const owners = this.mListenerMap.get(name);
     if (!owners || owners.size === 0) return;
     const snapshot: ListenerRecord[] = [];

@@ -10,12 +10,9 @@ let installed = false;
 export function recordBusEvents(): readonly string[] {
   if (installed) return raised;
   installed = true;
-  const proto = ListenerManager.prototype;
-  const trigger = proto.trigger;
-  proto.trigger = function recordedTrigger(this: ListenerManager, name: string, ...args: unknown[]): void {
-    raised.push(String(name));
+  ListenerManager.observeTriggers((name) => {
+    raised.push(name);
     if (raised.length > KEEP) raised.splice(0, raised.length - KEEP);
-    trigger.call(this, name, ...args);
-  };
+  });
   return raised;
 }
