@@ -6,6 +6,7 @@ import { captionColorOn, placeholderRadius } from "../placeholder";
 import { Sprite, SpriteFillType, SpriteType } from "../Sprite";
 import { frameImage, type FrameRegion, type SpriteFrameLike } from "../spriteFrameShape";
 import { cssFont } from "../textMetrics";
+import { paintUpright, sameColor, type PaintItem } from "./cachedPaint";
 import { roundRectPath, tintedCss } from "./draw-path";
 import type { DrawContext } from "./registry";
 
@@ -120,29 +121,66 @@ function drawTiled(ctx: CanvasRenderingContext2D, img: CanvasImageSource, src: F
   ctx.restore();
 }
 
+/** What a sprite's placeholder painting was made from, so an unchanged one is not rebuilt every frame. */
+interface PlaceholderMemo {
+  w: number;
+  h: number;
+  tint: Color | null;
+  color: Color | null;
+  caption: string | null;
+  name: string;
+  item: PaintItem;
+}
+
+const placeholderMemos = new WeakMap<Sprite, PlaceholderMemo>();
+
 export function drawPlaceholder(dc: DrawContext, s: Sprite, r: Rect): void {
-  drawPlaceholderShape(dc, r, s.getPlaceholderColor(), s.getCaption());
+  const w = Math.abs(r.width);
+  const h = Math.abs(r.height);
+  const name = s.node.name;
+  let m = placeholderMemos.get(s);
+  if (!m || m.w !== w || m.h !== h || !sameColor(m.tint, dc.tint) || !sameColor(m.color, s.placeholderColor) || m.caption !== s.caption || m.name !== name) {
+    const c = s.getPlaceholderColor();
+    const item = placeholderItem(w, h, tintedCss(c, dc.tint), captionColorOn(c), s.getCaption());
+    m = { w, h, tint: dc.tint ? dc.tint.clone() : null, color: s.placeholderColor ? s.placeholderColor.clone() : null, caption: s.caption, name, item };
+    placeholderMemos.set(s, m);
+  }
+  paintUpright(dc, m.item, Math.min(r.x, r.x + r.width), -Math.max(r.y, r.y + r.height));
 }
 
 /** The placeholder look for anything without art: a rounded box in `color` with a caption. */
 export function drawPlaceholderShape(dc: DrawContext, r: Rect, color: Color, caption: string): void {
-  const ctx = dc.ctx;
-  ctx.beginPath();
-  roundRectPath(ctx, r.x, r.y, r.width, r.height, placeholderRadius(r.width, r.height));
-  ctx.fillStyle = tintedCss(color, dc.tint);
-  ctx.fill();
-  ctx.lineWidth = Math.max(1, Math.min(Math.abs(r.width), Math.abs(r.height)) * 0.02);
-  ctx.strokeStyle = "rgba(0,0,0,0.25)";
-  ctx.stroke();
-  const size = Math.min(28, Math.abs(r.height) * 0.3, (Math.abs(r.width) * 1.6) / Math.max(1, [...caption].length));
-  if (!caption || size < 6) return;
-  dc.drawTextUpright((c) => {
-    c.font = cssFont({ size, family: "sans-serif", bold: true, italic: false });
-    c.textAlign = "center";
-    c.textBaseline = "middle";
-    c.fillStyle = tintedCss(captionColorOn(color), null);
-    c.fillText(caption, r.x + r.width / 2, -(r.y + r.height / 2), Math.abs(r.width) * 0.92);
-  });
+  const item = placeholderItem(Math.abs(r.width), Math.abs(r.height), tintedCss(color, dc.tint), captionColorOn(color), caption);
+  // Drawn upright (y down): the box's top-left corner there.
+  paintUpright(dc, item, Math.min(r.x, r.x + r.width), -Math.max(r.y, r.y + r.height));
+}
+
+/** A placeholder box of w x h with its caption, as a painting placed by its top-left corner. */
+function placeholderItem(w: number, h: number, fill: string, captionColor: Color, caption: string): PaintItem {
+  const lineWidth = Math.max(1, Math.min(w, h) * 0.02);
+  const size = Math.min(28, h * 0.3, (w * 1.6) / Math.max(1, [...caption].length));
+  const text = caption && size >= 6 ? caption : "";
+  const textFill = text ? tintedCss(captionColor, null) : "";
+  const half = lineWidth / 2;
+  return {
+    key: `P\u0000${w}\u0000${h}\u0000${fill}\u0000${textFill}\u0000${text}`,
+    measure: () => ({ x: -half, y: -half, width: w + lineWidth, height: h + lineWidth }),
+    paint(c, x, y) {
+      c.beginPath();
+      roundRectPath(c, x, y, w, h, placeholderRadius(w, h));
+      c.fillStyle = fill;
+      c.fill();
+      c.lineWidth = lineWidth;
+      c.strokeStyle = "rgba(0,0,0,0.25)";
+      c.stroke();
+      if (!text) return;
+      c.font = cssFont({ size, family: "sans-serif", bold: true, italic: false });
+      c.textAlign = "center";
+      c.textBaseline = "middle";
+      c.fillStyle = textFill;
+      c.fillText(text, x + w / 2, y + h / 2, w * 0.92);
+    },
+  };
 }
 
 // ---- tinting images (browser only): a small cache of multiplied copies ----
