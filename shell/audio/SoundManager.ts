@@ -41,13 +41,26 @@ export class SoundManager {
     });
   }
 
-  /** Plays the clip repeat + 1 times on the component's timer and calls back after the last wait. */
+  /**
+   * Plays the clip repeat + 1 times on the component's timer: the first after `delay` seconds, then
+   * one every `interval`; calls back with the id of the latest play right after the last one
+   * (delay + interval x repeat seconds after the clip arrived).
+   */
   playTimes(comp: Component, path: string, callback?: IdCallback, repeat = 1, interval = 1, delay = 0): void {
     if (!GameData.localData.effectSwitch) return;
     this.load(path, (clip) => {
-      let lastId = -1;
-      comp.schedule(() => (lastId = audioEngine.playEffect(clip, false)), interval, repeat, delay);
-      if (callback) comp.scheduleOnce(() => callback(lastId), delay + interval * repeat);
+      const plays = Math.max(0, Math.floor(Number.isFinite(repeat) ? repeat : 0)) + 1;
+      let played = 0;
+      const playOnce = () => {
+        const id = audioEngine.playEffect(clip, false);
+        played += 1;
+        if (played === plays) callback?.(id);
+      };
+      comp.scheduleOnce(() => {
+        playOnce();
+        // A repeating timer's first run comes one interval after it is set.
+        if (plays > 1) comp.schedule(playOnce, interval, plays - 2);
+      }, delay);
     });
   }
 

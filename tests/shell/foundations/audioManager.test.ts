@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioClip, assetManager, director, type HeadlessGame, type ScriptedAssetSource } from "../../../engine";
+import { AudioClip, Label, Node, assetManager, director, type HeadlessGame, type ScriptedAssetSource } from "../../../engine";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { AudioMag } from "../../../shell/audio/AudioMag";
 import { ConstPath, MusicPaths } from "../../../shell/audio/ConstPath";
@@ -195,5 +195,29 @@ describe("legacy SoundManager", () => {
     sm.play(ConstPath.SOUND_FIX);
     await settle();
     expect(game.audio.played()).toEqual(["fix"]);
+  });
+
+  it.each([
+    // repeat, interval, delay -> play times after the clip arrived; the callback comes with the last
+    [1, 1, 0, [0, 1]],
+    [2, 0.5, 1, [1, 1.5, 2]],
+    [0, 1, 0.5, [0.5]],
+  ])("playTimes with repeat %s, interval %s, delay %s plays first after the delay and calls back with the latest id", async (repeat, interval, delay, times) => {
+    await levelBundle();
+    const scene = new Node("scene");
+    const owner = new Node("owner");
+    scene.addChild(owner);
+    director.runSceneImmediate(scene);
+    const comp = owner.addComponent(Label)!;
+    const got: { id: number; t: number }[] = [];
+    SoundManager.getInstance().playTimes(comp, ConstPath.SOUND_FIX, (id) => got.push({ id, t: director.getTotalTime() / 1000 }), repeat, interval, delay);
+    await settle();
+    const arrived = director.getTotalTime() / 1000;
+    await game.advance(delay + interval * repeat + 0.5);
+    const plays = game.audio.ops("playEffect");
+    expect(plays.map((p) => p.t - arrived)).toEqual(times.map((t) => expect.closeTo(t, 1)));
+    expect(got).toHaveLength(1);
+    expect(got[0].id).toBe(plays[plays.length - 1].id);
+    expect(got[0].t - arrived).toBeCloseTo(delay + interval * repeat, 1);
   });
 });
