@@ -131,10 +131,10 @@ export class ZorHonorGameAPI implements PFGameAPI {
     const close = onceHandler(
       (h) => video.onClose?.(h),
       (h) => video.offClose?.(h),
-      (res) => {
+      () => {
         video.offReward?.(onReward);
-        const ended = !!(res as { isEnded?: boolean } | undefined)?.isEnded;
-        if (this.Isrewarded || ended) {
+        // Only the runtime's reward event counts; a close result alone never pays.
+        if (this.Isrewarded) {
           qg.showToast?.({ message: "激励视频广告观看完成, 发放奖励" });
           onSuccess?.();
           this.createVideo();

@@ -109,12 +109,10 @@ export class ZorttGameAPI implements PFGameAPI {
     );
     settle(
       () => ad.load?.(),
-      () =>
-        settle(
-          () => ad.show?.(),
-          () => this.reportAnalytics("insertAdStatistics", "弹出插屏"),
-          (err) => console.log("插屏广告展示失败", err),
-        ),
+      () => {
+        settle(() => ad.show?.(), undefined, (err) => console.log("插屏广告展示失败", err));
+        this.reportAnalytics("insertAdStatistics", "弹出插屏");
+      },
       (err) => console.log("插屏广告加载失败", err),
     );
   }

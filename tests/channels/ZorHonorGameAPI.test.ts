@@ -88,6 +88,20 @@ describe("Honor with the runtime", () => {
     expect(video.loads).toBe(2);
   });
 
+  it("only the reward event pays: a close that reports the video ended without it is a refusal", () => {
+    const qg = installQg();
+    const honor = new ZorHonorGameAPI();
+    const video = qg.last("video");
+    const ok = vi.fn();
+    const no = vi.fn();
+    honor.showVideo(ok, no);
+    video.emit("close", { isEnded: true });
+    expect(ok).not.toHaveBeenCalled();
+    expect(no).toHaveBeenCalledTimes(1);
+    expect(qg.toasts).toEqual(["激励视频广告未完成, 无法发放奖励"]);
+    expect(qg.adsOf("video")).toHaveLength(1);
+  });
+
   it("a load failure calls the current error callback once and clears the loaded mark", () => {
     const qg = installQg();
     qg.videoLoad = "fail";

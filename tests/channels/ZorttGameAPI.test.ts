@@ -85,6 +85,22 @@ describe("Toutiao interstitial", () => {
     expect(tt.analytics.filter((a) => (a.data as { value: string }).value === "关闭插屏")).toHaveLength(1);
   });
 
+  it("a loaded advert is shown and reported once, even when the runtime then refuses to show it", async () => {
+    const tt = installTt({ appName: "Toutiao" });
+    const t = fresh();
+    const origCreate = tt.createInterstitialAd.bind(tt);
+    tt.createInterstitialAd = (o) => {
+      const ad = origCreate(o);
+      ad.showOutcome = "fail";
+      return ad;
+    };
+    t.showInsertAd();
+    await settleAds();
+    expect(tt.last("interstitial").shows).toBe(1);
+    expect(tt.analytics).toEqual([{ event: "insertAdStatistics", data: { value: "弹出插屏" } }]);
+    expect(logs.some((l) => l.startsWith("插屏广告展示失败"))).toBe(true);
+  });
+
   it("a load failure is logged and nothing shows", async () => {
     const tt = installTt({ appName: "Toutiao" });
     const t = fresh();
