@@ -175,7 +175,7 @@ export class ZorVivoGameAPI implements PFGameAPI {
     }
   }
 
-  /** The interstitial of this channel: a native advert object for the unit, shown at once. */
+  /** The interstitial of this channel: an interstitial advert object for the unit, shown at once. */
   showCustomNativeAd(unitId: string, _ratio: number): void {
     const qg = (this.qg = lookupQg());
     if (!qg?.createInterstitialAd) return;
