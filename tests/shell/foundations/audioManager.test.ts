@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, Label, Node, assetManager, director, type HeadlessGame, type ScriptedAssetSource } from "../../../engine";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { AudioMag } from "../../../shell/audio/AudioMag";
-import { audioName } from "../../../shell/audio/audioName";
 import { ConstPath, MusicPaths } from "../../../shell/audio/ConstPath";
 import { SoundManager } from "../../../shell/audio/SoundManager";
 import { GameGlobal } from "../../../shell/data/GameGlobal";
@@ -33,22 +32,6 @@ afterEach(() => game.dispose());
 async function levelBundle() {
   GameGlobal.currLevelBundle = await assetManager.loadBundleAsync("lvl");
 }
-
-describe("shared clip names", () => {
-  it("audioName maps each key to its clip in uiRes", () => {
-    expect(AudioManager.audioName).toEqual({
-      BACKGROUND: "bg_2",
-      BUTTON: "button",
-      CRRECT: "crrect",
-      WRONG: "wrong",
-      VICTORY: "victory",
-      CLEAN_OVER: "clean_over",
-      CORRECTTITLE: "correctTitle",
-      FINDWORD_SUCCESS: "findword_success",
-    });
-    expect(AudioManager.audioName).toBe(audioName);
-  });
-});
 
 describe("voice lines", () => {
   it("pausesound stops a voice line started in an earlier step, not one asked for in the same step", async () => {

@@ -3,7 +3,7 @@ import { Prefab, assetManager, type HeadlessGame, type ScriptedAssetSource } fro
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { AssetUrlArr_UIRes, AssetsUrlArr } from "../../../shell/assets/AssetConfig";
 import { AssetManager } from "../../../shell/assets/AssetManager";
-import { PrefabManager, prefabName } from "../../../shell/assets/PrefabManager";
+import { PrefabManager } from "../../../shell/assets/PrefabManager";
 import { SpriteFrameManager } from "../../../shell/assets/SpriteFrameManager";
 import { waitingEndFunc, waitingFunc, waitingStartFunc } from "../../../shell/assets/waitingHooks";
 import { GameGlobal } from "../../../shell/data/GameGlobal";
@@ -66,24 +66,6 @@ describe("shared bundles", () => {
     expect(PrefabManager.createPrefab("hintLayer")).toBeNull();
     expect(err.mock.calls.some((c) => String(c[0]).includes('no template "hintLayer"'))).toBe(true);
     err.mockRestore();
-  });
-});
-
-describe("template names", () => {
-  it("the shell's template table names the uiRes templates", () => {
-    expect(prefabName).toEqual({
-      EXIT_LAYER: "exitLayer",
-      HINT_LAYER: "hintLayer",
-      RESULT_LAYER: "resultLayer",
-      SETTING_LAYER: "settingLayer",
-      FAIL_LAYER: "failLayer",
-      TITLE_LAYER: "titleLayer",
-      LEVEL_ITEM: "levelItem",
-      ITEM_PAGE: "ItemPage",
-      TEMPUNLOCK_LAYER: "tempUnlockLayer",
-    });
-    expect(PrefabManager.prefabName).toBe(prefabName);
-    expect(AssetUrlArr_UIRes.filter((p) => p.startsWith("prefab/")).map((p) => p.slice("prefab/".length))).toEqual(Object.values(prefabName));
   });
 });
 

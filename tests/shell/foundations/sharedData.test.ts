@@ -1,9 +1,13 @@
 // The shipped shared bundles hold what the shell's configuration names.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+// The shared templates name the shell's screen components and the shared animation components.
+import "../../../shell/screens/roadComponents";
+import "../../../components";
 import { assetManager, createHeadlessGame, type HeadlessGame } from "../../../engine";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { audioName } from "../../../shell/audio/audioName";
 import { UIResClips } from "../../../shell/assets/AssetConfig";
+import { PrefabManager, prefabName } from "../../../shell/assets/PrefabManager";
 import { AssetManager } from "../../../shell/assets/AssetManager";
 import { SpriteFrameManager } from "../../../shell/assets/SpriteFrameManager";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
@@ -24,6 +28,13 @@ describe("shipped shared bundles", () => {
     await AssetManager.loadUIRes();
     vi.restoreAllMocks();
     for (const name of UIResClips) expect(AudioManager.audioMap.get(name)?.duration, name).toBeGreaterThan(0);
+  });
+
+  it("uiRes holds every template of the shell's name table, loaded under that name at start-up", async () => {
+    await AssetManager.loadBundle();
+    await AssetManager.loadUIRes();
+    expect(game.logs.filter((l) => l.level === "error").map((l) => l.text)).toEqual([]);
+    for (const name of Object.values(prefabName)) expect(PrefabManager.prefabMap.get(name)?.name, name).toBe(name);
   });
 
   it("localRes holds the icon of every catalogue entry", async () => {
