@@ -262,9 +262,12 @@ export class Game extends Component {
     title?.init(kind, content);
   }
 
+  /** Restart button: the chain ends in the restart and the button sound (none when the video is cancelled). */
   onClickRestart(): void {
-    void AudioManager.playEffect(audioName.BUTTON);
-    this.throughChain(() => this.restartGame());
+    this.throughChain(() => {
+      this.restartGame();
+      void AudioManager.playEffect(audioName.BUTTON);
+    });
   }
 
   nextGame(): void {

@@ -3,6 +3,7 @@
 // around late answers, second level ends and missing templates.
 import { afterEach, describe, expect, it } from "vitest";
 import { PrefabStore } from "../../../shell/assets/PrefabStore";
+import { AD_CLOSE, openAdOverlays } from "../../../shell/ads/AdOverlay";
 import { CrossInterface } from "../../../shell/ads/CrossInterface";
 import { GameData } from "../../../shell/data/GameData";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
@@ -124,6 +125,28 @@ describe("game screen", () => {
     CrossInterface.autoVideoEvery = 0;
     await road.tapAndPass("Canvas/game/failLayer/AnimationNode/btn_reset", 1);
     expect(popup(road, "failLayer")).toBeNull();
+  });
+
+  it("the restart button sounds at the end of its chain, with the restart; not after a cancelled video", async () => {
+    road = await startRoad({ autoVideoEvery: 1 });
+    await enterLevel(road, 0);
+    const buttons = () => road.game.audioRecord.filter((e) => e.op === "playEffect" && e.clip === "button").length;
+    const before = buttons();
+    await road.game.tap(G.restart);
+    await road.answerVideo(false);
+    expect(road.adTitles()).toEqual([]);
+    expect(buttons()).toBe(before);
+    CrossInterface.autoVideoEvery = 0;
+    await road.game.tap(G.restart);
+    await road.game.frames(2);
+    expect(road.adTitles()).toEqual(["热门推荐: 找不同大作战  脑洞大侦探  恐怖小屋  爆笑剧场  烧脑解谜  趣味找茬"]);
+    expect(buttons()).toBe(before);
+    // Closing the promoted-games box asks for the interstitial box and sounds the button at once.
+    await road.game.tap(openAdOverlays()[0].getChildByName(AD_CLOSE)!);
+    expect(road.adTitles()).toEqual(["广告: 精彩游戏推荐"]);
+    expect(buttons()).toBe(before + 1);
+    await road.pass(1);
+    expect(placedLevel(road)).not.toBeNull();
   });
 
   it("skip: a watched video clears the level like a win; a video closed early changes nothing", async () => {
