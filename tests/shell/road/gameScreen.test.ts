@@ -58,6 +58,7 @@ describe("game screen", () => {
       { id: 2, pass: false, unlock: true },
     ]);
     expect(road.game.audioRecord.some((e) => e.op === "playEffect" && e.clip === "victory")).toBe(true);
+    expect(road.game.logs.map((l) => l.text).filter((t) => t === "kbz jieshu" || t === "showCrazyBox close")).toEqual(["showCrazyBox close", "kbz jieshu", "showCrazyBox close"]);
     const first = placedLevel(road);
     await road.tapAndPass("Canvas/game/resultLayer/AnimationNode/btn_normal", 2);
     expect(popup(road, "resultLayer")).toBeNull();
@@ -98,6 +99,7 @@ describe("game screen", () => {
     const closes = road.game.logged("showCrazyBox close").length;
     await road.pass(1);
     expect(road.game.logged("nine 1112")).toHaveLength(1);
+    expect(road.game.logged("kbz jieshu")).toHaveLength(0);
     expect(road.game.logged("showCrazyBox close").length).toBe(closes + 1);
     expect(popup(road, "failLayer")).toBeNull();
     const again = placedLevel(road)!;

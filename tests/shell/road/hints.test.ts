@@ -6,6 +6,7 @@ import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { ListenerType } from "../../../shell/events/ListenerType";
 import { Game } from "../../../shell/screens/Game";
+import { TipsMag } from "../../../shell/ui/TipsMag";
 import { enterLevel, G, startRoad, type Road } from "./roadHarness";
 
 let road: Road;
@@ -45,8 +46,10 @@ describe("hint popup", () => {
     await road.tapAndPass(`${H}/btn_hint1`);
     expect(road.adTitles()).toEqual([]);
     expect(road.game.audioRecord.length).toBe(sounds);
+    const tips = vi.spyOn(TipsMag.Instance!, "ShowTipsBCD");
     await road.tapAndPass(`${H}/btn_answer`);
     expect(road.adTitles()).toEqual([]);
+    expect(tips).toHaveBeenCalledWith("上一个未解锁!");
     expect(road.game.node("TipsMag")!.children.some((c) => c.name === "Tips_BCD")).toBe(true);
     await road.pass(3); // the tip blocks input until it goes
 

@@ -23,6 +23,7 @@ describe("start-up", () => {
     expect(road.game.logged("加载 uiRes Bundle 完成")).toHaveLength(1);
     expect(road.game.logged("加载 localRes Bundle 完成")).toHaveLength(1);
     expect(road.game.storage.getItem("levelDate")).not.toBeNull();
+    expect(road.game.logs.filter((l) => l.text.startsWith("showNineBox back pnum:")).map((l) => l.text)).toEqual(["showNineBox back pnum: 6"]);
     expect(road.errors()).toEqual([]);
   });
 
