@@ -87,6 +87,20 @@ describe("game screen", () => {
     expect(placedLevel(road)).toBeNull();
   });
 
+  it("inside the review window the result popup of any level offers only the centred back button", async () => {
+    road = await startRoad({ wallClock: Date.UTC(2024, 1, 28, 6) });
+    await enterLevel(road, 0);
+    await road.game.tap(G.win);
+    await road.pass(2);
+    expect(popup(road, "resultLayer")?.activeInHierarchy).toBe(true);
+    expect(road.active("Canvas/game/resultLayer/AnimationNode/btn_normal")).toBe(false);
+    expect(road.need("Canvas/game/resultLayer/AnimationNode/btn_video").x).toBe(0);
+    expect(stored(road)[0].slice(0, 2).map((r) => [r.pass, r.unlock])).toEqual([
+      [true, true],
+      [false, true],
+    ]);
+  });
+
   it("loses: the fail popup restarts through its boxes and a second box, building a fresh level without the overlay", async () => {
     road = await startRoad();
     await enterLevel(road, 0);
