@@ -27,8 +27,8 @@ export interface PaintItem {
   measure(ctx: CanvasRenderingContext2D): PaintBounds;
   /** Paints with the placement point at (x, y) of the upright space of ctx. */
   paint(ctx: CanvasRenderingContext2D, x: number, y: number): void;
-  /** The painter's note of the last scale's full key (an item kept by its drawer skips rebuilding it). */
-  scaled?: { kx: number; ky: number; full: string };
+  /** The painter's note of the scale last drawn at, its full key and frame (for items their drawers keep). */
+  scaled?: { kx: number; ky: number; full: string; frame: number };
 }
 
 /** Where the bitmaps are painted and kept. */
@@ -119,10 +119,17 @@ export class CachedPainter {
       this.metricVersion = textMetrics.version;
       this.cache.clear();
     }
-    let scaled = item.scaled;
-    if (!scaled || scaled.kx !== kx || scaled.ky !== ky) item.scaled = scaled = { kx, ky, full: `${item.key}\u0001${kx},${ky}` };
     const frame = this.frame();
-    const bitmap = this.cache.get(scaled.full, frame) ?? this.make(ctx, item, scaled.full, kx, ky, frame);
+    let scaled = item.scaled;
+    let moving = false;
+    if (!scaled || scaled.kx !== kx || scaled.ky !== ky) {
+      // Drawn at another scale just before: the node is being scaled, and a bitmap per step would
+      // be painted for one frame and thrown away.
+      moving = !!scaled && frame - scaled.frame <= 1;
+      item.scaled = scaled = { kx, ky, full: `${item.key}\u0001${kx},${ky}`, frame };
+    }
+    scaled.frame = frame;
+    const bitmap = this.cache.get(scaled.full, frame) ?? (moving ? null : this.make(ctx, item, scaled.full, kx, ky, frame));
     if (!bitmap) dc.drawTextUpright((c) => item.paint(c, x, y));
     else blit(ctx, t, bitmap, x, y);
   }

@@ -72,18 +72,35 @@ describe("cached painter", () => {
     expect(img.ctx.calls.find((c) => c.op === "fillText")!.transform).toEqual([2, 0, 0, -2, 2, 22]);
   });
 
-  it("paints again at another device scale, larger by the same ratio", () => {
-    const { painter, surfaces } = fakePainter();
+  it("paints again at another device scale, larger by the same ratio, once the scale holds", () => {
+    const { painter, surfaces, nextFrame } = fakePainter();
     const ctx = new TransformContext();
     const a = item("ratio");
-    painter.paintUpright(yUpContext(new Node("n"), ctx, { scale: 2 }), a, 0, 0);
-    painter.paintUpright(yUpContext(new Node("n"), ctx, { scale: 3 }), a, 0, 0);
-    painter.paintUpright(yUpContext(new Node("n"), ctx, { scale: 2 }), a, 0, 0);
+    for (const scale of [2, 3, 3, 3]) {
+      painter.paintUpright(yUpContext(new Node("n"), ctx, { scale }), a, 0, 0);
+      nextFrame();
+    }
     expect(surfaces.made.map((m) => [m.width, m.height])).toEqual([
       [84, 24],
       [124, 34],
     ]);
-    expect(ctx.ops("drawImage").map((a) => (a[0] as FakeImage).id)).toEqual([1, 2, 1]);
+    // The first frame at the new ratio is painted directly; the bitmap follows.
+    expect(ctx.calls.filter((c) => c.op === "drawImage" || c.op === "fillText").map((c) => c.op)).toEqual(["drawImage", "fillText", "drawImage", "drawImage"]);
+  });
+
+  it("paints a node being scaled directly, without a bitmap per step, then keeps one when it stops", () => {
+    const { painter, surfaces, nextFrame } = fakePainter();
+    const ctx = new TransformContext();
+    const a = item("popup");
+    const scales = [0.2, 0.4, 0.6, 0.8, 1, 1, 1, 1];
+    for (const scale of scales) {
+      painter.paintUpright(yUpContext(new Node("n"), ctx, { scale }), a, 0, 0);
+      nextFrame();
+    }
+    // The very first draw has nothing to compare with and keeps its bitmap.
+    expect(surfaces.made).toHaveLength(2);
+    expect(ctx.ops("fillText")).toHaveLength(4);
+    expect(ctx.ops("drawImage")).toHaveLength(4);
   });
 
   it("leaves opacity to the target context and paints the bitmap opaque", () => {
