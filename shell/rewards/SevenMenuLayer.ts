@@ -27,7 +27,8 @@ export class SevenMenuLayer extends BaseLayer {
 
   onLoad(): void {
     this.setAnimationState("scaleTo");
-    this.signInDay = readSignInDay();
+    // The stored count wins; without one the popup keeps the value its template gives.
+    this.signInDay = readSignInDay(this.signInDay);
     // Each button answers one tap.
     this.btn_close?.once(NodeEvent.TOUCH_END, this.onClickClose, this);
     this.btn_sign?.once(NodeEvent.TOUCH_END, this.onClickSign, this);
@@ -63,7 +64,7 @@ export class SevenMenuLayer extends BaseLayer {
     if (!this.checkSignable()) return;
     watchVideo(() => {
       // Another sign-in may have happened while the video ran (a second popup): today counts once.
-      this.signInDay = readSignInDay();
+      this.signInDay = readSignInDay(this.signInDay);
       if (!this.checkSignable()) return;
       this.grant(2, false);
     });

@@ -6,9 +6,9 @@ import { cheakSignIn } from "../screens/signIn";
 import { SIGN_IN_DAYS } from "./rewardTables";
 import { StoredKey, readCount, writeText } from "./storedFlags";
 
-/** Days signed so far; absent or not a count (logged) gives 0. */
-export function readSignInDay(): number {
-  return readCount(StoredKey.SIGN_IN_DAY, 0);
+/** Days signed so far; absent or not a count (logged) gives `fallback`. */
+export function readSignInDay(fallback = 0): number {
+  return readCount(StoredKey.SIGN_IN_DAY, fallback);
 }
 
 export function saveSignInDay(days: number): void {

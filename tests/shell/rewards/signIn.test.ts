@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FailingStorageBackend, Label, Sprite, type Node } from "../../../engine";
+import { FailingStorageBackend, Label, Prefab, Sprite, instantiate, type Node } from "../../../engine";
 import { GameData } from "../../../shell/data/GameData";
 import { ListenerType } from "../../../shell/events/ListenerType";
 import { SevenMenuLayer } from "../../../shell/rewards/SevenMenuLayer";
@@ -146,6 +146,25 @@ describe("seven-day sign-in", () => {
     await tap(popup, "btn_sign");
     expect(GameData.localData.gold).toBe(100);
     expect(st.stored("signInDay")).toBe("1");
+  });
+
+  it.each([
+    [null, [T, T, N, L, L, L, L]],
+    ["4", [T, T, T, T, N, L, L]],
+  ])('with "signInDay" stored as %j the template\'s own day count of 2 gives way only to the stored one', async (text, expected) => {
+    st = await rewardStage({ storage: text === null ? {} : { signInDay: text } });
+    const template = await new Promise<Prefab>((resolve, reject) =>
+      st.uiRes.load("prefab/sevenLayer", Prefab, (err: Error | null, p: Prefab | null) => (err || !p ? reject(err) : resolve(p))),
+    );
+    const popup = instantiate(template);
+    popup.getComponent(SevenMenuLayer)!.signInDay = 2;
+    st.canvas.addChild(popup);
+    await st.game.frames(1);
+    expect(states(popup)).toEqual(expected);
+    await tap(popup, "btn_sign");
+    const day = text === null ? 2 : 4;
+    expect(GameData.localData.gold).toBe([100, 200, 200, 300, 300, 300, 500][day]);
+    expect(st.stored("signInDay")).toBe(String(day + 1));
   });
 
   it("a storage that refuses reads and writes is reported; the sign-in still pays and the popup goes on", async () => {
