@@ -1,6 +1,7 @@
 // Draws a sprite: a filled sprite first clips to its visible bar or sector; then the frame's
 // image (simple, nine-sliced or tiled, tinted by the node's colour) or, with no image, the
-// placeholder: a rounded shape in the sprite's own colour with its caption.
+// placeholder: a rounded shape in the sprite's own colour with its caption, painted once into a
+// bitmap where the canvas allows (cachedPaint).
 import type { Color, Rect } from "../../core/math";
 import { captionColorOn, placeholderRadius } from "../placeholder";
 import { Sprite, SpriteFillType, SpriteType } from "../Sprite";

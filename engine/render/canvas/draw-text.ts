@@ -1,6 +1,7 @@
 // Draws labels and rich text from their layouts: lines placed in the node's rectangle by the
 // alignments, drawn upright (the node space is y up), with outlines and underlines; CLAMP
-// labels are cut to the node's rectangle.
+// labels are cut to the node's rectangle. Each run is painted once into a bitmap where the canvas
+// allows (cachedPaint), and the paintings are kept per component until what they show changes.
 import { Color, type Rect } from "../../core/math";
 import { HorizontalTextAlignment, Label, LabelOutline, LabelOverflow, VerticalTextAlignment } from "../Label";
 import type { RichText } from "../RichText";
