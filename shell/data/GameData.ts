@@ -69,6 +69,13 @@ export class GameData {
     const now = director.now();
     const stepMs = GameData.recoveryTimeConfig * 1000;
     let elapsed = now - d.lastAddEnergyTime;
+    if (elapsed < 0 && d.energy < GameData.maxRecoveryCount) {
+      // The device clock went back past the last step: count the period from now rather than show a
+      // countdown of hours and stall recovery until the clock catches up.
+      d.lastAddEnergyTime = now;
+      elapsed = 0;
+      GameData.storage();
+    }
     while (d.energy < GameData.maxRecoveryCount && elapsed >= stepMs) {
       d.lastAddEnergyTime += stepMs;
       elapsed = now - d.lastAddEnergyTime;

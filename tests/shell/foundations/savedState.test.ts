@@ -276,6 +276,13 @@ describe("energy clock", () => {
     expect(GameData.getEnergyRecoveryTime()).toBe("");
   });
 
+  it("a last step in the future (the clock went back) counts a full period from now, saved", () => {
+    Object.assign(GameData.localData, { energy: 30, lastAddEnergyTime: NOW + 86_400_000 });
+    expect(GameData.getEnergyRecoveryTime()).toBe("02:00");
+    expect(GameData.localData.lastAddEnergyTime).toBe(NOW);
+    expect(JSON.parse(store.getItem("Find") ?? "{}").lastAddEnergyTime).toBe(NOW);
+  });
+
   it("steps keep the remainder of the elapsed time", () => {
     Object.assign(GameData.localData, { energy: 10, lastAddEnergyTime: NOW - 125_500 });
     expect(GameData.getEnergyRecoveryTime()).toBe("01:55");
