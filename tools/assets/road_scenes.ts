@@ -12,7 +12,12 @@ import type { BundleSpec } from "../build-assets";
 import { mainSceneHooks } from "../main-scene-hooks";
 import { encodePng } from "../png";
 import { assetRef, canvas, comp, node, nodeRef, compRef, prefab, scene } from "../prefab-builder";
+import { wordBadgePicture } from "../road/pictures";
 import { blocker, box, button, H, label, textNode, W } from "../road/ui";
+
+/** The small buttons of the top-left corner (settings, back): clear of the screen's top edge. */
+const CORNER_BUTTON_SIZE: [number, number] = [110, 72];
+const CORNER_BUTTON_POS: [number, number] = [-290, 596];
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -35,9 +40,6 @@ const ringPng = () =>
     const d = Math.hypot(x - 31.5, y - 31.5);
     return d > 24 && d < 30 ? [255, 255, 255, 220] : null;
   });
-
-/** A round badge of one colour. */
-const badgePng = (r: number, g: number, b: number) => png(56, 56, (x, y) => (Math.hypot(x - 27.5, y - 27.5) < 27 ? [r, g, b, 255] : null));
 
 const coinPng = () => png(48, 48, (x, y) => (Math.hypot(x - 23.5, y - 23.5) < 22 ? [245, 196, 40, 255] : null));
 const boltPng = () => png(48, 48, (x, y) => (Math.abs(x - 24 + (y - 24) * 0.4) < 7 ? [80, 200, 255, 255] : null));
@@ -71,10 +73,11 @@ function startScreen(): NodeData {
       }),
     ],
     [
-      textNode("title", "烧脑找茬王", [0, 330], [620, 140], 84, "#ffffff"),
-      textNode("subtitle", "找出画面里的不对劲", [0, 220], [620, 60], 34, "#dfe6ff"),
+      // Below the privacy and more-games buttons the start screen hangs on the right at y 380 and 280.
+      textNode("title", "烧脑找茬王", [0, 150], [620, 140], 84, "#ffffff"),
+      textNode("subtitle", "找出画面里的不对劲", [0, 50], [620, 60], 34, "#dfe6ff"),
       button("btn_start", [0, -160], [380, 130], "开始游戏", "#5cb85c"),
-      button("btn_setting", [-290, 600], [110, 80], "设置", "#6c7a96"),
+      button("btn_setting", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "设置", "#6c7a96"),
       button("btn_sign", [-290, 480], [110, 80], "签到", "#d9793a", [box("sign_tips", { pos: [45, 30], size: [20, 20], active: false }, "#ff3030")]),
       node("action", { size: [W, H] }),
     ],
@@ -92,7 +95,7 @@ function modeMenu(): NodeData {
     blocker("block", "#000000"),
     box("bg", { size: [W, H] }, "#3d4a6b"),
     textNode("title", "选择模式", [0, 510], [500, 80], 48, "#ffffff"),
-    button("btn_back", [-290, 600], [110, 80], "返回", "#6c7a96"),
+    button("btn_back", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96"),
     node(
       "tabs",
       { pos: [0, -40], size: [480, 1000] },
@@ -101,7 +104,8 @@ function modeMenu(): NodeData {
           animationNode: nodeRef("Canvas/main/tabs"),
           animationState: "childSlideTo",
           posArr: [160, 0],
-          pos_tab: [-200, 32],
+          // Up on the tab's top-left corner, clear of a long mode name.
+          pos_tab: [-196, 42],
           sfArr: [assetRef("img/badge_hot", "SpriteFrame"), assetRef("img/badge_new", "SpriteFrame"), assetRef("img/badge_new", "SpriteFrame")],
         }),
         comp("Layout", { type: 2, spacingY: 12, paddingTop: 16, verticalDirection: 1 }),
@@ -131,7 +135,7 @@ function levelList(): NodeData {
       node("board", { size: [W, H] }, [], [
         box("bg", { size: [W, H] }, "#42557d"),
         textNode("title", "选择关卡", [0, 510], [500, 80], 48, "#ffffff"),
-        button("backbtn", [-290, 600], [110, 80], "返回", "#6c7a96"),
+        button("backbtn", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96"),
         button("tempUnlockBtn", [290, 510], [120, 70], "系列解锁", "#b36ad9", [], { active: false }),
         node("pageview", { pos: [0, -50], size: [W, 1000] }, [comp("PageView", { content: nodeRef(pv + "/view/content"), indicator: compRef(pv + "/indicator", "PageViewIndicator"), horizontal: true, vertical: false })], [
           node("view", { size: [W, 1000] }, [comp("Mask")], [node("content", { anchor: [0, 0.5], size: [W, 1000] })]),
@@ -249,8 +253,8 @@ export default async function describe(): Promise<BundleSpec> {
       { path: "float_gold", data: prefab("float_gold", node("float_gold", { size: [48, 48] }, [comp("Sprite", { spriteFrame: assetRef("img/coin", "SpriteFrame") })])) },
       { path: "float_energy", data: prefab("float_energy", node("float_energy", { size: [48, 48] }, [comp("Sprite", { spriteFrame: assetRef("img/energy", "SpriteFrame") })])) },
       { path: "img/tap_ring", type: "SpriteFrame", file: "img/tap_ring.png", data: ringPng() },
-      { path: "img/badge_hot", type: "SpriteFrame", file: "img/badge_hot.png", data: badgePng(235, 64, 52) },
-      { path: "img/badge_new", type: "SpriteFrame", file: "img/badge_new.png", data: badgePng(64, 180, 90) },
+      { path: "img/badge_hot", type: "SpriteFrame", file: "img/badge_hot.png", data: wordBadgePicture("HOT", "#eb4034") },
+      { path: "img/badge_new", type: "SpriteFrame", file: "img/badge_new.png", data: wordBadgePicture("NEW", "#3fae58") },
       { path: "img/coin", type: "SpriteFrame", file: "img/coin.png", data: coinPng() },
       { path: "img/energy", type: "SpriteFrame", file: "img/energy.png", data: boltPng() },
     ],

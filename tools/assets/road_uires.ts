@@ -3,19 +3,23 @@
 // "exitLayer", with the two looks of a hint step. Every popup covers the screen with an input blocker.
 import type { NodeData } from "../../engine/assets/nodeData";
 import type { BundleSpec } from "../build-assets";
-import { encodePng } from "../png";
+import { buttonFacePicture, raysPicture } from "../road/pictures";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
 import { blocker, box, button, H, label, textNode, W } from "../road/ui";
 
 export const UIRES_PREFAB_DIR = "prefab/";
 
-const stepPng = (r: number, g: number, b: number) =>
-  encodePng(42, 12, (x, y) => (x === 0 || y === 0 || x === 41 || y === 11 ? [255, 255, 255, 255] : [r, g, b, 255]));
+/** Size of a hint step button (its two pictures are painted at this shape, so they stretch evenly). */
+const STEP_SIZE: [number, number] = [420, 120];
+
+/** A video mark: a red box with a play sign big enough to read. */
+const videoMark = (pos: [number, number], side: number) =>
+  box("video", { pos, size: [side, side] }, "#e04040", "", [], [textNode("play", "▶", [2, 0], [side, side], Math.round(side * 0.5), "#ffffff")]);
 
 /** A hint step button: its picture is swapped between the two looks; its first child is the video icon. */
 function stepButton(name: string, y: number, text: string): NodeData {
-  return node(name, { pos: [0, y], size: [420, 120] }, [comp("Sprite", { placeholderColor: "#f0a83c", caption: "", sizeMode: 0 }), comp("Button", { transition: 3 })], [
-    box("video", { pos: [-165, 0], size: [56, 56] }, "#e04040", "▶"),
+  return node(name, { pos: [0, y], size: STEP_SIZE }, [comp("Sprite", { placeholderColor: "#f0a83c", caption: "", sizeMode: 0 }), comp("Button", { transition: 3 })], [
+    videoMark([-165, 0], 56),
     textNode("label", text, [20, 0], [300, 80], 40, "#ffffff"),
   ]);
 }
@@ -43,7 +47,7 @@ function levelItemTemplate(): NodeData {
       box("shadow", { size: [300, 240], opacity: 150 }, "#000000"),
       node("lock", { pos: [0, 22] }, [], [
         box("lockIcon", { pos: [0, 30], size: [70, 70] }, "#8a8a8a", "锁"),
-        box("video", { pos: [-60, -40], size: [44, 44] }, "#e04040", "▶"),
+        videoMark([-60, -40], 44),
         textNode("tips", "提前体验", [25, -40], [140, 44], 26, "#ffffff"),
       ]),
       box("guo", { pos: [95, 90], size: [100, 44] }, "#2fbf4a", "", [], [textNode("text", "已通关", [0, 0], [100, 44], 24, "#ffffff")]),
@@ -146,8 +150,9 @@ function resultLayerTemplate(): NodeData {
     [
       blocker(),
       board([620, 760], [
-        node("light", { pos: [0, 330], size: [300, 300], opacity: 90 }, [comp("Sprite", { placeholderColor: "#fff2a8", caption: "" }), comp("UIAni_Rotate", { speed: 40 })]),
-        box("ribbon", { pos: [0, 330], size: [460, 100] }, "#e8b93c", "", [], [textNode("text", "恭喜过关", [0, 0], [420, 90], 50, "#ffffff")]),
+        // Soft rays turning behind the ribbon; the ribbon stays inside the board.
+        node("light", { pos: [0, 290], size: [380, 380], opacity: 170 }, [comp("Sprite", { spriteFrame: assetRef("img/result_light", "SpriteFrame"), sizeMode: 0 }), comp("UIAni_Rotate", { speed: 40 })]),
+        box("ribbon", { pos: [0, 290], size: [460, 100] }, "#e8b93c", "", [], [textNode("text", "恭喜过关", [0, 0], [420, 90], 50, "#ffffff")]),
         textNode("tipsLabel", "", [0, 170], [560, 130], 34, "#444444", { overflow: 1 }),
         node("firstComp", { pos: [0, -20], size: [520, 150] }, [], [
           textNode("title", "首通奖励", [0, 50], [300, 50], 30, "#a06000"),
@@ -217,8 +222,9 @@ export default function describe(): BundleSpec {
     bundle: "uiRes",
     files: [
       ...Object.entries(templates).map(([name, make]) => ({ path: UIRES_PREFAB_DIR + name, data: prefab(name, make()) })),
-      { path: "img/step_locked", type: "SpriteFrame", file: "img/step_locked.png", data: stepPng(240, 168, 60) },
-      { path: "img/step_open", type: "SpriteFrame", file: "img/step_open.png", data: stepPng(92, 184, 92) },
+      { path: "img/step_locked", type: "SpriteFrame", file: "img/step_locked.png", data: buttonFacePicture(...STEP_SIZE, "#f0a83c", "#b97418") },
+      { path: "img/step_open", type: "SpriteFrame", file: "img/step_open.png", data: buttonFacePicture(...STEP_SIZE, "#5cb85c", "#38853a") },
+      { path: "img/result_light", type: "SpriteFrame", file: "img/result_light.png", data: raysPicture() },
     ],
   };
 }
