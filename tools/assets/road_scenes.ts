@@ -13,7 +13,7 @@ import { mainSceneHooks } from "../main-scene-hooks";
 import { encodePng } from "../png";
 import { assetRef, canvas, comp, node, nodeRef, compRef, prefab, scene } from "../prefab-builder";
 import { wordBadgePicture } from "../road/pictures";
-import { blocker, box, button, H, label, textNode, W } from "../road/ui";
+import { blocker, box, button, H, label, screenFillPictures, screenLayer, textNode, W } from "../road/ui";
 
 /** The small buttons of the top-left corner (settings, back): clear of the screen's top edge. */
 const CORNER_BUTTON_SIZE: [number, number] = [110, 72];
@@ -49,7 +49,7 @@ function loadingScene() {
     canvas(
       [comp("Loading", { fillSprite: compRef("Canvas/barFrame/bar", "Sprite"), lbl_tips: compRef("Canvas/tips", "Label") })],
       [
-        box("bg", { size: [W, H] }, "#2f3b59"),
+        screenLayer("bg", "#2f3b59"),
         textNode("title", "烧脑找茬王", [0, 260], [600, 120], 72, "#ffffff"),
         box("barFrame", { pos: [0, -300], size: [560, 44] }, "#1b2238", "", [], [
           node("bar", { size: [540, 28] }, [comp("Sprite", { placeholderColor: "#f6c244", caption: "", type: 3, fillType: 0, fillStart: 0, fillRange: 0 })]),
@@ -93,7 +93,7 @@ function modeTab(i: number): NodeData {
 function modeMenu(): NodeData {
   return node("main", { size: [W, H] }, [comp("Main", { btn_back: nodeRef("Canvas/main/btn_back") })], [
     blocker("block", "#000000"),
-    box("bg", { size: [W, H] }, "#3d4a6b"),
+    screenLayer("bg", "#3d4a6b"),
     textNode("title", "选择模式", [0, 510], [500, 80], 48, "#ffffff"),
     button("btn_back", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96"),
     node(
@@ -133,7 +133,7 @@ function levelList(): NodeData {
     [
       blocker("block", "#000000"),
       node("board", { size: [W, H] }, [], [
-        box("bg", { size: [W, H] }, "#42557d"),
+        screenLayer("bg", "#42557d"),
         textNode("title", "选择关卡", [0, 510], [500, 80], 48, "#ffffff"),
         button("backbtn", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96"),
         button("tempUnlockBtn", [290, 510], [120, 70], "系列解锁", "#b36ad9", [], { active: false }),
@@ -164,7 +164,7 @@ function gameScreen(): NodeData {
     ],
     [
       blocker("block", "#000000"),
-      box("bg", { size: [W, H] }, "#f4efe4"),
+      screenLayer("bg", "#f4efe4"),
       node("levelContent", { size: [W, H] }),
       box("titleBar", { pos: [0, 430], size: [W, 80], opacity: 200 }, "#000000"),
       textNode("titleLabel", "标题？", [0, 430], [680, 70], 32, "#ffffff"),
@@ -187,7 +187,7 @@ function waitingOverlay(): NodeData {
     { size: [W, H], active: false, zIndex: 100 },
     [comp("WaitingLayer", { fillSprite: compRef("Canvas/WaitingUI/barFrame/bar", "Sprite"), lbl_tips: compRef("Canvas/WaitingUI/tips", "Label") }), comp("BlockInputEvents")],
     [
-      box("shade", { size: [W, H], opacity: 180 }, "#000000"),
+      screenLayer("shade", "#000000", { opacity: 180 }),
       box("barFrame", { pos: [0, -40], size: [480, 36] }, "#1b2238", "", [], [
         node("bar", { size: [460, 22] }, [comp("Sprite", { placeholderColor: "#f6c244", caption: "", type: 3, fillType: 0, fillRange: 0 })]),
       ]),
@@ -207,7 +207,7 @@ function mainScene() {
     canvas(
       [comp("ToolUtils")],
       [
-        box("bg", { size: [W, H] }, "#2f3b59"),
+        screenLayer("bg", "#2f3b59"),
         startScreen(),
         modeMenu(),
         levelList(),
@@ -241,11 +241,14 @@ function mainScene() {
 
 export default async function describe(): Promise<BundleSpec> {
   await loadSiblingHooks();
+  const loading = loadingScene();
+  const main = mainScene();
   return {
     bundle: "main",
     files: [
-      { path: "loading", data: loadingScene() },
-      { path: "main", data: mainScene() },
+      { path: "loading", data: loading },
+      { path: "main", data: main },
+      ...screenFillPictures(loading, main),
       {
         path: "float_tips",
         data: prefab("float_tips", node("float_tips", { size: [560, 70] }, [], [box("bg", { size: [560, 70], opacity: 190 }, "#000000"), node("lbl", { size: [540, 60], color: "#ffffff" }, [label("", 30)])])),

@@ -5,7 +5,7 @@ import type { NodeData } from "../../engine/assets/nodeData";
 import type { BundleSpec } from "../build-assets";
 import { buttonFacePicture, raysPicture } from "../road/pictures";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
-import { blocker, box, button, H, label, textNode, W } from "../road/ui";
+import { blocker, box, button, H, label, screenFillPictures, textNode, W } from "../road/ui";
 
 export const UIRES_PREFAB_DIR = "prefab/";
 
@@ -218,10 +218,12 @@ const templates: Record<string, () => NodeData> = {
 };
 
 export default function describe(): BundleSpec {
+  const files = Object.entries(templates).map(([name, make]) => ({ path: UIRES_PREFAB_DIR + name, data: prefab(name, make()) }));
   return {
     bundle: "uiRes",
     files: [
-      ...Object.entries(templates).map(([name, make]) => ({ path: UIRES_PREFAB_DIR + name, data: prefab(name, make()) })),
+      ...files,
+      ...screenFillPictures(files),
       { path: "img/step_locked", type: "SpriteFrame", file: "img/step_locked.png", data: buttonFacePicture(...STEP_SIZE, "#f0a83c", "#b97418") },
       { path: "img/step_open", type: "SpriteFrame", file: "img/step_open.png", data: buttonFacePicture(...STEP_SIZE, "#5cb85c", "#38853a") },
       { path: "img/result_light", type: "SpriteFrame", file: "img/result_light.png", data: raysPicture() },

@@ -3,6 +3,7 @@
 import type { BundleSpec } from "../build-assets";
 import { iconPng, toneWav } from "../gen-media";
 import { comp, node, prefab } from "../prefab-builder";
+import { screenFillPictures, screenLayer } from "../road/ui";
 import { LevelConfig } from "../../shell/data/LevelConfig";
 
 /** Clip name -> [seconds, from Hz, to Hz]. */
@@ -38,7 +39,7 @@ function tipTemplate(name: string, blocksInput: boolean) {
 const bgCover = prefab(
   "BgCover",
   node("BgCover", { size: [720, 1280] }, [comp("BlockInputEvents")], [
-    node("cover", { size: [720, 1280], opacity: 160 }, [comp("Sprite", { placeholderColor: "#000000", caption: "" })]),
+    screenLayer("cover", "#000000", { opacity: 160 }),
     node("bg", { size: [640, 640] }, [comp("Sprite", { placeholderColor: "#2b2b2bff", caption: "" })]),
     node("panel", { size: [600, 600] }),
   ]),
@@ -66,6 +67,7 @@ export default function describe(): BundleSpec[] {
         { path: "PelPrefabs/Tips_BCD", data: tipTemplate("Tips_BCD", true) },
         { path: "PelPrefabs/Tips_CD", data: tipTemplate("Tips_CD", false) },
         { path: "BgCover", data: bgCover },
+        ...screenFillPictures(bgCover),
       ],
     },
   ];

@@ -5,6 +5,7 @@ import type { AssetFileSpec, BundleSpec } from "../build-assets";
 import { encodePng } from "../png";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
 import type { NodeData } from "../../engine/assets/nodeData";
+import { screenFillPictures, screenLayer } from "../road/ui";
 
 type Rgba = [number, number, number, number];
 
@@ -50,7 +51,7 @@ const closeButton = (pos: [number, number]) => node("btn_close", { pos, size: [7
 /** A full-screen popup: a dimming mask that swallows touches and the board the animations move. */
 function popup(name: string, component: ReturnType<typeof comp>, boardSize: [number, number], board: NodeData[]): NodeData {
   return node(name, { size: [720, 1280] }, [component, comp("BlockInputEvents")], [
-    node("mask", { size: [720, 1280], opacity: 150 }, [face("#000000")]),
+    screenLayer("mask", "#000000", { opacity: 150 }),
     node("board", { size: boardSize }, [face("#fff6e6")], board),
   ]);
 }
@@ -239,9 +240,11 @@ const templates: Array<[string, NodeData]> = [
 
 export const popupTemplateNames = templates.map(([name]) => name);
 
+const templateFiles = templates.map(([name, root]) => ({ path: "prefab/" + name, data: prefab(name, root) }));
+
 const description: BundleSpec = {
   bundle: "uiRes",
-  files: [...templates.map(([name, root]) => ({ path: "prefab/" + name, data: prefab(name, root) })), ...pictures],
+  files: [...templateFiles, ...pictures, ...screenFillPictures(templateFiles)],
 };
 
 export default description;

@@ -1,7 +1,10 @@
 // Small node makers for the placeholder look of the shell's screens and popups: labels, buttons
-// (named after the editor property that points at them), boards and full-screen input blockers.
+// (named after the editor property that points at them), boards, full-screen layers and input blockers.
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
-import { comp, node, type NodeOpts } from "../prefab-builder";
+import type { AssetFileSpec } from "../build-assets";
+import { encodePng } from "../png";
+import { assetRef, comp, node, type NodeOpts } from "../prefab-builder";
+import { hex } from "../raster";
 
 export const W = 720;
 export const H = 1280;
@@ -30,5 +33,39 @@ export function button(name: string, pos: [number, number], size: [number, numbe
 
 /** A full-screen shade that takes every touch, so what lies beneath cannot be used. */
 export function blocker(name = "block", color = "#00000099", active?: boolean): NodeData {
-  return node(name, { size: [W, H], ...(active === undefined ? {} : { active }) }, [comp("Sprite", { placeholderColor: color, caption: "" }), comp("BlockInputEvents")]);
+  return screenLayer(name, color, active === undefined ? {} : { active }, [comp("BlockInputEvents")]);
+}
+
+const FILL_PREFIX = "img/fill_";
+
+/**
+ * The sprite of a full-screen layer: a square picture of one colour ("#rrggbb" or "#rrggbbaa"). A
+ * placeholder box rounds its corners by its size, which on a whole screen lets the screen below
+ * show in the corners; the placeholder colour stays for the moment before the picture is in.
+ */
+export function screenFill(color: string): ComponentData {
+  return comp("Sprite", { spriteFrame: assetRef(FILL_PREFIX + color.slice(1).toLowerCase(), "SpriteFrame"), sizeMode: 0, placeholderColor: color, caption: "" });
+}
+
+/** A full-screen layer of one colour. */
+export function screenLayer(name: string, color: string, opts: NodeOpts = {}, more: ComponentData[] = [], children: NodeData[] = []): NodeData {
+  return node(name, { size: [W, H], ...opts }, [screenFill(color), ...more], children);
+}
+
+/** The pictures of every screenFill used in these files or node trees (give the bundle's own files). */
+export function screenFillPictures(...trees: unknown[]): AssetFileSpec[] {
+  const paths = new Set<string>();
+  const visit = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(visit);
+    else if (v && typeof v === "object") {
+      const ref = (v as { $asset?: unknown }).$asset;
+      if (typeof ref === "string" && ref.startsWith(FILL_PREFIX)) paths.add(ref);
+      else Object.values(v).forEach(visit);
+    }
+  };
+  trees.forEach(visit);
+  return [...paths].sort().map((path) => {
+    const rgba = hex("#" + path.slice(FILL_PREFIX.length));
+    return { path, type: "SpriteFrame", file: `${path}.png`, data: encodePng(4, 4, () => rgba) };
+  });
 }
