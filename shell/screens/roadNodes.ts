@@ -1,6 +1,6 @@
 // Lookups and small steps shared by the screens of the main scene: its screens by path, popups
 // made from the shared templates, the current catalogue entry and the progress save.
-import { director, instantiate, type Node } from "../../engine";
+import { director, instantiate, NodeEvent, type Node } from "../../engine";
 import { PrefabManager } from "../assets/PrefabManager";
 import { GameData } from "../data/GameData";
 import { getLevelEntry } from "../data/LevelConfig";
@@ -40,7 +40,37 @@ export function openPopup(name: string, parent: Node): Node | null {
   if (!parent.isValid) return null;
   const popup = instantiate(prefab);
   parent.addChild(popup);
+  raiseWhileOpen(parent, popup);
   return popup;
+}
+
+/** Draw order of a screen that holds an open popup: above the bars and the other screens. */
+export const POPUP_HOST_Z = 1000;
+
+const openPopups = new WeakMap<Node, { popups: Set<Node>; restZ: number }>();
+
+/**
+ * A popup is a child of its screen, and the gold and energy bars are later siblings of the
+ * screens: left alone they would draw over the popup's shade and take its touches. The screen
+ * holding a popup is therefore drawn (and hit) above its siblings until its last popup is gone.
+ */
+function raiseWhileOpen(host: Node, popup: Node): void {
+  let entry = openPopups.get(host);
+  if (!entry) {
+    entry = { popups: new Set(), restZ: host.zIndex };
+    openPopups.set(host, entry);
+    const state = entry;
+    const onRemoved = (child: Node) => {
+      state.popups.delete(child);
+      if (state.popups.size > 0) return;
+      host.off(NodeEvent.CHILD_REMOVED, onRemoved);
+      openPopups.delete(host);
+      if (host.isValid) host.zIndex = state.restZ;
+    };
+    host.on(NodeEvent.CHILD_REMOVED, onRemoved);
+  }
+  entry.popups.add(popup);
+  host.zIndex = POPUP_HOST_Z;
 }
 
 /** The catalogue entry of the current mode and level, or null. */
