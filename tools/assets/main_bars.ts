@@ -36,7 +36,7 @@ export function energyBarContent(): BarContent {
     components: [strip("#00000080"), comp("EnergyBar")],
     children: [
       node("icon", { pos: [-92, 0], size: [46, 52] }, [comp("Sprite", { placeholderColor: "#5cc0f0", caption: "体" })]),
-      count("lbl_count", "100", [-10, 8], [100, 40], 30),
+      count("lbl_count", "999", [-10, 8], [100, 40], 30),
       count("lbl_recovery", "59:59", [-10, -20], [100, 24], 18, "#d0f0ff"),
       // The plus sign is a label: a caption on a box this small would be a dot.
       node("jia", { pos: [92, 0], size: [50, 50] }, [comp("Sprite", { placeholderColor: "#60c060", caption: "" }), comp("Button", { transition: 3 })], [

@@ -6,7 +6,7 @@
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import type { NodeData } from "../../engine/assets/nodeData";
+import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 import { LevelModeName } from "../../shell/data/LevelConfig";
 import type { BundleSpec } from "../build-assets";
 import { mainSceneHooks } from "../main-scene-hooks";
@@ -60,6 +60,11 @@ function loadingScene() {
   ]);
 }
 
+/** The node with one more component (e.g. a looping animation on a label). */
+function withComponent(n: NodeData, c: ComponentData): NodeData {
+  return { ...n, components: [...(n.components ?? []), c] };
+}
+
 function startScreen(): NodeData {
   return node(
     "preStartUI",
@@ -74,7 +79,7 @@ function startScreen(): NodeData {
     ],
     [
       // Below the privacy and more-games buttons the start screen hangs on the right at y 380 and 280.
-      textNode("title", "烧脑找茬王", [0, 150], [620, 140], 84, "#ffffff"),
+      withComponent(textNode("title", "烧脑找茬王", [0, 150], [620, 140], 84, "#ffffff"), comp("UIAni_Breathe")),
       textNode("subtitle", "找出画面里的不对劲", [0, 50], [620, 60], 34, "#dfe6ff"),
       button("btn_start", [0, -160], [380, 130], "开始游戏", "#5cb85c"),
       button("btn_setting", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "设置", "#6c7a96"),

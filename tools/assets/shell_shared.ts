@@ -45,6 +45,9 @@ const bgCover = prefab(
   ]),
 );
 
+/** The tips manager as a template of its own; the start scene carries its own instance and nothing loads this. */
+const tipsManager = prefab("TipsManager", node("TipsManager", { size: [720, 1280] }, [comp("TipsMag")]));
+
 export default function describe(): BundleSpec[] {
   const iconIds = LevelConfig.flat().map((e) => e.iconUrl.slice("Icon/".length));
   return [
@@ -67,6 +70,7 @@ export default function describe(): BundleSpec[] {
         { path: "PelPrefabs/Tips_BCD", data: tipTemplate("Tips_BCD", true) },
         { path: "PelPrefabs/Tips_CD", data: tipTemplate("Tips_CD", false) },
         { path: "BgCover", data: bgCover },
+        { path: "TipsManager", data: tipsManager },
         ...screenFillPictures(bgCover),
       ],
     },

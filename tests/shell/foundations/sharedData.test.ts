@@ -48,9 +48,9 @@ describe("shipped shared bundles", () => {
     expect(Object.values(sizes).every((w) => w > 0)).toBe(true);
   });
 
-  it("resources holds the tips and cover templates", async () => {
+  it("resources holds the tips, cover and tips-manager templates", async () => {
     const res = await assetManager.loadBundleAsync("resources");
-    for (const path of ["PelPrefabs/Tips_BCD", "PelPrefabs/Tips_CD", "BgCover"]) {
+    for (const path of ["PelPrefabs/Tips_BCD", "PelPrefabs/Tips_CD", "BgCover", "TipsManager"]) {
       const p = await res.loadAsync(path, "Prefab");
       expect(p.name).toBe(path.split("/").pop());
     }

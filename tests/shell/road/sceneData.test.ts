@@ -45,6 +45,14 @@ describe("main scene data", () => {
     if (comp) expect(n.getComponent(comp)).not.toBeNull();
   });
 
+  it("carries the placeholder texts its owners replace at run time and a breathing start-screen title", async () => {
+    const { readFileSync } = await import("node:fs");
+    const raw = readFileSync(new URL("../../../assets/main/main.scene.json", import.meta.url), "utf8");
+    for (const placeholder of ["标题？", "59:59", "999"]) expect(raw).toContain(JSON.stringify(placeholder));
+    expect(road.need("Canvas/preStartUI/title").getComponent("UIAni_Breathe")).not.toBeNull();
+    expect(road.need("Canvas/energyBar/lbl_count").getComponent(Label)!.string).toBe("100");
+  });
+
   it("has one tab per mode with its name and mode number", () => {
     const tabs = road.need("Canvas/main/tabs").children;
     expect(tabs.map((t) => t.getChildByName("name")!.getComponent(Label)!.string)).toEqual(LevelModeName);
