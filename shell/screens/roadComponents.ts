@@ -10,5 +10,3 @@ import "./index";
 import "../bars";
 import "../settings";
 import "../rewards";
-import "../bars";
-import "../settings";
