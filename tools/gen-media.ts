@@ -1,32 +1,17 @@
-// Small generated media for the shared bundles: short tones as WAV (8-bit mono PCM written by hand)
-// and level-icon placeholders as PNG. `tsx tools/gen-media.ts` writes the shell's shared bundles
-// ("uiRes" clips, "localRes" icons, "resources" tips and cover); `npm run assets` does the same
-// through tools/assets/shell_shared.ts.
+// Small generated media for the shared bundles: short tones as WAV (8-bit mono PCM in the file the
+// engine's silent-WAV writer lays out) and level-icon placeholders as PNG. `tsx tools/gen-media.ts`
+// writes the shell's shared bundles ("uiRes" clips, "localRes" icons, "resources" tips and cover);
+// `npm run assets` does the same through tools/assets/shell_shared.ts.
 import { fileURLToPath } from "node:url";
 import { dirname, join, resolve } from "node:path";
+import { makeSilentWav } from "../engine/assets/mediaHeaders";
 import { encodePng } from "./png";
 
 /** A WAV file of a tone (optionally gliding to `toHz`) with a short fade in and out. */
 export function toneWav(seconds: number, hz: number, toHz = hz, volume = 0.35, sampleRate = 8000): Uint8Array {
   const n = Math.max(1, Math.round(seconds * sampleRate));
-  const out = new Uint8Array(44 + n);
-  const dv = new DataView(out.buffer);
-  const tag = (at: number, s: string) => {
-    for (let k = 0; k < 4; k++) out[at + k] = s.charCodeAt(k);
-  };
-  tag(0, "RIFF");
-  dv.setUint32(4, 36 + n, true);
-  tag(8, "WAVE");
-  tag(12, "fmt ");
-  dv.setUint32(16, 16, true); // fmt chunk size
-  dv.setUint16(20, 1, true); // PCM
-  dv.setUint16(22, 1, true); // mono
-  dv.setUint32(24, sampleRate, true);
-  dv.setUint32(28, sampleRate, true); // byte rate: 1 byte a sample
-  dv.setUint16(32, 1, true); // block align
-  dv.setUint16(34, 8, true); // bits per sample
-  tag(36, "data");
-  dv.setUint32(40, n, true);
+  // The same 8-bit mono file as a silent one of n samples; the samples are then overwritten.
+  const out = makeSilentWav(n / sampleRate, sampleRate);
   const fade = Math.min(n / 4, sampleRate * 0.02);
   let phase = 0;
   for (let i = 0; i < n; i++) {
