@@ -238,8 +238,6 @@ const templates: Array<[string, NodeData]> = [
   ["skipLayer", skipLayer],
 ];
 
-export const popupTemplateNames = templates.map(([name]) => name);
-
 const templateFiles = templates.map(([name, root]) => ({ path: "prefab/" + name, data: prefab(name, root) }));
 
 const description: BundleSpec = {
