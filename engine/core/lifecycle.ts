@@ -33,16 +33,24 @@ class Lifecycle {
   private pendingDestroy: Array<Node | Component> = [];
 
   loadIfNeeded(c: Component): void {
-    if (!c._preloaded) {
-      c._preloaded = true;
-      const h = hooks(c);
-      if (h.__preload) safe(() => h.__preload!.call(c));
-    }
-    if (!c._loaded) {
-      c._loaded = true;
-      const h = hooks(c);
-      if (h.onLoad) safe(() => h.onLoad!.call(c));
-    }
+    this.preload(c);
+    this.load(c);
+  }
+
+  /** The pre-load hook, once per component. */
+  private preload(c: Component): void {
+    if (c._preloaded) return;
+    c._preloaded = true;
+    const h = hooks(c);
+    if (h.__preload) safe(() => h.__preload!.call(c));
+  }
+
+  /** onLoad, once per component. */
+  private load(c: Component): void {
+    if (c._loaded) return;
+    c._loaded = true;
+    const h = hooks(c);
+    if (h.onLoad) safe(() => h.onLoad!.call(c));
   }
 
   enable(c: Component): void {
@@ -65,23 +73,11 @@ class Lifecycle {
   activateNodes(nodes: Node[]): void {
     const comps = (n: Node) => n._components.slice();
     for (const n of nodes) {
-      for (const c of comps(n)) {
-        if (!c._preloaded && n.activeInHierarchy && !c._destroyed) {
-          c._preloaded = true;
-          const h = hooks(c);
-          if (h.__preload) safe(() => h.__preload!.call(c));
-        }
-      }
+      for (const c of comps(n)) if (n.activeInHierarchy && !c._destroyed) this.preload(c);
     }
     for (const n of nodes) {
-      for (const c of comps(n)) {
-        // A node switched off by an ancestor's onLoad loads when it is first shown.
-        if (!c._loaded && n.activeInHierarchy && !c._destroyed) {
-          c._loaded = true;
-          const h = hooks(c);
-          if (h.onLoad) safe(() => h.onLoad!.call(c));
-        }
-      }
+      // A node switched off by an ancestor's onLoad loads when it is first shown.
+      for (const c of comps(n)) if (n.activeInHierarchy && !c._destroyed) this.load(c);
     }
     for (const n of nodes) {
       for (const c of comps(n)) {
