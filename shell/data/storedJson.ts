@@ -1,19 +1,42 @@
-// Reading and writing the JSON texts of the key-value storage. Storage that throws, and texts that
-// are not JSON, are reported on the console; the caller gets null and carries on with its defaults.
+// Reading and writing the key-value storage: plain texts, and the JSON texts of the saved records.
+// Storage that throws, and texts that are not JSON, are reported on the console; the caller gets
+// an absent value and carries on with its defaults.
 import { storage } from "../../engine";
 
 /** Marks a value the storage does not hold (or holds unreadably): the caller treats it as absent. */
 export const ABSENT: unique symbol = Symbol("absent");
 
+/** Runs one storage operation; a throw is logged as failing to `verb` the key and gives `fallback`. */
+function guarded<T>(key: string, verb: "read" | "save", run: () => T, fallback: T): T {
+  try {
+    return run();
+  } catch (err) {
+    console.error(`storage: cannot ${verb} "${key}":`, err);
+    return fallback;
+  }
+}
+
+/** Saves the text `makeText` gives under `key` (a throw while making it counts as a failing save). */
+function save(key: string, makeText: () => string): boolean {
+  return guarded(key, "save", () => {
+    storage.setItem(key, makeText());
+    return true;
+  }, false);
+}
+
+/** The text under `key`, or null when absent or unreadable (logged). */
+export function readStoredText(key: string): string | null {
+  return guarded(key, "read", () => storage.getItem(key), null);
+}
+
+/** Saves a text under `key`; a failing storage is logged and gives false. */
+export function writeStoredText(key: string, text: string): boolean {
+  return save(key, () => text);
+}
+
 /** The parsed value under `key` (JSON null included); ABSENT when absent, unreadable or not JSON (the last two logged). */
 export function readStoredJson(key: string): unknown {
-  let text: string | null;
-  try {
-    text = storage.getItem(key);
-  } catch (err) {
-    console.error(`storage: cannot read "${key}":`, err);
-    return ABSENT;
-  }
+  const text = readStoredText(key);
   if (text === null || text === undefined) return ABSENT;
   try {
     return JSON.parse(text) as unknown;
@@ -23,23 +46,7 @@ export function readStoredJson(key: string): unknown {
   }
 }
 
-/** Whether the storage holds a value under `key` (a failing read counts as absent). */
-export function hasStoredValue(key: string): boolean {
-  try {
-    return storage.getItem(key) !== null;
-  } catch (err) {
-    console.error(`storage: cannot read "${key}":`, err);
-    return false;
-  }
-}
-
 /** Saves `value` as JSON under `key`; a failing storage is logged and the value stays in memory. */
 export function writeStoredJson(key: string, value: unknown): boolean {
-  try {
-    storage.setItem(key, JSON.stringify(value));
-    return true;
-  } catch (err) {
-    console.error(`storage: cannot save "${key}":`, err);
-    return false;
-  }
+  return save(key, () => JSON.stringify(value));
 }

@@ -1,6 +1,6 @@
 // The plain-text keys the reward popups keep in the key-value storage. A failing storage is
 // logged and counts as absent.
-import { storage } from "../../engine";
+import { readStoredText, writeStoredText } from "../data/storedJson";
 
 export const StoredKey = {
   SIGN_IN_DAY: "signInDay",
@@ -9,26 +9,11 @@ export const StoredKey = {
   LEVEL_COMPLETE_TIME: "Lv_COMP_TIME",
 } as const;
 
-export function readText(key: string): string | null {
-  try {
-    return storage.getItem(key);
-  } catch (err) {
-    console.error(`storage: cannot read "${key}":`, err);
-    return null;
-  }
-}
-
-export function writeText(key: string, value: string): void {
-  try {
-    storage.setItem(key, value);
-  } catch (err) {
-    console.error(`storage: cannot save "${key}":`, err);
-  }
-}
+export { readStoredText as readText, writeStoredText as writeText };
 
 /** A stored whole number of at least 0; absent, or anything else (logged), gives `fallback`. */
 export function readCount(key: string, fallback = 0): number {
-  const text = readText(key);
+  const text = readStoredText(key);
   if (text === null) return fallback;
   const n = Number(text.trim());
   if (text.trim() === "" || !Number.isInteger(n) || n < 0) {

@@ -1,26 +1,19 @@
 // The mode menu ("Canvas/main"): publishes the event bus, opens the level list when a mode tab
 // raises LEVELUI, and its back button uncovers the start screen.
-import { Component, NodeEvent, component, property, storage, type Node } from "../../engine";
+import { Component, NodeEvent, component, property, type Node } from "../../engine";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
 import { GameData } from "../data/GameData";
+import { readStoredText, writeStoredText } from "../data/storedJson";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
 import { listenerMag, publishListenerMag, setListenerMag } from "../events/listenerMag";
+import { StoredKey } from "../rewards/storedFlags";
 import { ScreenPath, setScreenActive } from "./roadNodes";
 import { cheakSignIn } from "./signIn";
 
-export const FRAGMENT_UI_KEY = "isOpenFragmentUI";
-export const LEVEL_COMPLETE_TIME_KEY = "Lv_COMP_TIME";
-
-function readQuietly(key: string): string | null {
-  try {
-    return storage.getItem(key);
-  } catch (err) {
-    console.error(`storage: cannot read "${key}":`, err);
-    return null;
-  }
-}
+export const FRAGMENT_UI_KEY = StoredKey.OPEN_FRAGMENT_UI;
+export const LEVEL_COMPLETE_TIME_KEY = StoredKey.LEVEL_COMPLETE_TIME;
 
 @component("Main")
 export class Main extends Component {
@@ -44,8 +37,8 @@ export class Main extends Component {
   onEnable(): void {
     this.scheduleOnce(this.refreshGoldBar, 0);
     // Read for the fragment and completion-time screens, which nothing opens.
-    readQuietly(FRAGMENT_UI_KEY);
-    readQuietly(LEVEL_COMPLETE_TIME_KEY);
+    readStoredText(FRAGMENT_UI_KEY);
+    readStoredText(LEVEL_COMPLETE_TIME_KEY);
   }
 
   onDestroy(): void {
@@ -71,11 +64,7 @@ export class Main extends Component {
   onClickFragment(): void {
     void AudioManager.playEffect(audioName.BUTTON);
     this.node.active = false;
-    try {
-      storage.setItem(FRAGMENT_UI_KEY, "true");
-    } catch (err) {
-      console.error(`storage: cannot save "${FRAGMENT_UI_KEY}":`, err);
-    }
+    writeStoredText(FRAGMENT_UI_KEY, "true");
   }
 
   cheakSignIn(): boolean {
