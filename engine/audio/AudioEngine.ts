@@ -3,7 +3,7 @@
 // after its clip's duration on the director clock (paused time does not count).
 import { director, type FrameSystem } from "../core/Director";
 import { RecordingAudioBackend } from "./RecordingAudioBackend";
-import type { AudioBackend, AudioChannel, AudioState, BulkAudioOp, PlayableClip } from "./types";
+import type { AudioBackend, AudioChannel, AudioState, BulkAudioOp, PlayableClip, StopReason } from "./types";
 import { WebAudioBackend } from "./WebAudioBackend";
 
 interface Voice {
@@ -195,9 +195,7 @@ export class AudioEngine implements FrameSystem {
       if (v.paused || v.loop) continue;
       v.played += dt;
       if (v.duration - v.played > 1e-9) continue;
-      this.voices.delete(v.id);
-      if (v.id === this.musicId) this.musicId = -1;
-      this.call(() => this.backend.stop(v.id, v.channel, "end"));
+      this.stopVoice(v, "end");
       const cb = v.onFinish;
       if (cb) finished.push(() => cb());
     }
@@ -228,10 +226,10 @@ export class AudioEngine implements FrameSystem {
     return id;
   }
 
-  private stopVoice(v: Voice): void {
+  private stopVoice(v: Voice, reason: StopReason = "stop"): void {
     this.voices.delete(v.id);
     if (v.id === this.musicId) this.musicId = -1;
-    this.call(() => this.backend.stop(v.id, v.channel, "stop"));
+    this.call(() => this.backend.stop(v.id, v.channel, reason));
   }
 
   private pauseVoice(v: Voice): void {
