@@ -1,16 +1,15 @@
 // Leaving a chest screen: the popup goes, the game screen is hidden, and the player is sent back to
 // the mode menu once (after two completed levels, unless already guided or the fragment screen was
 // seen) or else to the level list.
-import { director, type Node } from "../../engine";
+import type { Node } from "../../engine";
 import { ListenerType } from "../events/ListenerType";
+import { ScreenPath, sceneNode } from "../screens/roadNodes";
 import { raise } from "./popupSupport";
 import { StoredKey, readCount, readText, writeText } from "./storedFlags";
 
-export const GAME_SCREEN_PATH = "Canvas/game";
-
 export function leaveChestScreen(popup: Node): void {
   popup.destroy();
-  const game = director.getScene()?.getChildByPath(GAME_SCREEN_PATH);
+  const game = sceneNode(ScreenPath.GAME);
   if (game) game.active = false;
   let guided = readText(StoredKey.OPEN_FRAGMENT_UI) === "true";
   const guideBack = readText(StoredKey.GUIDE_BACK_MAIN);
