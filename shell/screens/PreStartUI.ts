@@ -13,10 +13,10 @@ import {
   director,
   instantiate,
   property,
-  type EventTouch,
 } from "../../engine";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
+import type { MarkedTouch } from "../ui/TapLayer";
 import { openPopup, ScreenPath, setScreenActive } from "./roadNodes";
 import { cheakSignIn } from "./signIn";
 
@@ -49,8 +49,8 @@ export class PreStartUI extends Component {
     setScreenActive(ScreenPath.LEVEL_LIST, false);
   }
 
-  onClickStart(ev?: EventTouch): void {
-    if (ev) (ev as EventTouch & { showEffect?: boolean }).showEffect = true;
+  onClickStart(ev?: MarkedTouch): void {
+    if (ev) ev.showEffect = true;
     void AudioManager.playEffect(audioName.BUTTON);
     setScreenActive(ScreenPath.MENU, true);
   }

@@ -1,6 +1,7 @@
 // The tap ripple: two growing, fading rings 0.2 s apart at a location, on pooled nodes. Touches that
 // reach the Canvas show one only when their event carries the flag `showEffect`.
-import { Component, Node, NodeEvent, NodePool, Sprite, SpriteFrame, Tween, component, director, property, tween, type EventTouch, type Vec2Like } from "../../engine";
+import { Component, Node, NodeEvent, NodePool, Sprite, SpriteFrame, Tween, component, property, tween, type EventTouch, type Vec2Like } from "../../engine";
+import { findCanvas } from "./Adaptive";
 
 const RIPPLE_NODE = "tapRipple";
 const SECOND_RIPPLE_DELAY = 0.2;
@@ -30,7 +31,7 @@ export class TapLayer extends Component {
   }
 
   start(): void {
-    this.canvas = director.getScene()?.getChildByName("Canvas") ?? null;
+    this.canvas = findCanvas();
     this.canvas?.on(NodeEvent.TOUCH_END, this.onCanvasTouchEnd, this);
   }
 
