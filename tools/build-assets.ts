@@ -25,6 +25,11 @@ export interface BundleSpec {
 }
 type Described = BundleSpec | BundleSpec[];
 
+/** A picture of a bundle: the PNG bytes at "<path>.png", loaded as a SpriteFrame. */
+export function spriteFramePng(path: string, data: Uint8Array): AssetFileSpec {
+  return { path, type: "SpriteFrame", file: `${path}.png`, data };
+}
+
 interface ManifestShape {
   name: string;
   assets: Record<string, { type: string; file: string; [k: string]: unknown }>;

@@ -1,6 +1,7 @@
 // The demo bundle: a scene with a canvas and one tappable button, a picture and a click sound.
 // The button's component "DemoButton" is registered by the harness test that boots this scene.
 import { makeSilentWav } from "../../engine/assets/mediaHeaders";
+import { spriteFramePng } from "../build-assets";
 import { encodePng } from "../png";
 import { assetRef, canvas, comp, handler, node, nodeRef, scene } from "../prefab-builder";
 
@@ -31,12 +32,7 @@ export default {
         ),
       ]),
     },
-    {
-      path: "img/button",
-      type: "SpriteFrame",
-      file: "img/button.png",
-      data: encodePng(24, 10, (x, y) => (x === 0 || y === 0 || x === 23 || y === 9 ? [40, 40, 40, 255] : [250, 200, 60, 255])),
-    },
+    spriteFramePng("img/button", encodePng(24, 10, (x, y) => (x === 0 || y === 0 || x === 23 || y === 9 ? [40, 40, 40, 255] : [250, 200, 60, 255]))),
     { path: "sound/click", type: "AudioClip", file: "sound/click.wav", data: makeSilentWav(0.25) },
   ],
 };

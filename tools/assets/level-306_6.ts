@@ -1,5 +1,6 @@
 // Bundle "306_6": the prefab "306_lv_6" (ten frogs in a wide pond picture that scrolls sideways,
 // an icon bar with ten slots and a counter) and its placeholder pictures.
+import { spriteFramePng } from "../build-assets";
 import { assetRef, comp, handler, node, nodeRef, prefab } from "../prefab-builder";
 import {
   FROGS,
@@ -25,7 +26,6 @@ const POINT_SIZE: [number, number] = [64, 54];
 const CUSTOM_SIZE = 0;
 
 const picture = (path: string) => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: CUSTOM_SIZE });
-const png = (path: string, data: Uint8Array) => ({ path, type: "SpriteFrame", file: `${path}.png`, data });
 
 function frogPoint(n: number) {
   const f = FROGS[n - 1];
@@ -81,13 +81,13 @@ export default {
   bundle: "306_6",
   files: [
     { path: ROOT, data: prefab(ROOT, level) },
-    png("img/scene", pondPicture()),
-    png("img/mark", markPicture()),
-    png("img/icon_frog", frogIconPicture()),
-    png("img/icons_bar", iconBarPicture(SLOT_XS)),
-    png("img/border", borderPicture()),
-    png("img/bj", backdropPicture()),
-    png("img/dd", endMarkPicture("tick")),
-    png("img/xx", endMarkPicture("cross")),
+    spriteFramePng("img/scene", pondPicture()),
+    spriteFramePng("img/mark", markPicture()),
+    spriteFramePng("img/icon_frog", frogIconPicture()),
+    spriteFramePng("img/icons_bar", iconBarPicture(SLOT_XS)),
+    spriteFramePng("img/border", borderPicture()),
+    spriteFramePng("img/bj", backdropPicture()),
+    spriteFramePng("img/dd", endMarkPicture("tick")),
+    spriteFramePng("img/xx", endMarkPicture("cross")),
   ],
 };

@@ -1,5 +1,6 @@
 // The fault marker template of the shared bundle "localRes": a badge carrying Fault1 with its ring
 // "quan" (hidden until tapped, then pulsing through its default frame animation).
+import { spriteFramePng } from "../build-assets";
 import { assetRef, comp, node, prefab } from "../prefab-builder";
 import { faultBadgePicture, faultRingPicture } from "../art/faultMarker";
 
@@ -28,7 +29,7 @@ export default {
         ]),
       ),
     },
-    { path: "SpriteFrame/fault/badge", type: "SpriteFrame", file: "SpriteFrame/fault/badge.png", data: faultBadgePicture() },
-    { path: "SpriteFrame/fault/quan", type: "SpriteFrame", file: "SpriteFrame/fault/quan.png", data: faultRingPicture() },
+    spriteFramePng("SpriteFrame/fault/badge", faultBadgePicture()),
+    spriteFramePng("SpriteFrame/fault/quan", faultRingPicture()),
   ],
 };

@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 import { LevelModeName } from "../../shell/data/LevelConfig";
-import type { BundleSpec } from "../build-assets";
+import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { mainSceneHooks } from "../main-scene-hooks";
 import { encodePng } from "../png";
 import { assetRef, canvas, comp, node, nodeRef, compRef, prefab, scene } from "../prefab-builder";
@@ -260,11 +260,11 @@ export default async function describe(): Promise<BundleSpec> {
       },
       { path: "float_gold", data: prefab("float_gold", node("float_gold", { size: [48, 48] }, [comp("Sprite", { spriteFrame: assetRef("img/coin", "SpriteFrame") })])) },
       { path: "float_energy", data: prefab("float_energy", node("float_energy", { size: [48, 48] }, [comp("Sprite", { spriteFrame: assetRef("img/energy", "SpriteFrame") })])) },
-      { path: "img/tap_ring", type: "SpriteFrame", file: "img/tap_ring.png", data: ringPng() },
-      { path: "img/badge_hot", type: "SpriteFrame", file: "img/badge_hot.png", data: wordBadgePicture("HOT", "#eb4034") },
-      { path: "img/badge_new", type: "SpriteFrame", file: "img/badge_new.png", data: wordBadgePicture("NEW", "#3fae58") },
-      { path: "img/coin", type: "SpriteFrame", file: "img/coin.png", data: coinPng() },
-      { path: "img/energy", type: "SpriteFrame", file: "img/energy.png", data: boltPng() },
+      spriteFramePng("img/tap_ring", ringPng()),
+      spriteFramePng("img/badge_hot", wordBadgePicture("HOT", "#eb4034")),
+      spriteFramePng("img/badge_new", wordBadgePicture("NEW", "#3fae58")),
+      spriteFramePng("img/coin", coinPng()),
+      spriteFramePng("img/energy", boltPng()),
     ],
   };
 }

@@ -2,7 +2,7 @@
 // list use: "levelItem", "ItemPage", "hintLayer", "titleLayer", "resultLayer", "failLayer" and
 // "exitLayer", with the two looks of a hint step. Every popup covers the screen with an input blocker.
 import type { NodeData } from "../../engine/assets/nodeData";
-import type { BundleSpec } from "../build-assets";
+import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { buttonFacePicture, raysPicture } from "../road/pictures";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
 import { blocker, box, button, H, label, screenFillPictures, textNode, W } from "../road/ui";
@@ -224,9 +224,9 @@ export default function describe(): BundleSpec {
     files: [
       ...files,
       ...screenFillPictures(files),
-      { path: "img/step_locked", type: "SpriteFrame", file: "img/step_locked.png", data: buttonFacePicture(...STEP_SIZE, "#f0a83c", "#b97418") },
-      { path: "img/step_open", type: "SpriteFrame", file: "img/step_open.png", data: buttonFacePicture(...STEP_SIZE, "#5cb85c", "#38853a") },
-      { path: "img/result_light", type: "SpriteFrame", file: "img/result_light.png", data: raysPicture() },
+      spriteFramePng("img/step_locked", buttonFacePicture(...STEP_SIZE, "#f0a83c", "#b97418")),
+      spriteFramePng("img/step_open", buttonFacePicture(...STEP_SIZE, "#5cb85c", "#38853a")),
+      spriteFramePng("img/result_light", raysPicture()),
     ],
   };
 }

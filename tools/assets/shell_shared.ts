@@ -1,6 +1,6 @@
 // The shell's shared bundle data: the shared clips of "uiRes", the level icons of "localRes", and
 // the tips and cover templates of "resources". Popup templates of "uiRes" are described elsewhere.
-import type { BundleSpec } from "../build-assets";
+import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { iconPng, toneWav } from "../gen-media";
 import { comp, node, prefab } from "../prefab-builder";
 import { screenFillPictures, screenLayer } from "../road/ui";
@@ -62,7 +62,7 @@ export default function describe(): BundleSpec[] {
     },
     {
       bundle: "localRes",
-      files: iconIds.map((id) => ({ path: "SpriteFrame/Icon/" + id, type: "SpriteFrame", file: `SpriteFrame/Icon/${id}.png`, data: iconPng(id) })),
+      files: iconIds.map((id) => spriteFramePng("SpriteFrame/Icon/" + id, iconPng(id))),
     },
     {
       bundle: "resources",

@@ -1,7 +1,7 @@
 // Templates of the bundle "uiRes" for the setting and series-unlock popups and the reward popups
 // (add gold, key chest, chest screen and its two chests, seven-day sign-in, skip), with the few
 // pictures they swap at run time (switch on/off, chest closed/open, the sign-in day states).
-import type { AssetFileSpec, BundleSpec } from "../build-assets";
+import { spriteFramePng, type AssetFileSpec, type BundleSpec } from "../build-assets";
 import { encodePng } from "../png";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
 import type { NodeData } from "../../engine/assets/nodeData";
@@ -26,14 +26,14 @@ function tilePng(w: number, h: number, fill: Rgba, rim: Rgba, knobLeft?: boolean
 }
 
 const pictures: AssetFileSpec[] = [
-  ["texture/switch_on", tilePng(120, 56, [92, 190, 110, 255], [50, 130, 70, 255], false)],
-  ["texture/switch_off", tilePng(120, 56, [170, 170, 170, 255], [120, 120, 120, 255], true)],
-  ["texture/box_close", tilePng(120, 100, [160, 100, 50, 255], [110, 60, 20, 255])],
-  ["texture/box_open", tilePng(120, 100, [240, 190, 80, 255], [170, 120, 30, 255])],
-  ["texture/sign_taken", tilePng(150, 180, [200, 200, 200, 255], [150, 150, 150, 255])],
-  ["texture/sign_today", tilePng(150, 180, [255, 225, 150, 255], [220, 150, 60, 255])],
-  ["texture/sign_later", tilePng(150, 180, [250, 240, 220, 255], [200, 180, 150, 255])],
-].map(([path, data]) => ({ path: path as string, type: "SpriteFrame", file: `${path as string}.png`, data }));
+  spriteFramePng("texture/switch_on", tilePng(120, 56, [92, 190, 110, 255], [50, 130, 70, 255], false)),
+  spriteFramePng("texture/switch_off", tilePng(120, 56, [170, 170, 170, 255], [120, 120, 120, 255], true)),
+  spriteFramePng("texture/box_close", tilePng(120, 100, [160, 100, 50, 255], [110, 60, 20, 255])),
+  spriteFramePng("texture/box_open", tilePng(120, 100, [240, 190, 80, 255], [170, 120, 30, 255])),
+  spriteFramePng("texture/sign_taken", tilePng(150, 180, [200, 200, 200, 255], [150, 150, 150, 255])),
+  spriteFramePng("texture/sign_today", tilePng(150, 180, [255, 225, 150, 255], [220, 150, 60, 255])),
+  spriteFramePng("texture/sign_later", tilePng(150, 180, [250, 240, 220, 255], [200, 180, 150, 255])),
+];
 
 const frame = (path: string) => assetRef(path, "SpriteFrame");
 

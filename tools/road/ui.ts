@@ -1,7 +1,7 @@
 // Small node makers for the placeholder look of the shell's screens and popups: labels, buttons
 // (named after the editor property that points at them), boards, full-screen layers and input blockers.
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
-import type { AssetFileSpec } from "../build-assets";
+import { spriteFramePng, type AssetFileSpec } from "../build-assets";
 import { encodePng } from "../png";
 import { assetRef, comp, node, type NodeOpts } from "../prefab-builder";
 import { hex } from "../raster";
@@ -66,6 +66,6 @@ export function screenFillPictures(...trees: unknown[]): AssetFileSpec[] {
   trees.forEach(visit);
   return [...paths].sort().map((path) => {
     const rgba = hex("#" + path.slice(FILL_PREFIX.length));
-    return { path, type: "SpriteFrame", file: `${path}.png`, data: encodePng(4, 4, () => rgba) };
+    return spriteFramePng(path, encodePng(4, 4, () => rgba));
   });
 }
