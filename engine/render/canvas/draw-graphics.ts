@@ -2,7 +2,7 @@
 // stencil is not drawn: the mask uses it as a clip.
 import type { Graphics } from "../Graphics";
 import { Mask } from "../Mask";
-import { addPathCommands, tintedCss } from "./draw-path";
+import { addPathCommand, tintedCss } from "./draw-path";
 import type { DrawContext } from "./registry";
 
 export function drawGraphics(dc: DrawContext, g: Graphics): void {
@@ -32,6 +32,6 @@ export function drawGraphics(dc: DrawContext, g: Graphics): void {
       ctx.beginPath();
       newPath = false;
     }
-    addPathCommands(ctx, [c]);
+    addPathCommand(ctx, c);
   }
 }

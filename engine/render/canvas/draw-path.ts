@@ -51,43 +51,46 @@ export function ellipsePath(ctx: CanvasRenderingContext2D, cx: number, cy: numbe
   ctx.closePath();
 }
 
-/** Replays path commands onto the current path. Arcs follow the y-up convention of the recorder. */
+/** Replays path commands onto the current path. */
 export function addPathCommands(ctx: CanvasRenderingContext2D, cmds: readonly PathCommand[]): void {
-  for (const c of cmds) {
-    switch (c.op) {
-      case "moveTo":
-        ctx.moveTo(c.x, c.y);
-        break;
-      case "lineTo":
-        ctx.lineTo(c.x, c.y);
-        break;
-      case "bezierCurveTo":
-        ctx.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
-        break;
-      case "quadraticCurveTo":
-        ctx.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
-        break;
-      case "arc":
-        // In a y-up space growing angles turn counter-clockwise on screen, which the canvas calls clockwise.
-        ctx.arc(c.cx, c.cy, c.r, c.startAngle, c.endAngle, !c.counterclockwise);
-        break;
-      case "rect":
-        ctx.rect(c.x, c.y, c.w, c.h);
-        break;
-      case "roundRect":
-        roundRectPath(ctx, c.x, c.y, c.w, c.h, c.r);
-        break;
-      case "circle":
-        ctx.moveTo(c.cx + c.r, c.cy);
-        ctx.arc(c.cx, c.cy, c.r, 0, Math.PI * 2);
-        ctx.closePath();
-        break;
-      case "ellipse":
-        ellipsePath(ctx, c.cx, c.cy, c.rx, c.ry);
-        break;
-      case "close":
-        ctx.closePath();
-        break;
-    }
+  for (const c of cmds) addPathCommand(ctx, c);
+}
+
+/** Adds one path command to the current path. Arcs follow the y-up convention of the recorder. */
+export function addPathCommand(ctx: CanvasRenderingContext2D, c: PathCommand): void {
+  switch (c.op) {
+    case "moveTo":
+      ctx.moveTo(c.x, c.y);
+      break;
+    case "lineTo":
+      ctx.lineTo(c.x, c.y);
+      break;
+    case "bezierCurveTo":
+      ctx.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
+      break;
+    case "quadraticCurveTo":
+      ctx.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
+      break;
+    case "arc":
+      // In a y-up space growing angles turn counter-clockwise on screen, which the canvas calls clockwise.
+      ctx.arc(c.cx, c.cy, c.r, c.startAngle, c.endAngle, !c.counterclockwise);
+      break;
+    case "rect":
+      ctx.rect(c.x, c.y, c.w, c.h);
+      break;
+    case "roundRect":
+      roundRectPath(ctx, c.x, c.y, c.w, c.h, c.r);
+      break;
+    case "circle":
+      ctx.moveTo(c.cx + c.r, c.cy);
+      ctx.arc(c.cx, c.cy, c.r, 0, Math.PI * 2);
+      ctx.closePath();
+      break;
+    case "ellipse":
+      ellipsePath(ctx, c.cx, c.cy, c.rx, c.ry);
+      break;
+    case "close":
+      ctx.closePath();
+      break;
   }
 }
