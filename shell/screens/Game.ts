@@ -100,6 +100,11 @@ export class Game extends Component {
     ListenerManager.getInstance().removeByCaller(this);
   }
 
+  /** The screen still lives and shows: late answers (templates, boxes, videos) act only then. */
+  private get shown(): boolean {
+    return this.isValid && this.node.activeInHierarchy;
+  }
+
   setCurLevel(n: number): void {
     this.currectLevel = n;
   }
@@ -140,7 +145,7 @@ export class Game extends Component {
   /** Places a delivered template, when it still answers the latest request of a shown screen. */
   private placeLevel(token: number, prefab: Prefab): void {
     const current = GameGlobal.currLevelData;
-    if (token !== this.levelToken || !this.isValid || !this.node.activeInHierarchy) {
+    if (token !== this.levelToken || !this.shown) {
       console.log(`level "${prefab.name}" arrived after it was left; not placed`);
       return;
     }
@@ -206,7 +211,7 @@ export class Game extends Component {
 
   /** Whether a level end may open its popup: the screen shows and this instance has not ended yet. */
   private takeLevelEnd(event: string): boolean {
-    if (!this.isValid || !this.node.activeInHierarchy) {
+    if (!this.shown) {
       console.log(`${event}: the game screen is hidden; nothing opens`);
       return false;
     }
@@ -234,7 +239,7 @@ export class Game extends Component {
     const token = this.levelToken;
     afterCrazyBox(() => {
       console.log("showCrazyBox close");
-      if (token !== this.levelToken || !this.isValid || !this.node.activeInHierarchy) return;
+      if (token !== this.levelToken || !this.shown) return;
       if (this.blockEventNode) this.blockEventNode.active = false;
       openPopup(name, this.node);
     });
@@ -255,7 +260,7 @@ export class Game extends Component {
   }
 
   showOpenTitleLayer(kind: number, content: string): void {
-    if (!this.isValid || !this.node.activeInHierarchy) return;
+    if (!this.shown) return;
     const popup = openPopup("titleLayer", this.node);
     const title = popup?.getComponent(TitleLayer);
     if (popup && !title) console.error('template "titleLayer" has no TitleLayer component');
@@ -307,7 +312,7 @@ export class Game extends Component {
     afterCrazyBox(() => {
       this.rebuildGate.end();
       if (logClose) console.log("showCrazyBox close");
-      if (!this.isValid || !this.node.activeInHierarchy) return;
+      if (!this.shown) return;
       then();
     });
   }
