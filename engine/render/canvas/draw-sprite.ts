@@ -146,14 +146,8 @@ export function drawPlaceholder(dc: DrawContext, s: Sprite, r: Rect): void {
     m = { w, h, tint: dc.tint ? dc.tint.clone() : null, color: s.placeholderColor ? s.placeholderColor.clone() : null, caption: s.caption, name, item };
     placeholderMemos.set(s, m);
   }
-  paintUpright(dc, m.item, Math.min(r.x, r.x + r.width), -Math.max(r.y, r.y + r.height));
-}
-
-/** The placeholder look for anything without art: a rounded box in `color` with a caption. */
-export function drawPlaceholderShape(dc: DrawContext, r: Rect, color: Color, caption: string): void {
-  const item = placeholderItem(Math.abs(r.width), Math.abs(r.height), tintedCss(color, dc.tint), captionColorOn(color), caption);
   // Drawn upright (y down): the box's top-left corner there.
-  paintUpright(dc, item, Math.min(r.x, r.x + r.width), -Math.max(r.y, r.y + r.height));
+  paintUpright(dc, m.item, Math.min(r.x, r.x + r.width), -Math.max(r.y, r.y + r.height));
 }
 
 /** A placeholder box of w x h with its caption, as a painting placed by its top-left corner. */
