@@ -2,7 +2,7 @@
 // line, a cover, the hidden privacy dialog and the persistent node "TipsMag" with the tips
 // overlay and the advertising facade.
 import { canvas, comp, compRef, node, nodeRef, scene } from "../prefab-builder";
-import { screenFillPictures, screenLayer } from "../road/ui";
+import { face, screenFillPictures, screenLayer } from "../road/ui";
 
 export const HEALTH_NOTICE =
   "健康游戏忠告 抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。";
@@ -11,7 +11,7 @@ const label = (text: string, fontSize: number, extra: Record<string, unknown> = 
   comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.5), horizontalAlign: 1, verticalAlign: 1, ...extra });
 
 const button = (name: string, pos: [number, number], text: string) =>
-  node(name, { pos, size: [200, 80] }, [comp("Sprite", { placeholderColor: "#e0a040", caption: text }), comp("Button", { transition: 3 })]);
+  node(name, { pos, size: [200, 80] }, [face("#e0a040", text), comp("Button", { transition: 3 })]);
 
 const healthScene = scene("health_sp", [
   canvas(
@@ -36,7 +36,7 @@ const healthScene = scene("health_sp", [
       screenLayer("foreground", "#f6f1e7"),
       node("yszcNode", {}, [], [
         screenLayer("bgYSZC", "#000000", { color: "#000000", opacity: 150 }, [comp("BlockInputEvents")]),
-        node("yszcDia", { size: [620, 860] }, [comp("Sprite", { placeholderColor: "#ffffff", caption: "" })], [
+        node("yszcDia", { size: [620, 860] }, [face("#ffffff")], [
           node("title", { pos: [0, 370], size: [560, 60], color: "#222222" }, [label("隐私政策", 36)]),
           node("body", { pos: [0, 40], size: [560, 560], color: "#444444" }, [comp("RichText", { string: "", fontSize: 22, maxWidth: 560 })]),
           button("btnYes", [-140, -360], "同意"),

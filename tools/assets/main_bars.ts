@@ -4,6 +4,7 @@
 import type { BundleSpec } from "../build-assets";
 import { mainSceneHooks } from "../main-scene-hooks";
 import { comp, node } from "../prefab-builder";
+import { face } from "../road/ui";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 
 export interface BarContent {
@@ -15,15 +16,13 @@ export interface BarContent {
 const count = (name: string, text: string, pos: [number, number], size: [number, number], fontSize: number, color = "#ffffff") =>
   node(name, { pos, size, color }, [comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25), horizontalAlign: 1, verticalAlign: 1 })]);
 
-const strip = (color: string) => comp("Sprite", { placeholderColor: color, caption: "" });
-
 /** The gold bar: the coin "jinbi" and the amount "lbl_count". */
 export function goldBarContent(): BarContent {
   return {
     size: [200, 64],
-    components: [strip("#00000080"), comp("GoldBar")],
+    components: [face("#00000080"), comp("GoldBar")],
     children: [
-      node("jinbi", { pos: [-70, 0], size: [52, 52] }, [comp("Sprite", { placeholderColor: "#f5c542", caption: "金" })]),
+      node("jinbi", { pos: [-70, 0], size: [52, 52] }, [face("#f5c542", "金")]),
       count("lbl_count", "0", [20, 0], [120, 50], 32),
     ],
   };
@@ -33,13 +32,13 @@ export function goldBarContent(): BarContent {
 export function energyBarContent(): BarContent {
   return {
     size: [240, 64],
-    components: [strip("#00000080"), comp("EnergyBar")],
+    components: [face("#00000080"), comp("EnergyBar")],
     children: [
-      node("icon", { pos: [-92, 0], size: [46, 52] }, [comp("Sprite", { placeholderColor: "#5cc0f0", caption: "体" })]),
+      node("icon", { pos: [-92, 0], size: [46, 52] }, [face("#5cc0f0", "体")]),
       count("lbl_count", "999", [-10, 8], [100, 40], 30),
       count("lbl_recovery", "59:59", [-10, -20], [100, 24], 18, "#d0f0ff"),
       // The plus sign is a label: a caption on a box this small would be a dot.
-      node("jia", { pos: [92, 0], size: [50, 50] }, [comp("Sprite", { placeholderColor: "#60c060", caption: "" }), comp("Button", { transition: 3 })], [
+      node("jia", { pos: [92, 0], size: [50, 50] }, [face("#60c060"), comp("Button", { transition: 3 })], [
         count("plus", "+", [0, 2], [50, 50], 44),
       ]),
     ],

@@ -1,9 +1,9 @@
 // Templates of the bundle "resources": the privacy and more-games buttons the start screen
 // places, and the Android flag switch.
 import { comp, node, nodeRef, prefab } from "../prefab-builder";
+import { face } from "../road/ui";
 
 const corner = comp("Widget", { isAlignTop: true, isAlignLeft: true, top: 40, left: 40 });
-const face = (color: string, caption: string) => comp("Sprite", { placeholderColor: color, caption });
 
 export default {
   bundle: "resources",

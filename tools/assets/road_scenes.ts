@@ -13,7 +13,7 @@ import { mainSceneHooks } from "../main-scene-hooks";
 import { encodePng } from "../png";
 import { assetRef, canvas, comp, node, nodeRef, compRef, prefab, scene } from "../prefab-builder";
 import { wordBadgePicture } from "../road/pictures";
-import { blocker, box, button, H, label, screenFillPictures, screenLayer, textNode, W } from "../road/ui";
+import { blocker, box, button, face, H, label, screenFillPictures, screenLayer, textNode, W } from "../road/ui";
 
 /** The small buttons of the top-left corner (settings, back): clear of the screen's top edge. */
 const CORNER_BUTTON_SIZE: [number, number] = [110, 72];
@@ -90,7 +90,7 @@ function startScreen(): NodeData {
 }
 
 function modeTab(i: number): NodeData {
-  return node(`tab${i}`, { pos: [0, 500 - 16 - 43 - i * 98], size: [440, 86] }, [comp("Sprite", { placeholderColor: i === 0 ? "#ff9d3c" : "#7d8fb3", caption: "" }), comp("Button", { transition: 3 }), comp("GameModeBtn", { gameModeId: i })], [
+  return node(`tab${i}`, { pos: [0, 500 - 16 - 43 - i * 98], size: [440, 86] }, [face(i === 0 ? "#ff9d3c" : "#7d8fb3"), comp("Button", { transition: 3 }), comp("GameModeBtn", { gameModeId: i })], [
     textNode("name", LevelModeName[i], [-50, 0], [300, 70], 30, "#ffffff"),
   ]);
 }
@@ -180,8 +180,8 @@ function gameScreen(): NodeData {
         button("btn_jump", [290, 0], [120, 80], "跳过", "#5cb85c"),
       ]),
       blocker("blockEventNode", "#00000001", false),
-      node("crrect", { size: [120, 120], active: false }, [comp("Sprite", { placeholderColor: "#2fbf4a", caption: "✓" })]),
-      node("wrong", { size: [120, 120], active: false }, [comp("Sprite", { placeholderColor: "#e04040", caption: "✗" })]),
+      node("crrect", { size: [120, 120], active: false }, [face("#2fbf4a", "✓")]),
+      node("wrong", { size: [120, 120], active: false }, [face("#e04040", "✗")]),
     ],
   );
 }

@@ -5,7 +5,7 @@ import type { NodeData } from "../../engine/assets/nodeData";
 import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { buttonFacePicture, raysPicture } from "../road/pictures";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
-import { blocker, box, button, H, label, screenFillPictures, textNode, W } from "../road/ui";
+import { blocker, box, button, face, H, label, screenFillPictures, textNode, W } from "../road/ui";
 
 export const UIRES_PREFAB_DIR = "prefab/";
 
@@ -25,7 +25,7 @@ function stepButton(name: string, y: number, text: string): NodeData {
 }
 
 const board = (size: [number, number], children: NodeData[], color = "#fffaf0") =>
-  node("AnimationNode", { size }, [comp("Sprite", { placeholderColor: color, caption: "" })], children);
+  node("AnimationNode", { size }, [face(color)], children);
 
 /** Adds the looping breath of the shared level components to a node. */
 const breathing = (n: NodeData): NodeData => ({ ...n, components: [...(n.components ?? []), comp("UIAni_Breathe", { scaleX: 1.06, scaleY: 1.06, period: 1.6 })] });
@@ -37,7 +37,7 @@ function levelItemTemplate(): NodeData {
     "levelItem",
     { size: [300, 240] },
     [
-      comp("Sprite", { placeholderColor: "#ffffff", caption: "" }),
+      face("#ffffff"),
       comp("Button", { transition: 3 }),
       comp("levelItem", { icon: compRef("icon", "Sprite"), guo: nodeRef("guo"), lock: nodeRef("lock"), shadow: nodeRef("shadow"), new: nodeRef("new") }),
     ],

@@ -3,7 +3,7 @@
 import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { iconPng, toneWav } from "../gen-media";
 import { comp, node, prefab } from "../prefab-builder";
-import { screenFillPictures, screenLayer } from "../road/ui";
+import { face, screenFillPictures, screenLayer } from "../road/ui";
 import { LevelConfig } from "../../shell/data/LevelConfig";
 
 /** Clip name -> [seconds, from Hz, to Hz]. */
@@ -26,7 +26,7 @@ function tipTemplate(name: string, blocksInput: boolean) {
     { size: blocksInput ? [720, 1280] : [600, 120] },
     [...(blocksInput ? [comp("BlockInputEvents")] : []), comp("TipEffect")],
     [
-      node("bg", { size: [600, 120] }, [comp("Sprite", { placeholderColor: "#000000b4", caption: "" })]),
+      node("bg", { size: [600, 120] }, [face("#000000b4")]),
       node("tips", { size: [560, 100] }, [], [
         node("tip_2", { pos: [2, -2], size: [560, 60], color: "#000000" }, [comp("Label", { string: "视频未加载完成，请稍后再试", fontSize: 30, lineHeight: 40, horizontalAlign: 1 })]),
         node("tip_1", { size: [560, 60], color: white }, [comp("Label", { string: "视频未加载完成，请稍后再试", fontSize: 30, lineHeight: 40, horizontalAlign: 1 })]),
@@ -40,7 +40,7 @@ const bgCover = prefab(
   "BgCover",
   node("BgCover", { size: [720, 1280] }, [comp("BlockInputEvents")], [
     screenLayer("cover", "#000000", { opacity: 160 }),
-    node("bg", { size: [640, 640] }, [comp("Sprite", { placeholderColor: "#2b2b2bff", caption: "" })]),
+    node("bg", { size: [640, 640] }, [face("#2b2b2bff")]),
     node("panel", { size: [600, 600] }),
   ]),
 );

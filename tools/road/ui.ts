@@ -13,6 +13,11 @@ export function label(text: string, fontSize: number, extra: Record<string, unkn
   return comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 1, verticalAlign: 1, ...extra });
 }
 
+/** A placeholder picture: a box of one colour with an optional caption. */
+export function face(color: string, caption = ""): ComponentData {
+  return comp("Sprite", { placeholderColor: color, caption });
+}
+
 /** A text node. */
 export function textNode(name: string, text: string, pos: [number, number], size: [number, number], fontSize: number, color = "#333333", extra: Record<string, unknown> = {}): NodeData {
   return node(name, { pos, size, color }, [label(text, fontSize, extra)]);
@@ -20,12 +25,12 @@ export function textNode(name: string, text: string, pos: [number, number], size
 
 /** A coloured box with an optional caption (a picture's stand-in). */
 export function box(name: string, opts: NodeOpts, color: string, caption = "", more: ComponentData[] = [], children: NodeData[] = []): NodeData {
-  return node(name, opts, [comp("Sprite", { placeholderColor: color, caption }), ...more], children);
+  return node(name, opts, [face(color, caption), ...more], children);
 }
 
 /** A button with its text on a child label, so a picture swap keeps the text. */
 export function button(name: string, pos: [number, number], size: [number, number], text: string, color = "#f0a83c", children: NodeData[] = [], opts: NodeOpts = {}): NodeData {
-  return node(name, { pos, size, ...opts }, [comp("Sprite", { placeholderColor: color, caption: "" }), comp("Button", { transition: 3 })], [
+  return node(name, { pos, size, ...opts }, [face(color), comp("Button", { transition: 3 })], [
     ...children,
     textNode("label", text, [0, 0], size, Math.min(36, Math.round(size[1] * 0.42)), "#ffffff"),
   ]);
