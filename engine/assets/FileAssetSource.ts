@@ -46,9 +46,14 @@ export class FileAssetSource implements AssetSource {
     this.root = root ?? defaultAssetsDir();
   }
 
-  private read(bundle: string, file: string): Uint8Array {
+  /** Where a bundle's file lies on disk; a name that climbs out of the assets folder is refused. */
+  private fullPath(bundle: string, file: string): string {
     if (bundle.includes("..") || file.split("/").includes("..")) throw new Error(`${bundle}/${file}: path leaves the assets folder`);
-    const full = this.path.join(this.root, bundle, file);
+    return this.path.join(this.root, bundle, file);
+  }
+
+  private read(bundle: string, file: string): Uint8Array {
+    const full = this.fullPath(bundle, file);
     try {
       return this.fs.readFileSync(full);
     } catch {
@@ -57,7 +62,7 @@ export class FileAssetSource implements AssetSource {
   }
 
   async readManifest(bundle: string): Promise<BundleManifest> {
-    if (!this.fs.existsSync(this.path.join(this.root, bundle, "manifest.json"))) {
+    if (!this.fs.existsSync(this.fullPath(bundle, "manifest.json"))) {
       throw new Error(`bundle "${bundle}" not found`);
     }
     return parseManifest(bundle, await this.readText(bundle, "manifest.json"));
