@@ -15,14 +15,15 @@ export const SOUND_LOADING_TEXT = "加载音效...";
 type Done = () => void;
 type ImageDone = (image: Texture2D) => void;
 
-function loadBundleNamed(name: string): Promise<Bundle | null> {
+/** A bundle by name, or null (logged) on failure; `logDone` also notes a success. */
+function loadBundleNamed(name: string, logDone = true): Promise<Bundle | null> {
   return new Promise((resolve) => {
     assetManager.loadBundle(name, (err, bundle) => {
       if (err || !bundle) {
         console.error(`加载 ${name} Bundle 失败`, errorText(err));
         resolve(null);
       } else {
-        console.log(`加载 ${name} Bundle 完成`);
+        if (logDone) console.log(`加载 ${name} Bundle 完成`);
         resolve(bundle);
       }
     });
@@ -69,14 +70,7 @@ export class AssetManager {
   static async getLevelBundleByName(name: string): Promise<Bundle | null> {
     const have = AssetManager.levelBundleMap.get(name);
     if (have) return have;
-    const bundle = await new Promise<Bundle | null>((resolve) => {
-      assetManager.loadBundle(name, (err, b) => {
-        if (err || !b) {
-          console.error("加载 " + name + " Bundle 失败", errorText(err));
-          resolve(null);
-        } else resolve(b);
-      });
-    });
+    const bundle = await loadBundleNamed(name, false);
     if (bundle) AssetManager.levelBundleMap.set(name, bundle);
     return bundle;
   }
