@@ -1,12 +1,9 @@
 // A small facade over the audio manager for code that knows clips by path: the clip name is the
 // path's last non-empty segment. Published under the global name `AudioMag`.
-import { audioEngine } from "../../engine";
+import { audioEngine, lastSegment } from "../../engine";
 import { AudioManager } from "./AudioManager";
 
-function clipNameOf(path: string): string {
-  const parts = String(path ?? "").split("/").filter((p) => p !== "");
-  return parts.length ? parts[parts.length - 1] : "";
-}
+const clipNameOf = (path: string): string => lastSegment(String(path ?? ""));
 
 export class AudioMag_Adapter {
   playSound(path: string, loop = false): Promise<number | null> {
