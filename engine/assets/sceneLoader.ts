@@ -41,4 +41,9 @@ export function installSceneLoader(bundles: string[] = ["main"]): void {
   director.setSceneLoader(loadSceneNode);
 }
 
+/** Scenes come from the entry bundle, then from "main". */
+export function installEntrySceneLoader(bundle: string): void {
+  installSceneLoader(bundle === "main" ? ["main"] : [bundle, "main"]);
+}
+
 installSceneLoader();

@@ -6,7 +6,7 @@ import { director, setMicrotaskDrain } from "../core/Director";
 import { Rect } from "../core/math";
 import { HttpAssetSource } from "../assets/HttpAssetSource";
 import { setAssetSource } from "../assets/AssetSource";
-import { installSceneLoader } from "../assets/sceneLoader";
+import { installEntrySceneLoader } from "../assets/sceneLoader";
 import { unlockAudio } from "../audio/AudioEngine";
 import { CanvasRenderer, type Renderer } from "../render/canvas/renderer";
 import { installCameraRenderer } from "../render/canvas/cameraRender";
@@ -153,11 +153,6 @@ export class BrowserGame {
     if (this.dprWatch) this.dprWatch.query.removeEventListener("change", this.dprWatch.fn);
     this.dprWatch = null;
   }
-}
-
-/** Scenes come from the entry bundle, then from "main". */
-function installEntrySceneLoader(bundle: string): void {
-  installSceneLoader(bundle === "main" ? ["main"] : [bundle, "main"]);
 }
 
 function pageHasInspectParam(): boolean {

@@ -9,7 +9,7 @@ import { systemEvent } from "../input/keyboard";
 import { assetManager } from "../assets/AssetManager";
 import { setAssetSource, type AssetSource } from "../assets/AssetSource";
 import { FileAssetSource } from "../assets/FileAssetSource";
-import { installSceneLoader } from "../assets/sceneLoader";
+import { installEntrySceneLoader, installSceneLoader } from "../assets/sceneLoader";
 import { MemoryStorageBackend } from "../storage/MemoryStorageBackend";
 import { setStorageBackend } from "../storage/storage";
 import type { StorageBackend } from "../storage/types";
@@ -152,7 +152,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     },
     logs: capture.lines,
     async boot(sceneName: string, bundle = "main") {
-      installSceneLoader(bundle === "main" ? ["main"] : [bundle, "main"]);
+      installEntrySceneLoader(bundle);
       let failure: Error | null = null;
       if (!director.loadScene(sceneName, (err) => (failure = err))) throw new Error("no scene loader installed");
       await director.sceneSettled();
