@@ -4,13 +4,9 @@
 import { director } from "../engine";
 import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
 import { setGlobal } from "../shell/ads/runtimeGlobals";
-import { channelSettings as cs } from "./channelSettings";
+import { honorUnitsInUse as honorUnits } from "./channelSettings";
 import { lookupQg, onceHandler, settle, takeDown, type QgAd, type QgRuntime, type QgSystemInfo, type QgVideoAd } from "./qgRuntime";
 import { closeAdCover, showAdCover } from "./tips";
-
-function honorUnits() {
-  return cs.isTest ? cs.honorUnits.test : cs.honorUnits.live;
-}
 
 export class ZorHonorGameAPI implements PFGameAPI {
   private static instance: ZorHonorGameAPI | null = null;

@@ -64,3 +64,8 @@ export const channelSettings = {
 };
 
 export type ChannelSettings = typeof channelSettings;
+
+/** The Honor advertising units in use: the test units while `isTest` is set, else the live ones. */
+export function honorUnitsInUse(): ChannelSettings["honorUnits"]["live"] {
+  return channelSettings.isTest ? channelSettings.honorUnits.test : channelSettings.honorUnits.live;
+}

@@ -4,7 +4,7 @@
 // under a start window and cool-downs, offers a rewarded video, the channel's exit and vibration,
 // and tells whether the game is inside its review window.
 import { Component, component, director } from "../../engine";
-import { channelSettings } from "../../channels/channelSettings";
+import { channelSettings, honorUnitsInUse } from "../../channels/channelSettings";
 import { buildChannel } from "./buildChannel";
 import { createChannelAdapter } from "./channelAdapters";
 import { FenPlatform } from "./FenPlatform";
@@ -53,11 +53,10 @@ export class PlatformAdManager extends Component {
 
   static get RAppName(): string { return s.RAppName; }
   static get isTest(): boolean { return s.isTest; }
-  private static get honorUnits() { return s.isTest ? s.honorUnits.test : s.honorUnits.live; }
-  static get RrewardedVideoAdId(): string { return PlatformAdManager.honorUnits.video; }
-  static get RInsertAdId(): string { return PlatformAdManager.honorUnits.insert; }
-  static get RNativeAdId(): string { return PlatformAdManager.honorUnits.native; }
-  static get RbannerAdId(): string { return PlatformAdManager.honorUnits.banner; }
+  static get RrewardedVideoAdId(): string { return honorUnitsInUse().video; }
+  static get RInsertAdId(): string { return honorUnitsInUse().insert; }
+  static get RNativeAdId(): string { return honorUnitsInUse().native; }
+  static get RbannerAdId(): string { return honorUnitsInUse().banner; }
 
   static get huaweiCompany(): string { return s.huaweiCompany; }
   static get HWTest(): boolean { return s.HWTest; }
