@@ -2,13 +2,13 @@
 // line, a cover, the hidden privacy dialog and the persistent node "TipsMag" with the tips
 // overlay and the advertising facade.
 import { canvas, comp, compRef, node, nodeRef, scene } from "../prefab-builder";
-import { face, screenFillPictures, screenLayer } from "../road/ui";
+import { face, label as centredLabel, screenFillPictures, screenLayer } from "../road/ui";
 
 export const HEALTH_NOTICE =
   "健康游戏忠告 抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。";
 
-const label = (text: string, fontSize: number, extra: Record<string, unknown> = {}) =>
-  comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.5), horizontalAlign: 1, verticalAlign: 1, ...extra });
+/** The notice's lines stand wider apart than the screens' labels. */
+const label = (text: string, fontSize: number, extra: Record<string, unknown> = {}) => centredLabel(text, fontSize, { lineHeight: Math.round(fontSize * 1.5), ...extra });
 
 const button = (name: string, pos: [number, number], text: string) =>
   node(name, { pos, size: [200, 80] }, [face("#e0a040", text), comp("Button", { transition: 3 })]);

@@ -4,7 +4,7 @@
 import type { BundleSpec } from "../build-assets";
 import { mainSceneHooks } from "../main-scene-hooks";
 import { comp, node } from "../prefab-builder";
-import { face } from "../road/ui";
+import { face, textNode } from "../road/ui";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 
 export interface BarContent {
@@ -14,7 +14,7 @@ export interface BarContent {
 }
 
 const count = (name: string, text: string, pos: [number, number], size: [number, number], fontSize: number, color = "#ffffff") =>
-  node(name, { pos, size, color }, [comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25), horizontalAlign: 1, verticalAlign: 1 })]);
+  textNode(name, text, pos, size, fontSize, color, { lineHeight: Math.round(fontSize * 1.25) });
 
 /** The gold bar: the coin "jinbi" and the amount "lbl_count". */
 export function goldBarContent(): BarContent {

@@ -5,7 +5,7 @@ import { spriteFramePng, type AssetFileSpec, type BundleSpec } from "../build-as
 import { encodePng } from "../png";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
 import type { NodeData } from "../../engine/assets/nodeData";
-import { face, screenFillPictures, screenLayer } from "../road/ui";
+import { face, screenFillPictures, screenLayer, textNode } from "../road/ui";
 
 type Rgba = [number, number, number, number];
 
@@ -37,8 +37,9 @@ const pictures: AssetFileSpec[] = [
 
 const frame = (path: string) => assetRef(path, "SpriteFrame");
 
-const label = (name: string, text: string, pos: [number, number], size: [number, number], fontSize = 32, color = "#4a3a2a", extra: Record<string, unknown> = {}): NodeData =>
-  node(name, { pos, size, color }, [comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 1, verticalAlign: 1, ...extra })]);
+/** A text node in the popups' brown, 32 units high unless told. */
+const label = (name: string, text: string, pos: [number, number], size: [number, number], fontSize = 32, color = "#4a3a2a"): NodeData =>
+  textNode(name, text, pos, size, fontSize, color);
 
 /** A tappable button: a coloured face with its text on a child label. */
 const button = (name: string, pos: [number, number], text: string, size: [number, number] = [220, 84], color = "#f0a030"): NodeData =>

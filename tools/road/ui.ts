@@ -9,6 +9,7 @@ import { hex } from "../raster";
 export const W = 720;
 export const H = 1280;
 
+/** A centred label, its line height 1.3 times the font size unless `extra` says otherwise. */
 export function label(text: string, fontSize: number, extra: Record<string, unknown> = {}): ComponentData {
   return comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 1, verticalAlign: 1, ...extra });
 }
