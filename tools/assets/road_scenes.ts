@@ -6,14 +6,14 @@
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
+import type { NodeData } from "../../engine/assets/nodeData";
 import { LevelModeName } from "../../shell/data/LevelConfig";
 import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { mainSceneHooks } from "../main-scene-hooks";
 import { encodePng } from "../png";
 import { assetRef, canvas, comp, node, nodeRef, compRef, prefab, scene } from "../prefab-builder";
 import { wordBadgePicture } from "../road/pictures";
-import { blocker, box, button, face, H, label, screenFillPictures, screenLayer, textNode, W } from "../road/ui";
+import { blocker, box, button, face, H, label, screenFillPictures, screenLayer, textNode, W, withComponent } from "../road/ui";
 
 /** The small buttons of the top-left corner (settings, back): clear of the screen's top edge. */
 const CORNER_BUTTON_SIZE: [number, number] = [110, 72];
@@ -58,11 +58,6 @@ function loadingScene() {
       ],
     ),
   ]);
-}
-
-/** The node with one more component (e.g. a looping animation on a label). */
-function withComponent(n: NodeData, c: ComponentData): NodeData {
-  return { ...n, components: [...(n.components ?? []), c] };
 }
 
 function startScreen(): NodeData {

@@ -5,7 +5,7 @@ import type { NodeData } from "../../engine/assets/nodeData";
 import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { buttonFacePicture, raysPicture } from "../road/pictures";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
-import { blocker, box, button, face, H, label, screenFillPictures, textNode, W } from "../road/ui";
+import { blocker, box, button, face, H, label, screenFillPictures, textNode, W, withComponent } from "../road/ui";
 
 export const UIRES_PREFAB_DIR = "prefab/";
 
@@ -28,7 +28,7 @@ const board = (size: [number, number], children: NodeData[], color = "#fffaf0") 
   node("AnimationNode", { size }, [face(color)], children);
 
 /** Adds the looping breath of the shared level components to a node. */
-const breathing = (n: NodeData): NodeData => ({ ...n, components: [...(n.components ?? []), comp("UIAni_Breathe", { scaleX: 1.06, scaleY: 1.06, period: 1.6 })] });
+const breathing = (n: NodeData): NodeData => withComponent(n, comp("UIAni_Breathe", { scaleX: 1.06, scaleY: 1.06, period: 1.6 }));
 
 const closeCross = (name: string, pos: [number, number]) => button(name, pos, [80, 80], "×", "#b0b0b0");
 

@@ -19,6 +19,11 @@ export function face(color: string, caption = ""): ComponentData {
   return comp("Sprite", { placeholderColor: color, caption });
 }
 
+/** The node with one more component (e.g. a looping animation on a label or a button). */
+export function withComponent(n: NodeData, c: ComponentData): NodeData {
+  return { ...n, components: [...(n.components ?? []), c] };
+}
+
 /** A text node. */
 export function textNode(name: string, text: string, pos: [number, number], size: [number, number], fontSize: number, color = "#333333", extra: Record<string, unknown> = {}): NodeData {
   return node(name, { pos, size, color }, [label(text, fontSize, extra)]);
