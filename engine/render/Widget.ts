@@ -130,11 +130,8 @@ export class Widget extends Component {
     return this.node.parent;
   }
 
+  /** The window or the target was resized: align again at the end of the frame (not in ONCE mode). */
   private _onResize(): void {
-    if (this.alignMode !== WidgetAlignMode.ONCE) uiLayoutSystem.markWidget(this);
-  }
-
-  private _onTargetChanged(): void {
     if (this.alignMode !== WidgetAlignMode.ONCE) uiLayoutSystem.markWidget(this);
   }
 
@@ -144,15 +141,15 @@ export class Widget extends Component {
     this._unwatch();
     if (!t) return;
     this._watched = t;
-    t.on(NodeEvent.SIZE_CHANGED, this._onTargetChanged, this);
-    t.on(NodeEvent.ANCHOR_CHANGED, this._onTargetChanged, this);
+    t.on(NodeEvent.SIZE_CHANGED, this._onResize, this);
+    t.on(NodeEvent.ANCHOR_CHANGED, this._onResize, this);
   }
 
   private _unwatch(): void {
     const w = this._watched;
     if (!w) return;
-    w.off(NodeEvent.SIZE_CHANGED, this._onTargetChanged, this);
-    w.off(NodeEvent.ANCHOR_CHANGED, this._onTargetChanged, this);
+    w.off(NodeEvent.SIZE_CHANGED, this._onResize, this);
+    w.off(NodeEvent.ANCHOR_CHANGED, this._onResize, this);
     this._watched = null;
   }
 }
