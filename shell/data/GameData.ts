@@ -1,7 +1,7 @@
 // The player's state that outlives a level: the player record, progress and hint lists, the
 // series-unlock records and the current position (mode and level).
 import { director } from "../../engine";
-import { mergeInto } from "./mergeRecord";
+import { isPlainRecord, mergeInto } from "./mergeRecord";
 import { defaultLocalData, type HintRecord, type LevelRecord, type LocalData, type TempUnlockRecord } from "./records";
 import { ABSENT, readStoredJson, writeStoredJson } from "./storedJson";
 import { formatLeading0, formatTimeMmss } from "./timeFormat";
@@ -33,7 +33,7 @@ export class GameData {
   static onInit(): void {
     const stored = readStoredJson(GameData.serrectKey);
     if (stored === ABSENT) return;
-    if (typeof stored !== "object" || stored === null || Array.isArray(stored)) {
+    if (!isPlainRecord(stored)) {
       console.error(`storage: "${GameData.serrectKey}" is not a player record; keeping the defaults`);
       return;
     }

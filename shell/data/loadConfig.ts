@@ -6,6 +6,7 @@ import { director } from "../../engine";
 import { GameData } from "./GameData";
 import { LevelConfig } from "./LevelConfig";
 import type { LevelEntry } from "./LevelEntry";
+import { isPlainRecord } from "./mergeRecord";
 import { newHintRecord, newLevelRecord, type HintRecord, type LevelRecord, type TempUnlockRecord } from "./records";
 import { ABSENT, readStoredJson, writeStoredJson } from "./storedJson";
 
@@ -16,8 +17,6 @@ export const TEMP_UNLOCK_KEY = "tempUnlockData";
 export const TEMP_UNLOCK_MS = 86_400_000;
 
 type Fresh<T> = (index: number) => T;
-
-const isRecordObject = (v: unknown): v is object => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /**
  * One progress list (one list of records per mode): the stored one extended to the catalogue, or a
@@ -45,7 +44,7 @@ export function buildProgressList<T>(
   while (out.length < levelCounts.length) out.push([]);
   out.forEach((list, m) => {
     for (let i = 0; i < list.length; i++) {
-      if (!isRecordObject(list[i])) {
+      if (!isPlainRecord(list[i])) {
         console.error(`storage: "${key}" mode ${m} record ${i} is not a record; replacing it`);
         list[i] = appended(i);
       }
@@ -62,7 +61,7 @@ export function readTempUnlockList(stored: readonly unknown[], now: number): Tem
   const list: TempUnlockRecord[] = [];
   for (const r of stored) {
     const rec = r as Partial<TempUnlockRecord> | null;
-    if (isRecordObject(rec) && Number.isFinite(rec.leveltype) && Number.isFinite(rec.unlockTime)) list.push(rec as TempUnlockRecord);
+    if (isPlainRecord(rec) && Number.isFinite(rec.leveltype) && Number.isFinite(rec.unlockTime)) list.push(rec as TempUnlockRecord);
     else console.error(`storage: "${TEMP_UNLOCK_KEY}" holds a damaged record; ignoring it:`, JSON.stringify(r));
   }
   const expiredModes = list.filter((r) => now - r.unlockTime > TEMP_UNLOCK_MS).map((r) => r.leveltype);

@@ -12,9 +12,14 @@ function kindOf(v: unknown): Kind {
   return "other";
 }
 
+/** Whether a value is a record: an object that is neither null nor a list. */
+export function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  return kindOf(v) === "object";
+}
+
 /** Merges `source` into `target` in place, key by key of the target; returns the target. */
 export function mergeInto<T extends object>(target: T, source: unknown): T {
-  if (kindOf(source) !== "object") return target;
+  if (!isPlainRecord(source)) return target;
   const src = source as Record<string, unknown>;
   const dst = target as Record<string, unknown>;
   for (const key of Object.keys(dst)) {
