@@ -45,7 +45,7 @@ const label = (name: string, text: string, pos: [number, number], size: [number,
 const button = (name: string, pos: [number, number], text: string, size: [number, number] = [220, 84], color = "#f0a030"): NodeData =>
   node(name, { pos, size }, [face(color), comp("Button", { transition: 3 })], [label("txt", text, [0, 0], size, 30, "#ffffff")]);
 
-const closeButton = (pos: [number, number]) => node("btn_close", { pos, size: [72, 72] }, [face("#d05050", "X"), comp("Button", { transition: 3 })]);
+const closeButton = (pos: [number, number], name = "btn_close") => node(name, { pos, size: [72, 72] }, [face("#d05050", "X"), comp("Button", { transition: 3 })]);
 
 /** A full-screen popup: a dimming mask that swallows touches and the board the animations move. */
 function popup(name: string, component: ReturnType<typeof comp>, boardSize: [number, number], board: NodeData[]): NodeData {
@@ -99,7 +99,7 @@ const tempUnlockLayer = popup(
       label("close", "/3）", [70, 0], [100, 60]),
     ]),
     button("watchVideoBtn", [0, -130], "浅看一下", [260, 90]),
-    node("closeBtn", { pos: [260, 230], size: [72, 72] }, [face("#d05050", "X"), comp("Button", { transition: 3 })]),
+    closeButton([260, 230], "closeBtn"),
   ],
 );
 
