@@ -268,12 +268,14 @@ export class Tween<T extends object = object> {
 
   /** Moves the position along a cubic Bézier curve through two control points to `end`. */
   bezierTo(duration: number, c1: Vec2Like, c2: Vec2Like, end: Vec2Like, opts?: TweenOptions): this {
-    this.specs.push({ kind: "bezier", duration, c1: { ...c1 }, c2: { ...c2 }, end: { ...end }, relative: false, easing: resolveEasing(opts?.easing), target: null });
-    return this;
+    return this.bezier(duration, c1, c2, end, false, opts);
   }
   /** As bezierTo, with the points measured from the start position. */
   bezierBy(duration: number, c1: Vec2Like, c2: Vec2Like, end: Vec2Like, opts?: TweenOptions): this {
-    this.specs.push({ kind: "bezier", duration, c1: { ...c1 }, c2: { ...c2 }, end: { ...end }, relative: true, easing: resolveEasing(opts?.easing), target: null });
+    return this.bezier(duration, c1, c2, end, true, opts);
+  }
+  private bezier(duration: number, c1: Vec2Like, c2: Vec2Like, end: Vec2Like, relative: boolean, opts?: TweenOptions): this {
+    this.specs.push({ kind: "bezier", duration, c1: { ...c1 }, c2: { ...c2 }, end: { ...end }, relative, easing: resolveEasing(opts?.easing), target: null });
     return this;
   }
 
