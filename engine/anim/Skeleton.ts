@@ -110,12 +110,16 @@ export class Skeleton extends Component {
     return { name, duration };
   }
 
-  setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+  /** The animation a set or add call asked for; a missing one is logged. */
+  private animationToPlay(name: string): { name: string; duration: number } | null {
     const anim = this.findAnimation(name);
-    if (!anim) {
-      console.error(`sp.Skeleton on "${this.node?.name}": no animation named "${name}"`);
-      return null;
-    }
+    if (!anim) console.error(`sp.Skeleton on "${this.node?.name}": no animation named "${name}"`);
+    return anim;
+  }
+
+  setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    const anim = this.animationToPlay(name);
+    if (!anim) return null;
     const track = this.track(trackIndex);
     for (const e of track.queue) this.emitEnd(e);
     track.queue = [];
@@ -130,11 +134,8 @@ export class Skeleton extends Component {
 
   /** Queues an animation after the track's last one (plus `delay` seconds). */
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
-    const anim = this.findAnimation(name);
-    if (!anim) {
-      console.error(`sp.Skeleton on "${this.node?.name}": no animation named "${name}"`);
-      return null;
-    }
+    const anim = this.animationToPlay(name);
+    if (!anim) return null;
     const track = this.track(trackIndex);
     const entry = new TrackEntry(trackIndex, anim, !!loop);
     entry.delay = Number.isFinite(delay) && delay > 0 ? delay : 0;
