@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, AudioClip, Node, Prefab, assetManager, instantiate, type Bundle } from "../../../engine";
+import { Animation, AudioClip, Node, Prefab, assetManager, instantiate } from "../../../engine";
 import { Fault, Fault1, FAULT_SOUND } from "../../../components/interaction";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { makeStage, type Stage } from "./stage";
@@ -77,8 +77,8 @@ describe("Fault", () => {
 
 describe('the "fault" template of localRes', () => {
   it("loads with Fault1 and its ring, hidden until the first tap, which plays the ring's animation", async () => {
-    const bundle = await new Promise<Bundle>((resolve, reject) => assetManager.loadBundle("localRes", (err, b) => (err || !b ? reject(err) : resolve(b))));
-    const template = await new Promise<Prefab>((resolve, reject) => bundle.load("fault", Prefab, (err, p) => (err || !p ? reject(err) : resolve(p as Prefab))));
+    const bundle = await assetManager.loadBundleAsync("localRes");
+    const template = await bundle.loadAsync("fault", Prefab);
     const fault = instantiate(template);
     fault.setPosition(0, 0);
     stage.canvas.addChild(fault);
