@@ -130,8 +130,7 @@ export class Label extends TextComponent {
 
   /** Lays out again now and applies the size rules (the label also does it on every change). */
   updateRenderData(_force = true): void {
-    this._layout = null;
-    this.refresh();
+    this.changed();
   }
   _forceUpdateRenderData(): void {
     this.updateRenderData(true);
@@ -139,8 +138,7 @@ export class Label extends TextComponent {
 
   onLoad(): void {
     this.node.on(NodeEvent.SIZE_CHANGED, this.onNodeResized, this);
-    this._layout = null;
-    this.refresh();
+    this.changed();
   }
 
   onDestroy(): void {
@@ -151,6 +149,7 @@ export class Label extends TextComponent {
     if (!this._applyingSize) this.refresh();
   }
 
+  /** Drops the layout and lays out again at once. */
   protected changed(): void {
     this._layout = null;
     this.refresh();

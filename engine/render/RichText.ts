@@ -62,8 +62,7 @@ export class RichText extends TextComponent {
   }
 
   onLoad(): void {
-    this._layout = null;
-    void this.layout;
+    this.changed();
   }
 
   protected changed(): void {
