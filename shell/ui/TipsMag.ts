@@ -10,6 +10,9 @@ export const BG_COVER_PATH = "BgCover";
 const RESOURCES = "resources";
 const OVERLAY_Z = 10000;
 
+/** The fields the three templates are kept in once loaded. */
+type TemplateSlot = "tipsBCD" | "tipsCD" | "cover";
+
 function loadTemplate(path: string, done: (err: Error | null, prefab: Prefab | null) => void): void {
   assetManager.loadBundle(RESOURCES, (err: Error | null, bundle: Bundle | null) => {
     if (err || !bundle) {
@@ -47,57 +50,19 @@ export class TipsMag extends Component {
 
   /** A tip that blocks input to what lies beneath it. */
   ShowTipsBCD(text: string): void {
-    if (!this.tipsBCD) {
-      loadTemplate(TIPS_BCD_PATH, (err, prefab) => {
-        if (err || !prefab) {
-          console.error("加载不可点Tips预制资源出错：", err?.message ?? err);
-          return;
-        }
-        this.tipsBCD = prefab;
-        this.ShowTipsBCD(text);
-      });
-      return;
-    }
-    this.showTip(this.tipsBCD, text);
+    this.withTemplate("tipsBCD", TIPS_BCD_PATH, "加载不可点Tips预制资源出错：", (t) => this.showTip(t, text));
   }
 
   /** A passing tip that does not block input. */
   ShowTipsCD(text: string): void {
-    if (!this.tipsCD) {
-      loadTemplate(TIPS_CD_PATH, (err, prefab) => {
-        if (err || !prefab) {
-          console.error("加载可点Tips预制资源出错：", err?.message ?? err);
-          return;
-        }
-        this.tipsCD = prefab;
-        this.ShowTipsCD(text);
-      });
-      return;
-    }
-    this.showTip(this.tipsCD, text);
+    this.withTemplate("tipsCD", TIPS_CD_PATH, "加载可点Tips预制资源出错：", (t) => this.showTip(t, text));
   }
 
   /** Shows the full-screen cover (one at a time). */
   ShowBgCover(): void {
     this.coverWanted = true;
     if (this.coverNode && this.coverNode.isValid) return;
-    if (!this.cover) {
-      loadTemplate(BG_COVER_PATH, (err, prefab) => {
-        if (err || !prefab) {
-          console.error("加载BgCover预制资源出错：", err?.message ?? err);
-          return;
-        }
-        this.cover = prefab;
-        if (this.coverWanted) this.ShowBgCover();
-      });
-      return;
-    }
-    if (!this.node.isValid) return;
-    const n = instantiate(this.cover);
-    n.zIndex = OVERLAY_Z;
-    n.setPosition(0, 0);
-    this.node.addChild(n);
-    this.coverNode = n;
+    this.withTemplate("cover", BG_COVER_PATH, "加载BgCover预制资源出错：", (t) => this.placeCover(t));
   }
 
   /** Destroys the cover last shown, and cancels a show still waiting for its template. */
@@ -108,14 +73,45 @@ export class TipsMag extends Component {
     if (n && n.isValid) n.destroy();
   }
 
+  /** Calls `use` with the template kept in `slot`, loading it from "resources" first when needed. */
+  private withTemplate(slot: TemplateSlot, path: string, failText: string, use: (template: Prefab) => void): void {
+    const have = this[slot];
+    if (have) {
+      use(have);
+      return;
+    }
+    loadTemplate(path, (err, prefab) => {
+      if (err || !prefab) {
+        console.error(failText, err?.message ?? err);
+        return;
+      }
+      this[slot] = prefab;
+      use(prefab);
+    });
+  }
+
+  /** Places the cover unless it was closed meanwhile or one stands already. */
+  private placeCover(template: Prefab): void {
+    if (!this.coverWanted || (this.coverNode && this.coverNode.isValid)) return;
+    const n = this.place(template);
+    if (n) this.coverNode = n;
+  }
+
   private showTip(template: Prefab, text: string): void {
-    if (!this.node.isValid) return;
+    const n = this.place(template);
+    if (!n) return;
+    const effect = n.getComponent(TipEffect);
+    if (effect) effect.SetTipsToShow(text);
+    else console.error("TipsMag: the tip template has no TipEffect");
+  }
+
+  /** A copy of the template on top of this node's children, or null once this node is gone. */
+  private place(template: Prefab): Node | null {
+    if (!this.node.isValid) return null;
     const n = instantiate(template);
     n.zIndex = OVERLAY_Z;
     n.setPosition(0, 0);
     this.node.addChild(n);
-    const effect = n.getComponent(TipEffect);
-    if (effect) effect.SetTipsToShow(text);
-    else console.error("TipsMag: the tip template has no TipEffect");
+    return n;
   }
 }
