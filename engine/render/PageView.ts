@@ -108,8 +108,7 @@ export class PageView extends ScrollView {
     this._pages = c ? c.children.filter((p) => p.isValid && !p._destroying) : [];
     this._curPageIdx = this._clampIndex(this._curPageIdx);
     this._lastPageIdx = this._clampIndex(this._lastPageIdx);
-    this._layoutPages();
-    if (!this._motion && this._touchId === null) this._jumpToCurrent();
+    this._placePages();
     this._syncIndicator();
   }
 
@@ -193,7 +192,8 @@ export class PageView extends ScrollView {
     if (ind && ind.isValid) ind.setState(this._pages.length, this._curPageIdx);
   }
 
-  private _onViewResized(): void {
+  /** Lays the pages out and, unless a scroll or a touch is moving the content, shows the current one. */
+  private _placePages(): void {
     this._layoutPages();
     if (!this._motion && this._touchId === null) this._jumpToCurrent();
   }
@@ -205,13 +205,13 @@ export class PageView extends ScrollView {
     for (const ev of CONTENT_EVENTS) c.on(ev, this.refreshPages, this);
     this._watchedViews = [this.node];
     if (c.parent && c.parent !== this.node) this._watchedViews.push(c.parent);
-    for (const v of this._watchedViews) v.on(NodeEvent.SIZE_CHANGED, this._onViewResized, this);
+    for (const v of this._watchedViews) v.on(NodeEvent.SIZE_CHANGED, this._placePages, this);
   }
 
   private _unwatch(): void {
     const c = this._watchedContent;
     if (c) for (const ev of CONTENT_EVENTS) c.off(ev, this.refreshPages, this);
-    for (const v of this._watchedViews) v.off(NodeEvent.SIZE_CHANGED, this._onViewResized, this);
+    for (const v of this._watchedViews) v.off(NodeEvent.SIZE_CHANGED, this._placePages, this);
     this._watchedContent = null;
     this._watchedViews = [];
   }
