@@ -5,7 +5,7 @@
 import { Color, type Rect } from "../../core/math";
 import { HorizontalTextAlignment, Label, LabelOutline, LabelOverflow, VerticalTextAlignment } from "../Label";
 import type { RichText } from "../RichText";
-import type { LaidLine, TextLayout } from "../textLayout";
+import { lineTexts, type LaidLine, type TextLayout } from "../textLayout";
 import { cssFont, type FontSpec } from "../textMetrics";
 import { paintUpright, sameColor, type PaintBounds, type PaintItem } from "./cachedPaint";
 import { tintedCss } from "./draw-path";
@@ -140,10 +140,9 @@ export function drawLabel(dc: DrawContext, label: Label): void {
   const items = memoFor(label, layout, dc.tint, outline, underline, () => {
     const fill = tintedCss(Color.WHITE, dc.tint);
     const font = label.font;
-    return layout.lines.map((line) => {
-      const text = line.pieces.map((q) => q.text).join("");
-      return text ? runItem(text, { font, fill, outline, underline: underline ? line.width : 0 }) : null;
-    });
+    return lineTexts(layout).map((text, i) =>
+      text ? runItem(text, { font, fill, outline, underline: underline ? layout.lines[i].width : 0 }) : null,
+    );
   });
   const clamp = label.overflow === LabelOverflow.CLAMP;
   const shown = label.visibleLineCount;
