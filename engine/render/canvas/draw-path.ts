@@ -5,9 +5,7 @@ import type { PathCommand } from "../Graphics";
 
 /** A colour multiplied by the node's tint, as CSS. */
 export function tintedCss(c: Color, tint: Color | null | undefined): string {
-  if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255 && tint.a === 255)) {
-    return `rgba(${c.r},${c.g},${c.b},${(c.a / 255).toFixed(3)})`;
-  }
+  if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255 && tint.a === 255)) return c.toCss();
   const r = Math.round((c.r * tint.r) / 255);
   const g = Math.round((c.g * tint.g) / 255);
   const b = Math.round((c.b * tint.b) / 255);
