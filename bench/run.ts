@@ -3,10 +3,11 @@
 // no drawing), then the benchmarks other parts of the engine keep beside this file.
 // Run: npm run bench
 import { Component, component } from "../engine/core/Component";
-import { director, drainMicrotasks, setMicrotaskDrain } from "../engine/core/Director";
+import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { tween } from "../engine/anim/tween";
+import { withPlainDrain } from "./plainDrain";
 
 const NODES = 500;
 const TWEENS = 200;
@@ -80,15 +81,7 @@ const fmt = (s: FrameStats) => `mean ${s.mean.toFixed(4)} ms, p50 ${s.p50.toFixe
 
 async function benchFrame(): Promise<void> {
   buildScene();
-  const realDrain = drainMicrotasks;
-  // The engine's own work, with callbacks' microtasks drained by a plain promise hop.
-  setMicrotaskDrain(() => Promise.resolve());
-  let engine: FrameStats;
-  try {
-    engine = await timeFrames(FRAMES);
-  } finally {
-    setMicrotaskDrain(realDrain);
-  }
+  const engine = await withPlainDrain(() => timeFrames(FRAMES));
   const hosted = await timeFrames(Math.min(FRAMES, 120));
   console.log(`frame: ${NODES} nodes, ${TWEENS} tweens, ${NODES / 5} updating components, timers`);
   console.log(`  engine work per frame: ${fmt(engine)} (target < 0.5 ms)`);

@@ -3,10 +3,11 @@
 // Run: npx tsx bench/tween-bench.ts
 import { fileURLToPath } from "node:url";
 import { resolve } from "node:path";
-import { director, drainMicrotasks, setMicrotaskDrain } from "../engine/core/Director";
+import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { Tween, tween } from "../engine/anim/tween";
+import { withPlainDrain } from "./plainDrain";
 
 function buildScene(nodes: number): Node[] {
   director.reset();
@@ -56,18 +57,10 @@ async function timeFrames(frameCount: number): Promise<number> {
 
 /** Prints and returns the mean ms per frame (update + tweens + timers, no drawing). */
 export async function benchTweens(nodes = 500, tweens = 200, frameCount = 600): Promise<number> {
-  const realDrain = drainMicrotasks;
   const list = buildScene(nodes);
   startTweens(list, tweens);
   const running = Tween.runningCount;
-  // The engine's own work: callbacks drained with a plain promise hop.
-  setMicrotaskDrain(() => Promise.resolve());
-  let ms: number;
-  try {
-    ms = await timeFrames(frameCount);
-  } finally {
-    setMicrotaskDrain(realDrain);
-  }
+  const ms = await withPlainDrain(() => timeFrames(frameCount));
   // With the host's real drain (a macrotask hop after each callback) for comparison.
   const withHost = await timeFrames(Math.min(frameCount, 120));
   console.log(
