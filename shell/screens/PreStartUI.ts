@@ -5,15 +5,14 @@ import {
   Component,
   Node,
   NodeEvent,
-  Prefab,
   Widget,
-  assetManager,
   audioEngine,
   component,
   director,
   instantiate,
   property,
 } from "../../engine";
+import { RESOURCES_BUNDLE, loadResourcesTemplate } from "../assets/resourcesTemplate";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
 import type { MarkedTouch } from "../ui/TapLayer";
@@ -25,7 +24,6 @@ export const START_SCREEN_BUTTONS: ReadonlyArray<{ path: string; x: number; y: n
   { path: "PelPrefabs/yszcBtn", x: 253, y: 380 },
   { path: "PelPrefabs/moreBtn", x: 253, y: 280 },
 ];
-export const RESOURCES_BUNDLE = "resources";
 
 @component("PreStartUI")
 export class PreStartUI extends Component {
@@ -70,16 +68,9 @@ export class PreStartUI extends Component {
 
   /** Loads a button template from "resources" and hangs a copy under the child "action". */
   private placeButton(path: string, x: number, y: number): void {
-    assetManager.loadBundle(RESOURCES_BUNDLE, (err, bundle) => {
-      if (err || !bundle) {
-        console.error(`start screen: no "${RESOURCES_BUNDLE}" bundle for ${path}:`, err?.message ?? err);
-        return;
-      }
-      bundle.load(path, Prefab, (loadErr: Error | null, prefab: Prefab | null) => {
-        if (loadErr || !prefab) {
-          console.error(`start screen: ${path} failed to load:`, loadErr?.message ?? loadErr);
-          return;
-        }
+    loadResourcesTemplate(
+      path,
+      (prefab) => {
         const action = this.isValid ? this.node.getChildByName("action") : null;
         if (!action) return;
         const btn = instantiate(prefab);
@@ -90,7 +81,11 @@ export class PreStartUI extends Component {
         }
         btn.setPosition(x, y);
         action.addChild(btn);
-      });
-    });
+      },
+      (err, where) => {
+        if (where === "bundle") console.error(`start screen: no "${RESOURCES_BUNDLE}" bundle for ${path}:`, err?.message ?? err);
+        else console.error(`start screen: ${path} failed to load:`, err?.message ?? err);
+      },
+    );
   }
 }

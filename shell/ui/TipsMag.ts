@@ -1,27 +1,17 @@
 // Tips and the advert cover, on the persistent node "TipsMag": a tip that blocks input, a passing
 // tip that does not, and a full-screen cover behind a native advert. Templates come from the
 // bundle "resources" and are kept once loaded.
-import { Component, Prefab, assetManager, component, director, instantiate, type Bundle, type Node } from "../../engine";
+import { Component, component, director, instantiate, type Node, type Prefab } from "../../engine";
+import { RESOURCES_BUNDLE, loadResourcesTemplate } from "../assets/resourcesTemplate";
 import { TipEffect } from "./TipEffect";
 
 export const TIPS_BCD_PATH = "PelPrefabs/Tips_BCD";
 export const TIPS_CD_PATH = "PelPrefabs/Tips_CD";
 export const BG_COVER_PATH = "BgCover";
-const RESOURCES = "resources";
 const OVERLAY_Z = 10000;
 
 /** The fields the three templates are kept in once loaded. */
 type TemplateSlot = "tipsBCD" | "tipsCD" | "cover";
-
-function loadTemplate(path: string, done: (err: Error | null, prefab: Prefab | null) => void): void {
-  assetManager.loadBundle(RESOURCES, (err: Error | null, bundle: Bundle | null) => {
-    if (err || !bundle) {
-      done(err ?? new Error(`no bundle "${RESOURCES}"`), null);
-      return;
-    }
-    bundle.load(path, Prefab, (e: Error | null, prefab: Prefab | null) => done(e ?? (prefab ? null : new Error(`no template "${path}"`)), prefab));
-  });
-}
 
 @component("TipsMag")
 export class TipsMag extends Component {
@@ -80,14 +70,14 @@ export class TipsMag extends Component {
       use(have);
       return;
     }
-    loadTemplate(path, (err, prefab) => {
-      if (err || !prefab) {
-        console.error(failText, err?.message ?? err);
-        return;
-      }
-      this[slot] = prefab;
-      use(prefab);
-    });
+    loadResourcesTemplate(
+      path,
+      (template) => {
+        this[slot] = template;
+        use(template);
+      },
+      (err, where) => console.error(failText, err?.message ?? (where === "bundle" ? `no bundle "${RESOURCES_BUNDLE}"` : `no template "${path}"`)),
+    );
   }
 
   /** Places the cover unless it was closed meanwhile or one stands already. */
