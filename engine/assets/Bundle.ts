@@ -74,6 +74,12 @@ function parseArgs(args: unknown[]): ParsedArgs {
   return out;
 }
 
+/** The asset path and class name a loaded-asset key ("<path>|<class>") is made of. */
+function splitKey(key: string): { path: string; type: string } {
+  const bar = key.lastIndexOf("|");
+  return { path: key.slice(0, bar), type: key.slice(bar + 1) };
+}
+
 function normDir(dir: string): string {
   return dir.replace(/^\/+|\/+$/g, "");
 }
@@ -258,7 +264,7 @@ export class Bundle {
       const a = this.loaded.get(this.key(path, own));
       if (a) return a as T;
     }
-    for (const [k, a] of this.loaded) if (k.slice(0, k.lastIndexOf("|")) === path) return a as T;
+    for (const [k, a] of this.loaded) if (splitKey(k).path === path) return a as T;
     return null;
   }
 
@@ -266,7 +272,7 @@ export class Bundle {
   release(path: string, type?: AssetType | null): void {
     const cls = resolveType(type);
     for (const k of [...this.loaded.keys()]) {
-      const [p, t] = [k.slice(0, k.lastIndexOf("|")), k.slice(k.lastIndexOf("|") + 1)];
+      const { path: p, type: t } = splitKey(k);
       if (p !== path || (cls && t !== className(cls))) continue;
       this.loaded.get(k)!._released = true;
       this.loaded.delete(k);
