@@ -1,10 +1,10 @@
 // Channel adapter for the iOS host app: passes requests to static methods of the native class
 // `PlatformIOS` and receives the host's answers on the global object of the same name.
-import { audioEngine, director, storage } from "../engine";
+import { audioEngine, director } from "../engine";
 import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
 import { setGlobal } from "../shell/ads/runtimeGlobals";
+import { readStoredText, writeStoredText } from "../shell/data/storedJson";
 import { callIos, iosBridge } from "./hostBridge";
-import { storeText } from "./safeStore";
 import { showPassingTip } from "./tips";
 
 const MS_PER_DAY = 86_400_000;
@@ -153,16 +153,11 @@ export class PlatformIOS implements PFGameAPI {
   checkFullAndReview(): void {
     if (this.succCount === 3) {
       const today = this.getCurrentDay();
-      let stored: string | null = null;
-      try {
-        stored = storage.getItem(CHECK_DAY_KEY);
-      } catch {
-        stored = null;
-      }
+      const stored = readStoredText(CHECK_DAY_KEY);
       const last = stored ? Number.parseInt(stored, 10) : Number.NaN;
       if (!stored || !Number.isFinite(last) || today > last) {
         this.showAddAppReview();
-        storeText(CHECK_DAY_KEY, String(today));
+        writeStoredText(CHECK_DAY_KEY, String(today));
       }
     } else if (!this.isShowVideo) {
       this.showFullScreenVideoAd();

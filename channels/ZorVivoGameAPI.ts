@@ -3,9 +3,9 @@
 // exit. Banners need runtime version 1031, videos 1041.
 import { director } from "../engine";
 import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
+import { writeStoredText } from "../shell/data/storedJson";
 import { channelSettings as cs } from "./channelSettings";
 import { lookupQg, onceHandler, settle, type Handler, type QgAd, type QgRuntime, type QgVideoAd } from "./qgRuntime";
-import { storeText } from "./safeStore";
 import { showPassingTip } from "./tips";
 
 export const VIVO_MIN_BANNER_VERSION = 1031;
@@ -201,6 +201,6 @@ export class ZorVivoGameAPI implements PFGameAPI {
   }
 
   saveDataToCache(key: string, value: string): void {
-    storeText(key, value);
+    writeStoredText(key, value);
   }
 }

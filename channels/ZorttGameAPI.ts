@@ -3,7 +3,7 @@
 import { director, storage } from "../engine";
 import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
 import { setGlobal } from "../shell/ads/runtimeGlobals";
-import { storeText } from "./safeStore";
+import { writeStoredText } from "../shell/data/storedJson";
 import { channelSettings as cs } from "./channelSettings";
 import { placePersistentTemplate } from "./placeTemplate";
 import { onceHandler, settle, takeDown, type QgAd, type QgVideoAd } from "./qgRuntime";
@@ -41,7 +41,7 @@ export class ZorttGameAPI implements PFGameAPI {
   onInit(callback?: AdCallback): void {
     const tt = (this.tt = lookupTt());
     if (!tt) {
-      storeText(SIDEBAR_KEY, "true");
+      writeStoredText(SIDEBAR_KEY, "true");
       this.createRKYJBtn();
       callback?.();
       return;
@@ -68,7 +68,7 @@ export class ZorttGameAPI implements PFGameAPI {
         scene: "sidebar",
         success: (res) => {
           console.log("check scene success: ", res?.isExist);
-          storeText(SIDEBAR_KEY, String(res?.isExist));
+          writeStoredText(SIDEBAR_KEY, String(res?.isExist));
           this.createRKYJBtn();
         },
         fail: (res) => {

@@ -3,7 +3,7 @@
 // the loading scene.
 import { Component, Label, NodeEvent, RichText, component, director, property, type Node } from "../engine";
 import { FenPlatform, PlatformAdManager } from "../shell/ads/PlatformAdManager";
-import { storeText } from "./safeStore";
+import { writeStoredText } from "../shell/data/storedJson";
 import { channelSettings } from "./channelSettings";
 import { privacyNotice } from "./privacyText";
 
@@ -78,7 +78,7 @@ export class health extends Component {
 
   /** Consent given: stored, the dialog stays hidden, the channel starts, "loading" follows. */
   onClickBtnYes(): void {
-    storeText(this.YSZCKey, "Yes");
+    writeStoredText(this.YSZCKey, "Yes");
     console.log("===== 用户同意隐私政策 =====");
     if (this.bgYSZC) this.bgYSZC.active = false;
     if (this.yszcDia) this.yszcDia.active = false;
@@ -89,7 +89,7 @@ export class health extends Component {
 
   /** Consent refused: stored, then the game quits through the channel. */
   onClickBtnNo(): void {
-    storeText(this.YSZCKey, "No");
+    writeStoredText(this.YSZCKey, "No");
     console.log("===== 用户不同意隐私政策 =====");
     const facade = PlatformAdManager.Instance;
     facade?.onInitAPI(() => facade.exitApplication());
