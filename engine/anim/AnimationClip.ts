@@ -1,6 +1,6 @@
 // Frame-animation clips: timed keys of node properties and sprite frames, plus clip events, built
 // from plain data so scene and prefab files can carry them.
-import { Color, Vec2 } from "../core/math";
+import { Color, Vec2, isHexColor } from "../core/math";
 import { Node } from "../core/Node";
 import { resolveEasing, type EasingFn } from "./easing";
 
@@ -129,7 +129,7 @@ function buildTrack(clip: string, prop: string, keys: PropKeyData[]): Apply | nu
       : (node, t) => node.setScale(sample(s, t, mix));
   }
   if (prop === "color") {
-    if (!sorted.every((k) => typeof k.value === "string" && /^#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(k.value))) return bad();
+    if (!sorted.every((k) => isHexColor(k.value))) return bad();
     const s: Sampled<Color> = { ...base, values: sorted.map((k) => Color.fromHex(k.value as string)) };
     const mix = (a: Color, b: Color, k: number) =>
       new Color(Math.round(lerp(a.r, b.r, k)), Math.round(lerp(a.g, b.g, k)), Math.round(lerp(a.b, b.b, k)), Math.round(lerp(a.a, b.a, k)));

@@ -1,7 +1,7 @@
 // The running pieces of a tween: each step advances by a time slice and reports the time it left
 // over once it is done. A `call` step suspends the whole tween so that its callback runs as its own
 // director callback (microtasks drained after it) before anything later in the tween starts.
-import { Color, Vec2, type Vec2Like } from "../core/math";
+import { Color, Vec2, isHexColor, type Vec2Like } from "../core/math";
 import { Node } from "../core/Node";
 import type { EasingFn } from "./easing";
 
@@ -51,8 +51,6 @@ function isColor(v: unknown): v is ColorLike {
 
 type Bag = Record<string, unknown>;
 
-const HEX_COLOR = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
-
 /** Reads a property the way tweens see it (nodes expose position and scale as points). */
 function readProp(target: object, key: string): unknown {
   if (target instanceof Node) {
@@ -94,7 +92,7 @@ function makeLerp(target: object, key: string, end: unknown, mode: PropMode): Le
     const ty = combine(sy, ey, mode);
     return (k) => write(new Vec2(sx + (tx - sx) * k, sy + (ty - sy) * k));
   }
-  if (isColor(start) && typeof end === "string" && HEX_COLOR.test(end)) return makeLerp(target, key, Color.fromHex(end), mode);
+  if (isColor(start) && isHexColor(end)) return makeLerp(target, key, Color.fromHex(end), mode);
   if (isColor(start) && isColor(end)) {
     const s = [start.r, start.g, start.b, start.a ?? 255];
     const e = [end.r, end.g, end.b, end.a ?? 255];

@@ -11,7 +11,7 @@ import {
   type PropDecl,
 } from "../core/Component";
 import { Node } from "../core/Node";
-import { Color, Rect, Size, Vec2 } from "../core/math";
+import { Color, Rect, Size, Vec2, isHexColor } from "../core/math";
 import { Asset, assetClassByName, className, type AssetClass } from "./Asset";
 
 export class PrefabError extends Error {
@@ -38,7 +38,6 @@ export interface CompiledFile {
 
 const NODE_KEYS = new Set(["name", "active", "position", "size", "anchor", "scale", "angle", "opacity", "color", "zIndex", "components", "children"]);
 const COMPONENT_KEYS = new Set(["type", "enabled", "props"]);
-const HEX_COLOR = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 
 type Sink = (v: unknown) => void;
 
@@ -143,7 +142,7 @@ class Compiler {
     num("opacity", (v) => (n.opacity = v));
     num("zIndex", (v) => (n.zIndex = v));
     if (d.color !== undefined) {
-      if (typeof d.color === "string" && HEX_COLOR.test(d.color)) n.color = Color.fromHex(d.color);
+      if (isHexColor(d.color)) n.color = Color.fromHex(d.color);
       else this.problem(`${at}.color`, `expected "#rrggbb" or "#rrggbbaa", got ${describe(d.color)}`);
     }
     if (d.components !== undefined) {
@@ -222,7 +221,7 @@ class Compiler {
       case "rect":
         return isNumArray(v, 4) ? sink(new Rect(v[0], v[1], v[2], v[3])) : bad("[x, y, width, height]");
       case "color":
-        return typeof v === "string" && HEX_COLOR.test(v) ? sink(Color.fromHex(v)) : bad('"#rrggbb" or "#rrggbbaa"');
+        return isHexColor(v) ? sink(Color.fromHex(v)) : bad('"#rrggbb" or "#rrggbbaa"');
       case "node":
         return this.nodeRef(v, at, sink);
       case "component":

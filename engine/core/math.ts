@@ -106,6 +106,11 @@ export class Rect {
   }
 }
 
+/** Whether a value is a colour as data writes it: "#rrggbb" or "#rrggbbaa". */
+export function isHexColor(v: unknown): v is string {
+  return typeof v === "string" && /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(v);
+}
+
 export class Color {
   constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
   clone(): Color {
