@@ -4,7 +4,7 @@
 import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
 import { setGlobal } from "../shell/ads/runtimeGlobals";
 import { showStandInVideo } from "../shell/ads/videoStandIn";
-import { androidBridge, callAndroid } from "./hostBridge";
+import { androidBridge, callAndroid, type AndroidMethod } from "./hostBridge";
 import { placePersistentTemplate } from "./placeTemplate";
 
 export class Platforms_Android implements PFGameAPI {
@@ -65,13 +65,11 @@ export class Platforms_Android implements PFGameAPI {
   }
 
   engterGame(): void {
-    console.log("android engterGame");
-    if (this.isOnAndroid) callAndroid("engterGame");
+    this.relay("engterGame", "engterGame");
   }
 
   gameOver(): void {
-    console.log("android gameOver");
-    if (this.isOnAndroid) callAndroid("overGame");
+    this.relay("gameOver", "overGame");
   }
 
   showInsertAd(text = ""): void {
@@ -79,28 +77,29 @@ export class Platforms_Android implements PFGameAPI {
       console.log("android showInsertAd: gType " + this.gType + ", no interstitial");
       return;
     }
-    console.log("android showInsertAd " + text);
-    if (this.isOnAndroid) callAndroid("onShowInsertAD", String(text));
+    this.relay("showInsertAd " + text, "onShowInsertAD", String(text));
   }
 
   yszc(): void {
-    console.log("android yszc");
-    if (this.isOnAndroid) callAndroid("yszc");
+    this.relay("yszc", "yszc");
   }
 
   moreGame(): void {
-    console.log("android moreGame");
-    if (this.isOnAndroid) callAndroid("moreGame");
+    this.relay("moreGame", "moreGame");
   }
 
   showBanner(): void {
-    console.log("android showBanner");
-    if (this.isOnAndroid) callAndroid("ShowBanner");
+    this.relay("showBanner", "ShowBanner");
   }
 
   hideBanner(): void {
-    console.log("android hideBanner");
-    if (this.isOnAndroid) callAndroid("HideBanner");
+    this.relay("hideBanner", "HideBanner");
+  }
+
+  /** Notes the request on the console and, on the host, passes it to the listed host method. */
+  private relay(what: string, method: AndroidMethod, ...args: string[]): void {
+    console.log("android " + what);
+    if (this.isOnAndroid) callAndroid(method, ...args);
   }
 
   /** Rewarded video: the host answers through `onRewardedVideoSuccess` or `onRewardedVideoFail`. */
