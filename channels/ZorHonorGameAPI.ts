@@ -161,18 +161,9 @@ export class ZorHonorGameAPI implements PFGameAPI {
     const ad = qg.createInterstitialAd({ adUnitId: honorUnits().insert });
     this.interstitialAd = ad ?? null;
     if (!ad) return;
-    onceHandler(
-      (h) => ad.onClose?.(h),
-      (h) => ad.offClose?.(h),
-      () => {
-        this.lasttimeInsert = Math.floor(director.now() / 1000);
-      },
-    );
-    settle(
-      () => ad.load?.(),
-      () => settle(() => ad.show?.(), undefined, (err) => console.log("err: ", err)),
-      (err) => console.log("err: ", err),
-    );
+    this.present(ad, () => {
+      this.lasttimeInsert = Math.floor(director.now() / 1000);
+    });
   }
 
   showNativeAd(): void {
@@ -182,18 +173,20 @@ export class ZorHonorGameAPI implements PFGameAPI {
     const ad = qg.createNativeAd({ adUnitId: honorUnits().native, style: { gravity: "center", width: 1.1 * this.windowWidth } });
     this.nativeAd = ad ?? null;
     if (!ad) return;
-    onceHandler(
-      (h) => ad.onClose?.(h),
-      (h) => ad.offClose?.(h),
+    this.present(
+      ad,
       () => {
         closeAdCover();
         this.lasttimeNative = Math.floor(director.now() / 1000);
       },
+      () => showAdCover(),
     );
-    settle(
-      () => ad.load?.(),
-      () => settle(() => ad.show?.(), () => showAdCover(), (err) => console.log("err: ", err)),
-      (err) => console.log("err: ", err),
-    );
+  }
+
+  /** Loads and shows an interstitial or native advert; `onClosed` runs at its first close, `onShown` once it shows. */
+  private present(ad: QgAd, onClosed: () => void, onShown?: () => void): void {
+    onceHandler((h) => ad.onClose?.(h), (h) => ad.offClose?.(h), onClosed);
+    const logError = (err: unknown) => console.log("err: ", err);
+    settle(() => ad.load?.(), () => settle(() => ad.show?.(), onShown, logError), logError);
   }
 }
