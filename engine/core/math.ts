@@ -144,6 +144,12 @@ export class Color {
   }
 }
 
+/** Whether two optional colours are the same: both absent, or equal. */
+export function sameColor(a: Color | null | undefined, b: Color | null | undefined): boolean {
+  if (!a || !b) return !a && !b;
+  return a.equals(b);
+}
+
 /** 2D affine matrix [a c tx; b d ty; 0 0 1]. */
 export class Mat2D {
   constructor(

@@ -1,7 +1,7 @@
 // Rich text markup: <color=#rrggbb>, <size=N>, <b>, <i>, <u>, <outline color=#.. width=N>,
 // <br/>; tags nest, a closing tag ends the latest open tag of its name, and anything that is not
 // a well-formed known tag stays as text.
-import { Color } from "../core/math";
+import { Color, sameColor } from "../core/math";
 
 export interface RichStyle {
   color: Color | null;
@@ -136,10 +136,6 @@ export function parseRichText(src: string | null | undefined): RichRun[] {
   }
   flush();
   return runs;
-}
-
-function sameColor(a: Color | null, b: Color | null): boolean {
-  return a === b || (!!a && !!b && a.equals(b));
 }
 
 function sameStyle(a: RichStyle, b: RichStyle): boolean {

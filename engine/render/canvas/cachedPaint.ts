@@ -5,7 +5,6 @@
 // it. Opacity and clips stay with the target context. With no surface to paint into (headless),
 // or a context that cannot tell its transform, the painting goes straight to the context.
 import { director } from "../../core/Director";
-import type { Color } from "../../core/math";
 import { textMetrics } from "../textMetrics";
 import { BitmapCache, DEFAULT_BITMAP_LIMITS, type BitmapCacheLimits } from "./bitmapCache";
 import type { DrawContext } from "./registry";
@@ -61,12 +60,6 @@ interface Affine {
   d: number;
   e: number;
   f: number;
-}
-
-/** Whether a colour a drawer kept (to know its painting is still current) equals the one now. */
-export function sameColor(kept: Color | null, c: Color | null | undefined): boolean {
-  if (!kept || !c) return !kept && !c;
-  return kept.equals(c);
 }
 
 /** Spare pixels round a painting, so antialiased edges are not cut. */

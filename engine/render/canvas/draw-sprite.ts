@@ -2,12 +2,12 @@
 // image (simple, nine-sliced or tiled, tinted by the node's colour) or, with no image, the
 // placeholder: a rounded shape in the sprite's own colour with its caption, painted once into a
 // bitmap where the canvas allows (cachedPaint).
-import type { Color, Rect } from "../../core/math";
+import { sameColor, type Color, type Rect } from "../../core/math";
 import { captionColorOn, placeholderRadius } from "../placeholder";
 import { Sprite, SpriteFillType, SpriteType } from "../Sprite";
 import { frameImage, type FrameRegion, type SpriteFrameLike } from "../spriteFrameShape";
 import { cssFont } from "../textMetrics";
-import { paintUpright, sameColor, type PaintItem } from "./cachedPaint";
+import { paintUpright, type PaintItem } from "./cachedPaint";
 import { roundRectPath, tintedCss } from "./draw-path";
 import type { DrawContext } from "./registry";
 

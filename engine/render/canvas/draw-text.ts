@@ -2,12 +2,12 @@
 // alignments, drawn upright (the node space is y up), with outlines and underlines; CLAMP
 // labels are cut to the node's rectangle. Each run is painted once into a bitmap where the canvas
 // allows (cachedPaint), and the paintings are kept per component until what they show changes.
-import { Color, type Rect } from "../../core/math";
+import { Color, sameColor, type Rect } from "../../core/math";
 import { HorizontalTextAlignment, Label, LabelOutline, LabelOverflow, VerticalTextAlignment } from "../Label";
 import type { RichText } from "../RichText";
 import { lineTexts, type LaidLine, type TextLayout } from "../textLayout";
 import { cssFont, type FontSpec } from "../textMetrics";
-import { paintUpright, sameColor, type PaintBounds, type PaintItem } from "./cachedPaint";
+import { paintUpright, type PaintBounds, type PaintItem } from "./cachedPaint";
 import { tintedCss } from "./draw-path";
 import type { DrawContext } from "./registry";
 
