@@ -69,33 +69,30 @@ export class AudioEngine implements FrameSystem {
   }
 
   stopEffect(id: number): void {
-    const v = this.voices.get(id);
-    if (v && v.channel === "effect") this.stopVoice(v);
+    const v = this.effect(id);
+    if (v) this.stopVoice(v);
   }
 
   stopAllEffects(): void {
-    this.mark("stopAllEffects");
-    for (const v of [...this.voices.values()]) if (v.channel === "effect") this.stopVoice(v);
+    this.eachVoice("stopAllEffects", "effect", (v) => this.stopVoice(v));
   }
 
   pauseEffect(id: number): void {
-    const v = this.voices.get(id);
-    if (v && v.channel === "effect") this.pauseVoice(v);
+    const v = this.effect(id);
+    if (v) this.pauseVoice(v);
   }
 
   resumeEffect(id: number): void {
-    const v = this.voices.get(id);
-    if (v && v.channel === "effect") this.resumeVoice(v);
+    const v = this.effect(id);
+    if (v) this.resumeVoice(v);
   }
 
   pauseAllEffects(): void {
-    this.mark("pauseAllEffects");
-    for (const v of [...this.voices.values()]) if (v.channel === "effect") this.pauseVoice(v);
+    this.eachVoice("pauseAllEffects", "effect", (v) => this.pauseVoice(v));
   }
 
   resumeAllEffects(): void {
-    this.mark("resumeAllEffects");
-    for (const v of [...this.voices.values()]) if (v.channel === "effect") this.resumeVoice(v);
+    this.eachVoice("resumeAllEffects", "effect", (v) => this.resumeVoice(v));
   }
 
   setEffectsVolume(v: number): void {
@@ -155,19 +152,16 @@ export class AudioEngine implements FrameSystem {
   // ---- both channels ----
 
   stopAll(): void {
-    this.mark("stopAll");
-    for (const v of [...this.voices.values()]) this.stopVoice(v);
+    this.eachVoice("stopAll", null, (v) => this.stopVoice(v));
     this.musicId = -1;
   }
 
   pauseAll(): void {
-    this.mark("pauseAll");
-    for (const v of [...this.voices.values()]) this.pauseVoice(v);
+    this.eachVoice("pauseAll", null, (v) => this.pauseVoice(v));
   }
 
   resumeAll(): void {
-    this.mark("resumeAll");
-    for (const v of [...this.voices.values()]) this.resumeVoice(v);
+    this.eachVoice("resumeAll", null, (v) => this.resumeVoice(v));
   }
 
   getState(id: number): AudioState {
@@ -224,6 +218,18 @@ export class AudioEngine implements FrameSystem {
     this.voices.set(id, voice);
     this.call(() => this.backend.play(id, clip, channel, voice.loop));
     return id;
+  }
+
+  /** The effect voice of an id, if it is still playing or paused. */
+  private effect(id: number): Voice | undefined {
+    const v = this.voices.get(id);
+    return v && v.channel === "effect" ? v : undefined;
+  }
+
+  /** A call on many voices: told to the backend, then done to each voice of the channel (null: both). */
+  private eachVoice(op: BulkAudioOp, channel: AudioChannel | null, fn: (v: Voice) => void): void {
+    this.mark(op);
+    for (const v of [...this.voices.values()]) if (channel === null || v.channel === channel) fn(v);
   }
 
   private stopVoice(v: Voice, reason: StopReason = "stop"): void {
