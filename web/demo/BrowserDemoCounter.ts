@@ -1,6 +1,5 @@
 // The browser demo scene's one behaviour: a button that counts its taps into a label.
-import { Component, component, property } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import { Component, Label, component, property, type Node } from "../../engine";
 
 @component("BrowserDemoCounter")
 export class BrowserDemoCounter extends Component {
@@ -12,7 +11,7 @@ export class BrowserDemoCounter extends Component {
 
   onTap(): void {
     this.taps++;
-    const label = this.display?.getComponent("Label") as { string: string } | null | undefined;
+    const label = this.display?.getComponent(Label);
     if (label) label.string = `taps: ${this.taps}`;
   }
 }

@@ -1,7 +1,5 @@
 // The browser demo's draggable block: follows the touch while held.
-import { Component, component } from "../../engine/core/Component";
-import { NodeEvent } from "../../engine/core/Node";
-import type { EventTouch } from "../../engine/input/touch";
+import { Component, NodeEvent, component, type EventTouch } from "../../engine";
 
 @component("BrowserDemoDrag")
 export class BrowserDemoDrag extends Component {
