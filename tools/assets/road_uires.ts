@@ -1,7 +1,7 @@
 // The shell's popup, cell and page templates of the bundle "uiRes" that the game screen and the level
 // list use: "levelItem", "ItemPage", "hintLayer", "titleLayer", "resultLayer", "failLayer" and
 // "exitLayer", with the two looks of a hint step. Every popup covers the screen with an input blocker.
-import type { NodeData } from "../../engine/assets/nodeData";
+import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { buttonFacePicture, raysPicture } from "../road/pictures";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
@@ -24,8 +24,11 @@ function stepButton(name: string, y: number, text: string): NodeData {
   ]);
 }
 
-const board = (size: [number, number], children: NodeData[], color = "#fffaf0") =>
-  node("AnimationNode", { size }, [face(color)], children);
+/** A popup template: the whole screen, an input blocker over it, and the board "AnimationNode"
+ * (what the popup's animation moves) holding the rest. */
+function popupTemplate(name: string, components: ComponentData[], boardSize: [number, number], board: NodeData[]): NodeData {
+  return node(name, { size: [W, H] }, components, [blocker(), node("AnimationNode", { size: boardSize }, [face("#fffaf0")], board)]);
+}
 
 /** Adds the looping breath of the shared level components to a node. */
 const breathing = (n: NodeData): NodeData => withComponent(n, comp("UIAni_Breathe", { scaleX: 1.06, scaleY: 1.06, period: 1.6 }));
@@ -63,9 +66,8 @@ function itemPageTemplate(): NodeData {
 }
 
 function hintLayerTemplate(): NodeData {
-  return node(
+  return popupTemplate(
     "hintLayer",
-    { size: [W, H] },
     [
       comp("HintLayer", {
         animationNode: nodeRef("AnimationNode"),
@@ -78,24 +80,21 @@ function hintLayerTemplate(): NodeData {
       }),
       comp("NoxKbzAD", { closeNode: nodeRef("AnimationNode/btn_close") }),
     ],
+    [600, 820],
     [
-      blocker(),
-      board([600, 820], [
-        textNode("title", "提 示", [0, 340], [400, 80], 48, "#333333"),
-        closeCross("btn_close", [255, 355]),
-        stepButton("btn_hint", 110, "提示1"),
-        stepButton("btn_hint1", -70, "提示2"),
-        stepButton("btn_answer", -250, "答案"),
-      ]),
+      textNode("title", "提 示", [0, 340], [400, 80], 48, "#333333"),
+      closeCross("btn_close", [255, 355]),
+      stepButton("btn_hint", 110, "提示1"),
+      stepButton("btn_hint1", -70, "提示2"),
+      stepButton("btn_answer", -250, "答案"),
     ],
   );
 }
 
 function titleLayerTemplate(): NodeData {
   const n1 = "AnimationNode/node1";
-  return node(
+  return popupTemplate(
     "titleLayer",
-    { size: [W, H] },
     [
       comp("TitleLayer", {
         animationNode: nodeRef("AnimationNode"),
@@ -108,32 +107,29 @@ function titleLayerTemplate(): NodeData {
       }),
       comp("NoxKbzAD", { closeNode: nodeRef("AnimationNode/btn_close") }),
     ],
+    [640, 860],
     [
-      blocker(),
-      board([640, 860], [
-        textNode("title", "提示", [0, 370], [400, 70], 44, "#333333"),
-        closeCross("btn_close", [275, 385]),
-        node("node1", { pos: [0, 20], size: [580, 600] }, [], [
-          node("scroll", { size: [580, 600] }, [comp("ScrollView", { content: nodeRef(n1 + "/scroll/view/content"), horizontal: false, vertical: true })], [
-            node("view", { size: [580, 600] }, [comp("Mask")], [
-              node("content", { pos: [0, 300], anchor: [0.5, 1], size: [560, 600] }, [], [
-                node("label", { anchor: [0.5, 1], size: [540, 40], color: "#333333" }, [label("", 30, { horizontalAlign: 0, verticalAlign: 0, overflow: 3, lineHeight: 44 })]),
-              ]),
+      textNode("title", "提示", [0, 370], [400, 70], 44, "#333333"),
+      closeCross("btn_close", [275, 385]),
+      node("node1", { pos: [0, 20], size: [580, 600] }, [], [
+        node("scroll", { size: [580, 600] }, [comp("ScrollView", { content: nodeRef(n1 + "/scroll/view/content"), horizontal: false, vertical: true })], [
+          node("view", { size: [580, 600] }, [comp("Mask")], [
+            node("content", { pos: [0, 300], anchor: [0.5, 1], size: [560, 600] }, [], [
+              node("label", { anchor: [0.5, 1], size: [540, 40], color: "#333333" }, [label("", 30, { horizontalAlign: 0, verticalAlign: 0, overflow: 3, lineHeight: 44 })]),
             ]),
           ]),
         ]),
-        node("node2", { pos: [0, 20], size: [580, 600], active: false }, [], [node("image", { size: [300, 300] }, [comp("Sprite", { placeholderColor: "#dddddd", caption: "", sizeMode: 0 })])]),
-        button("btn_close1", [0, -360], [260, 90], "知道了", "#5cb85c"),
       ]),
+      node("node2", { pos: [0, 20], size: [580, 600], active: false }, [], [node("image", { size: [300, 300] }, [comp("Sprite", { placeholderColor: "#dddddd", caption: "", sizeMode: 0 })])]),
+      button("btn_close1", [0, -360], [260, 90], "知道了", "#5cb85c"),
     ],
   );
 }
 
 function resultLayerTemplate(): NodeData {
   const b = "AnimationNode";
-  return node(
+  return popupTemplate(
     "resultLayer",
-    { size: [W, H] },
     [
       comp("ResultLayer", {
         animationNode: nodeRef(b),
@@ -147,62 +143,54 @@ function resultLayerTemplate(): NodeData {
       }),
       comp("NoxKbzAD"),
     ],
+    [620, 760],
     [
-      blocker(),
-      board([620, 760], [
-        // Soft rays turning behind the ribbon; the ribbon stays inside the board.
-        node("light", { pos: [0, 290], size: [380, 380], opacity: 170 }, [comp("Sprite", { spriteFrame: assetRef("img/result_light", "SpriteFrame"), sizeMode: 0 }), comp("UIAni_Rotate", { speed: 40 })]),
-        box("ribbon", { pos: [0, 290], size: [460, 100] }, "#e8b93c", "", [], [textNode("text", "恭喜过关", [0, 0], [420, 90], 50, "#ffffff")]),
-        textNode("tipsLabel", "", [0, 170], [560, 130], 34, "#444444", { overflow: 1 }),
-        node("firstComp", { pos: [0, -20], size: [520, 150] }, [], [
-          textNode("title", "首通奖励", [0, 50], [300, 50], 30, "#a06000"),
-          box("jinbi", { pos: [-130, -30], size: [56, 56] }, "#f5c428", "金"),
-          textNode("lbl_gold", "+500", [-50, -30], [120, 50], 32, "#a06000"),
-          box("keyIcon", { pos: [70, -30], size: [56, 56] }, "#9ab0c8", "钥"),
-          textNode("lbl_key", "+1", [140, -30], [80, 50], 32, "#a06000"),
-        ]),
-        button("btn_video", [-120, -250], [220, 100], "返 回", "#6c7a96"),
-        breathing(button("btn_normal", [120, -250], [220, 100], "下 一 关", "#5cb85c")),
+      // Soft rays turning behind the ribbon; the ribbon stays inside the board.
+      node("light", { pos: [0, 290], size: [380, 380], opacity: 170 }, [comp("Sprite", { spriteFrame: assetRef("img/result_light", "SpriteFrame"), sizeMode: 0 }), comp("UIAni_Rotate", { speed: 40 })]),
+      box("ribbon", { pos: [0, 290], size: [460, 100] }, "#e8b93c", "", [], [textNode("text", "恭喜过关", [0, 0], [420, 90], 50, "#ffffff")]),
+      textNode("tipsLabel", "", [0, 170], [560, 130], 34, "#444444", { overflow: 1 }),
+      node("firstComp", { pos: [0, -20], size: [520, 150] }, [], [
+        textNode("title", "首通奖励", [0, 50], [300, 50], 30, "#a06000"),
+        box("jinbi", { pos: [-130, -30], size: [56, 56] }, "#f5c428", "金"),
+        textNode("lbl_gold", "+500", [-50, -30], [120, 50], 32, "#a06000"),
+        box("keyIcon", { pos: [70, -30], size: [56, 56] }, "#9ab0c8", "钥"),
+        textNode("lbl_key", "+1", [140, -30], [80, 50], 32, "#a06000"),
       ]),
+      button("btn_video", [-120, -250], [220, 100], "返 回", "#6c7a96"),
+      breathing(button("btn_normal", [120, -250], [220, 100], "下 一 关", "#5cb85c")),
     ],
   );
 }
 
 function failLayerTemplate(): NodeData {
   const b = "AnimationNode";
-  return node(
+  return popupTemplate(
     "failLayer",
-    { size: [W, H] },
     [comp("FailLayer", { btn_reset: nodeRef(b + "/btn_reset"), btn_back: nodeRef(b + "/btn_back") }), comp("NoxKbzAD")],
+    [600, 680],
     [
-      blocker(),
-      board([600, 680], [
-        textNode("title", "挑战失败", [0, 250], [400, 80], 52, "#d04040"),
-        textNode("text", "别灰心，再试一次吧", [0, 130], [500, 60], 32, "#555555"),
-        breathing(button("btn_reset", [0, -60], [320, 110], "重新开始", "#5cb85c")),
-        button("btn_back", [0, -210], [320, 110], "返回首页", "#6c7a96"),
-      ]),
+      textNode("title", "挑战失败", [0, 250], [400, 80], 52, "#d04040"),
+      textNode("text", "别灰心，再试一次吧", [0, 130], [500, 60], 32, "#555555"),
+      breathing(button("btn_reset", [0, -60], [320, 110], "重新开始", "#5cb85c")),
+      button("btn_back", [0, -210], [320, 110], "返回首页", "#6c7a96"),
     ],
   );
 }
 
 function exitLayerTemplate(): NodeData {
   const b = "AnimationNode";
-  return node(
+  return popupTemplate(
     "exitLayer",
-    { size: [W, H] },
     [
       comp("MenuLayer", { animationNode: nodeRef(b), animationState: "scaleTo", btn_clsoe: nodeRef(b + "/btn_clsoe"), btn_exit: nodeRef(b + "/btn_exit") }),
       comp("NoxKbzAD", { closeNode: nodeRef(b + "/btn_clsoe") }),
     ],
+    [560, 560],
     [
-      blocker(),
-      board([560, 560], [
-        textNode("title", "暂停", [0, 200], [400, 80], 48, "#333333"),
-        textNode("text", "要退出本局吗？", [0, 100], [460, 60], 32, "#555555"),
-        button("btn_clsoe", [0, -40], [320, 110], "继续游戏", "#5cb85c"),
-        button("btn_exit", [0, -190], [320, 110], "退出本局", "#d9793a"),
-      ]),
+      textNode("title", "暂停", [0, 200], [400, 80], 48, "#333333"),
+      textNode("text", "要退出本局吗？", [0, 100], [460, 60], 32, "#555555"),
+      button("btn_clsoe", [0, -40], [320, 110], "继续游戏", "#5cb85c"),
+      button("btn_exit", [0, -190], [320, 110], "退出本局", "#d9793a"),
     ],
   );
 }
