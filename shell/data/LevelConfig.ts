@@ -176,4 +176,9 @@ export function getLevelEntry(mode: number, levelNumber: number, catalogue: Leve
   return catalogue[mode]?.[levelNumber - 1] ?? null;
 }
 
+/** How many levels mode `mode` has (0 for a mode the catalogue lacks). */
+export function levelsInMode(mode: number, catalogue: LevelEntry[][] = LevelConfig): number {
+  return catalogue[mode]?.length ?? 0;
+}
+
 export default LevelConfig;

@@ -5,7 +5,7 @@ import { Label, NodeEvent, component, property, type Node } from "../../engine";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
 import { GameData } from "../data/GameData";
-import { LevelConfig } from "../data/LevelConfig";
+import { levelsInMode } from "../data/LevelConfig";
 import { isPassed } from "../data/records";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
@@ -55,7 +55,7 @@ export class ResultLayer extends BaseLayer {
     void AudioManager.playEffect(audioName.VICTORY);
     const mode = GameData.leveltype;
     const level = GameData.currectlevel;
-    const last = level === (LevelConfig[mode]?.length ?? 0);
+    const last = level === levelsInMode(mode);
     if (last || inReviewWindow()) {
       if (this.btn_normal) this.btn_normal.active = false;
       if (this.btn_video) this.btn_video.x = 0;

@@ -1,7 +1,7 @@
 // The skip popup: skips the current level for a key (the counter it checks is the player's gold).
 import { Label, NodeEvent, component, property, type Node } from "../../engine";
 import { GameData } from "../data/GameData";
-import { LevelConfig } from "../data/LevelConfig";
+import { levelsInMode } from "../data/LevelConfig";
 import { ListenerType } from "../events/ListenerType";
 import { BaseLayer } from "../ui/BaseLayer";
 import { Utils } from "../utils/Utils";
@@ -58,7 +58,7 @@ export class SkipLayer extends BaseLayer {
       Utils.showTextTips(SkipText.NOT_ENOUGH);
       return;
     }
-    const levels = LevelConfig[GameData.leveltype]?.length ?? 0;
+    const levels = levelsInMode(GameData.leveltype);
     if (GameData.currectlevel < levels) {
       raise(ListenerType.UPDATE_LEVEL_DATA);
       raise(ListenerType.NEXT_GAME);

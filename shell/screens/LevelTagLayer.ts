@@ -2,7 +2,7 @@
 // levels on every tab, and tabs that slide in from the left each time the menu opens.
 import { Color, Label, Layout, Node, Sprite, SpriteFrame, Tween, Vec2, component, director, property, tween } from "../../engine";
 import { GameData } from "../data/GameData";
-import { LevelConfig } from "../data/LevelConfig";
+import { levelsInMode } from "../data/LevelConfig";
 import { isPassed } from "../data/records";
 import { BaseLayer } from "../ui/BaseLayer";
 import { GameModeBtn } from "./GameModeBtn";
@@ -16,7 +16,7 @@ const NEW_BADGE_TABS = 3;
 /** "(passed/total)" of a mode. */
 export function levelCountText(mode: number): string {
   const passed = (GameData.levelData[mode] ?? []).filter((r) => isPassed(r)).length;
-  const total = LevelConfig[mode]?.length ?? 0;
+  const total = levelsInMode(mode);
   return "(" + passed + "/" + total + ")";
 }
 
