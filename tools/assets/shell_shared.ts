@@ -20,6 +20,10 @@ const clips: Record<string, [number, number, number]> = {
 
 const white = "#ffffff";
 
+/** One line of the tip text; the black one, a little down and right, is the white one's shadow. */
+const tipLine = (name: string, color: string, pos?: [number, number]) =>
+  node(name, { pos, size: [560, 60], color }, [comp("Label", { string: "视频未加载完成，请稍后再试", fontSize: 30, lineHeight: 40, horizontalAlign: 1 })]);
+
 function tipTemplate(name: string, blocksInput: boolean) {
   const root = node(
     name,
@@ -28,8 +32,8 @@ function tipTemplate(name: string, blocksInput: boolean) {
     [
       node("bg", { size: [600, 120] }, [face("#000000b4")]),
       node("tips", { size: [560, 100] }, [], [
-        node("tip_2", { pos: [2, -2], size: [560, 60], color: "#000000" }, [comp("Label", { string: "视频未加载完成，请稍后再试", fontSize: 30, lineHeight: 40, horizontalAlign: 1 })]),
-        node("tip_1", { size: [560, 60], color: white }, [comp("Label", { string: "视频未加载完成，请稍后再试", fontSize: 30, lineHeight: 40, horizontalAlign: 1 })]),
+        tipLine("tip_2", "#000000", [2, -2]),
+        tipLine("tip_1", white),
       ]),
     ],
   );
