@@ -8,7 +8,7 @@ import { audioName } from "../audio/audioName";
 import type { LevelEntry } from "../data/LevelEntry";
 import type { HintRecord } from "../data/records";
 import { ListenerManager } from "../events/ListenerManager";
-import { ListenerType } from "../events/ListenerType";
+import { ListenerType, TitleKind } from "../events/ListenerType";
 import { BaseLayer } from "../ui/BaseLayer";
 import { TipsMag } from "../ui/TipsMag";
 import { Utils } from "../utils/Utils";
@@ -36,8 +36,8 @@ export class HintLayer extends BaseLayer {
   /** [0] the look of a step not yet bought, [1] of a bought one. */
   @property({ type: "list", element: { type: "asset", asset: "SpriteFrame" } }) btn_sprite: SpriteFrame[] = [];
 
-  /** 0: the steps are texts; 1: the answer is an image. */
-  type = 0;
+  /** The title popup's kind for the steps: TitleKind.TEXT, or TitleKind.IMAGE when the answer is an image. */
+  type: number = TitleKind.TEXT;
   private closing = false;
   /** The level the popup was opened for (a video may end after the player moved on). */
   private place: HintPlace = currentHintPlace();
@@ -154,7 +154,7 @@ export interface HintButtons {
 const show = (n: Node | null, on: boolean) => n && (n.active = on);
 const placeY = (n: Node | null, y: number) => n && (n.y = y);
 
-/** The button layout of the hint popup; gives the popup's `type` (1 for an image answer). */
+/** The button layout of the hint popup; gives the popup's `type` (TitleKind.IMAGE for an image answer). */
 export function layOutHintButtons(r: HintRecord, e: LevelEntry, b: HintButtons): number {
   if (isImageAnswer(e)) {
     show(b.hint, false);
@@ -163,7 +163,7 @@ export function layOutHintButtons(r: HintRecord, e: LevelEntry, b: HintButtons):
     r.hint = true;
     r.hint1 = true;
     b.look(b.answer, r.answer === true);
-    return 1;
+    return TitleKind.IMAGE;
   }
   const hasSecond = e.hint1 !== "";
   if (hasSecond) {
@@ -177,7 +177,7 @@ export function layOutHintButtons(r: HintRecord, e: LevelEntry, b: HintButtons):
   if (r.hint !== true) {
     b.look(b.hint, false);
     if (!hasSecond) show(b.hint1, false);
-    return 0;
+    return TitleKind.TEXT;
   }
   b.look(b.hint, true);
   if (r.hint1 === true) {
@@ -192,6 +192,6 @@ export function layOutHintButtons(r: HintRecord, e: LevelEntry, b: HintButtons):
     saveHintData();
     b.look(b.answer, false);
   }
-  return 0;
+  return TitleKind.TEXT;
 }
 

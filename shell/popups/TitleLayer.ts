@@ -4,6 +4,7 @@ import { Label, NodeEvent, Sprite, SpriteFrame, component, property, type Node }
 import { SpriteFrameManager } from "../assets/SpriteFrameManager";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
+import { TitleKind } from "../events/ListenerType";
 import { BaseLayer } from "../ui/BaseLayer";
 
 /** Seconds after the text is set before the scroll content takes the label's height. */
@@ -36,10 +37,10 @@ export class TitleLayer extends BaseLayer {
     this.animationOut();
   }
 
-  /** Kind 0: `content` is a text; any other kind: the path of an image in the current level bundle. */
+  /** TitleKind.TEXT: `content` is a text; any other kind: the path of an image in the current level bundle. */
   init(kind: number, content: string): void {
     const text = content == null ? "" : String(content);
-    if (kind === 0) {
+    if (kind === TitleKind.TEXT) {
       if (this.node1) this.node1.active = true;
       if (this.node2) this.node2.active = false;
       const label = this.content;
