@@ -218,13 +218,12 @@ export class AssetManager {
       return;
     }
     bundle.load("Level/" + entry.localRes + "/" + entry.preName, Prefab, reportWaiting, (err, prefab) => {
+      endWaiting();
       if (err || !prefab) {
-        endWaiting();
         console.error("load Prefab fail with : ", err ? err.message : "no template");
         onFailed?.(err ?? new Error("no template"));
         return;
       }
-      endWaiting();
       PrefabStore.prefabMap.set(name, prefab);
       onLoaded(prefab);
     });
