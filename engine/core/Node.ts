@@ -57,8 +57,6 @@ export class Node extends EventTarget {
   swallowTouches = true;
   /** Number of touch listener types registered (for the touch dispatcher). */
   _touchListenerCount = 0;
-  /** Bumped on any local transform change; world caches compare against it. */
-  _localVersion = 0;
   private _localMat: Mat2D | null = null;
 
   constructor(name = "New Node") {
@@ -98,7 +96,6 @@ export class Node extends EventTarget {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
-    child._localVersion++;
     this.emit(NodeEvent.CHILD_ADDED, child);
     child._syncActive(wasActive);
   }
@@ -120,7 +117,6 @@ export class Node extends EventTarget {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
-    child._localVersion++;
     this.emit(NodeEvent.CHILD_REMOVED, child);
     if (deactivate && child._activeInHierarchy && !child._isRoot) child._syncActive(true);
   }
@@ -351,7 +347,6 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    this._localVersion++;
     this.emit(NodeEvent.SIZE_CHANGED);
   }
 
@@ -373,7 +368,6 @@ export class Node extends EventTarget {
     if (nx === this._anchorX && ny === this._anchorY) return;
     this._anchorX = nx;
     this._anchorY = ny;
-    this._localVersion++;
     this.emit(NodeEvent.ANCHOR_CHANGED);
   }
   getAnchorPoint(): Vec2 {
@@ -405,7 +399,6 @@ export class Node extends EventTarget {
   }
 
   private _transformChanged(ev: string): void {
-    this._localVersion++;
     this._localMat = null;
     if (this.hasEventListener(ev)) this.emit(ev);
   }
