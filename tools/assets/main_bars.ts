@@ -1,8 +1,6 @@
-// The gold and energy bars of the scene "main": each bar's component and children, filled into the
-// main scene's holder nodes "goldBar" and "energyBar" through its hooks. This module writes no
-// file of its own.
+// The gold and energy bars of the scene "main" ("Canvas/goldBar", "Canvas/energyBar"; the main
+// scene's description places them). This module writes no file of its own.
 import type { BundleSpec } from "../build-assets";
-import { mainSceneHooks } from "../main-scene-hooks";
 import { comp, node } from "../prefab-builder";
 import { face, textNode } from "../road/ui";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
@@ -45,19 +43,11 @@ export function energyBarContent(): BarContent {
   };
 }
 
-/** A whole bar node (for a scene that has no holder node of its own). */
+/** A whole bar node at a place. */
 export function barNode(name: "goldBar" | "energyBar", pos: [number, number]): NodeData {
   const c = name === "goldBar" ? goldBarContent() : energyBarContent();
   return node(name, { pos, size: c.size }, c.components, c.children);
 }
-
-const fillHolder = (content: () => BarContent) => (holder: NodeData): NodeData => {
-  const c = content();
-  return { ...holder, size: c.size, components: [...(holder.components ?? []), ...c.components], children: [...(holder.children ?? []), ...c.children] };
-};
-
-mainSceneHooks.holders.goldBar = fillHolder(goldBarContent);
-mainSceneHooks.holders.energyBar = fillHolder(energyBarContent);
 
 const nothing: BundleSpec[] = [];
 export default nothing;

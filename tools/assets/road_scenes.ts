@@ -1,16 +1,13 @@
 // The scenes "loading" and "main" of the bundle "main", with the floating-text templates and the
 // pictures they use. "main" holds every screen under Canvas: the start screen, the mode menu
-// ("Canvas/main"), the level list ("Canvas/level"), the game screen ("Canvas/game"), the holders
-// of the gold and energy bars (filled through tools/main-scene-hooks.ts), the loading overlay
-// ("Canvas/WaitingUI"), the floating texts, the tap ripple and the camera.
-import { readdirSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+// ("Canvas/main"), the level list ("Canvas/level"), the game screen ("Canvas/game"), the gold and
+// energy bars (described in main_bars.ts), the loading overlay ("Canvas/WaitingUI"), the floating
+// texts, the tap ripple and the camera.
 import type { NodeData } from "../../engine/assets/nodeData";
 import { LevelModeName } from "../../shell/data/LevelConfig";
 import { spriteFramePng, type BundleSpec } from "../build-assets";
-import { mainSceneHooks } from "../main-scene-hooks";
 import { encodePng } from "../png";
+import { barNode } from "./main_bars";
 import { assetRef, canvas, comp, node, nodeRef, compRef, prefab, scene } from "../prefab-builder";
 import { wordBadgePicture } from "../road/pictures";
 import { blocker, box, button, face, H, label, screenFillPictures, screenLayer, textNode, W, withComponent } from "../road/ui";
@@ -18,18 +15,6 @@ import { blocker, box, button, face, H, label, screenFillPictures, screenLayer, 
 /** The small buttons of the top-left corner (settings, back): clear of the screen's top edge. */
 const CORNER_BUTTON_SIZE: [number, number] = [110, 72];
 const CORNER_BUTTON_POS: [number, number] = [-290, 596];
-
-const here = dirname(fileURLToPath(import.meta.url));
-
-/** Lets the other descriptions of tools/assets register their hooks first. */
-async function loadSiblingHooks(): Promise<void> {
-  const self = fileURLToPath(import.meta.url);
-  const mods = readdirSync(here).filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"));
-  for (const f of mods) {
-    const full = join(here, f);
-    if (full !== self) await import(pathToFileURL(full).href);
-  }
-}
 
 const png = (w: number, h: number, rgba: (x: number, y: number) => [number, number, number, number] | null) =>
   encodePng(w, h, (x, y) => rgba(x, y) ?? [0, 0, 0, 0]);
@@ -196,12 +181,6 @@ function waitingOverlay(): NodeData {
   );
 }
 
-function holder(name: string, pos: [number, number]): NodeData {
-  const base = node(name, { pos, size: [200, 60] });
-  const fill = mainSceneHooks.holders[name];
-  return fill ? fill(base) : base;
-}
-
 function mainScene() {
   return scene("main", [
     canvas(
@@ -212,9 +191,8 @@ function mainScene() {
         modeMenu(),
         levelList(),
         gameScreen(),
-        holder("goldBar", [-120, 600]),
-        holder("energyBar", [120, 600]),
-        ...mainSceneHooks.extraCanvasChildren,
+        barNode("goldBar", [-120, 600]),
+        barNode("energyBar", [120, 600]),
         waitingOverlay(),
         node(
           "FloatManager",
@@ -239,8 +217,7 @@ function mainScene() {
   ]);
 }
 
-export default async function describe(): Promise<BundleSpec> {
-  await loadSiblingHooks();
+export default function describe(): BundleSpec {
   const loading = loadingScene();
   const main = mainScene();
   return {
