@@ -1,9 +1,6 @@
 // Small generated media for the shared bundles: short tones as WAV (8-bit mono PCM in the file the
-// engine's silent-WAV writer lays out) and level-icon placeholders as PNG. `tsx tools/gen-media.ts`
-// writes the shell's shared bundles ("uiRes" clips, "localRes" icons, "resources" tips and cover);
-// `npm run assets` does the same through tools/assets/shell_shared.ts.
-import { fileURLToPath } from "node:url";
-import { dirname, join, resolve } from "node:path";
+// engine's silent-WAV writer lays out) and level-icon placeholders as PNG, used by
+// tools/assets/shell_shared.ts (`npm run assets`).
 import { makeSilentWav } from "../engine/assets/mediaHeaders";
 import { encodePng } from "./png";
 
@@ -47,14 +44,4 @@ function hsl(hDeg: number, s: number, l: number): [number, number, number] {
   const [r1, g1, b1] = hp < 1 ? [c, x, 0] : hp < 2 ? [x, c, 0] : hp < 3 ? [0, c, x] : hp < 4 ? [0, x, c] : hp < 5 ? [x, 0, c] : [c, 0, x];
   const m = l - c / 2;
   return [Math.round((r1 + m) * 255), Math.round((g1 + m) * 255), Math.round((b1 + m) * 255)];
-}
-
-const invokedDirectly = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
-if (invokedDirectly) {
-  const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-  void Promise.all([import("./build-assets"), import("./assets/shell_shared")]).then(([{ writeBundle }, { default: describe }]) => {
-    let written = 0;
-    for (const spec of describe()) written += writeBundle(spec, join(repo, "assets")).length;
-    console.log(`gen-media: wrote ${written} file(s)`);
-  });
 }
