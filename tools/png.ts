@@ -27,8 +27,11 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
+/** A pixel: red, green, blue, alpha, each 0..255. */
+export type RGBA = [number, number, number, number];
+
 /** Encodes width x height pixels given by `pixel(x, y)` -> [r, g, b, a] (y = 0 is the top row). */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number, number]): Uint8Array {
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => RGBA): Uint8Array {
   const raw = new Uint8Array(height * (1 + width * 4));
   let o = 0;
   for (let y = 0; y < height; y++) {

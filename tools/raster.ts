@@ -2,9 +2,9 @@
 // edges, blended over an RGBA buffer, encoded as PNG. Coordinates are the picture's design units
 // with the origin at its centre and y up (as nodes see them), so shapes can be placed where the
 // prefab places its nodes.
-import { encodePng } from "./png";
+import { encodePng, type RGBA } from "./png";
 
-export type RGBA = [number, number, number, number];
+export type { RGBA };
 
 /** "#rrggbb" or "#rrggbbaa" to RGBA. */
 export function hex(c: string): RGBA {

@@ -6,7 +6,7 @@
 import type { NodeData } from "../../engine/assets/nodeData";
 import { LevelModeName } from "../../shell/data/LevelConfig";
 import { spriteFramePng, type BundleSpec } from "../build-assets";
-import { encodePng } from "../png";
+import { encodePng, type RGBA } from "../png";
 import { barNode } from "./main_bars";
 import { assetRef, canvas, comp, node, nodeRef, compRef, prefab, scene } from "../prefab-builder";
 import { wordBadgePicture } from "../road/pictures";
@@ -16,7 +16,7 @@ import { blocker, box, button, face, H, label, screenFillPictures, screenLayer, 
 const CORNER_BUTTON_SIZE: [number, number] = [110, 72];
 const CORNER_BUTTON_POS: [number, number] = [-290, 596];
 
-const png = (w: number, h: number, rgba: (x: number, y: number) => [number, number, number, number] | null) =>
+const png = (w: number, h: number, rgba: (x: number, y: number) => RGBA | null) =>
   encodePng(w, h, (x, y) => rgba(x, y) ?? [0, 0, 0, 0]);
 
 /** A ring for the tap ripple. */

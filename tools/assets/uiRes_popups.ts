@@ -2,15 +2,13 @@
 // (add gold, key chest, chest screen and its two chests, seven-day sign-in, skip), with the few
 // pictures they swap at run time (switch on/off, chest closed/open, the sign-in day states).
 import { spriteFramePng, type AssetFileSpec, type BundleSpec } from "../build-assets";
-import { encodePng } from "../png";
+import { encodePng, type RGBA } from "../png";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
 import type { NodeData } from "../../engine/assets/nodeData";
 import { face, screenFillPictures, screenLayer, textNode } from "../road/ui";
 
-type Rgba = [number, number, number, number];
-
 /** A rounded tile picture in one colour with a darker rim (a pill with a knob for a switch). */
-function tilePng(w: number, h: number, fill: Rgba, rim: Rgba, knobLeft?: boolean, corner = 18): Uint8Array {
+function tilePng(w: number, h: number, fill: RGBA, rim: RGBA, knobLeft?: boolean, corner = 18): Uint8Array {
   const r = knobLeft === undefined ? corner : Math.min(w, h) / 2 - 1;
   return encodePng(w, h, (x, y) => {
     const cx = Math.min(Math.max(x, r), w - 1 - r);
