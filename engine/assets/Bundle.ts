@@ -80,6 +80,15 @@ function splitKey(key: string): { path: string; type: string } {
   return { path: key.slice(0, bar), type: key.slice(bar + 1) };
 }
 
+/** The completion callback among load-like arguments: the last function that is not an asset class. */
+function completionOf(args: unknown[]): ((...a: unknown[]) => void) | undefined {
+  for (let i = args.length - 1; i >= 0; i--) {
+    const a = args[i];
+    if (typeof a === "function" && !isAssetClass(a)) return a as (...a: unknown[]) => void;
+  }
+  return undefined;
+}
+
 function normDir(dir: string): string {
   return dir.replace(/^\/+|\/+$/g, "");
 }
@@ -204,7 +213,7 @@ export class Bundle {
     try {
       a = parseArgs(args);
     } catch (err) {
-      const done = args.find((x) => typeof x === "function" && !isAssetClass(x)) as CompleteCallback<Asset> | undefined;
+      const done = completionOf(args) as CompleteCallback<Asset> | undefined;
       if (done) callSafely(() => done(err as Error, null as never));
       return;
     }
@@ -226,7 +235,7 @@ export class Bundle {
     try {
       a = parseArgs(args);
     } catch (err) {
-      const done = args.find((x) => typeof x === "function" && !isAssetClass(x)) as CompleteCallback<Asset[]> | undefined;
+      const done = completionOf(args) as CompleteCallback<Asset[]> | undefined;
       if (done) callSafely(() => done(err as Error, []));
       return;
     }

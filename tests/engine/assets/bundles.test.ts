@@ -166,3 +166,20 @@ describe("bundle.loadDir", () => {
     expect(shared.get("img/logo", SpriteFrame)).toMatchObject({ width: 100, height: 50 });
   });
 });
+
+describe("load-like calls with arguments they cannot use", () => {
+  beforeEach(() => useSource(makeSource()));
+
+  it.each([
+    ["load", (b: Bundle, progress: () => void, done: (err: Error | null) => void) => b.load("data/cfg", "NoSuchType", progress, done)],
+    ["loadDir", (b: Bundle, progress: () => void, done: (err: Error | null) => void) => b.loadDir("data", "NoSuchType", progress, done)],
+  ])("%s hands an unknown type to the completion callback, not to the progress one", async (_name, call) => {
+    const b = await bundle();
+    const progress: unknown[][] = [];
+    const errors: Array<Error | null> = [];
+    call(b, (...a: unknown[]) => progress.push(a), (err) => errors.push(err));
+    await drainMicrotasks();
+    expect(progress).toEqual([]);
+    expect(errors.map((e) => e?.message)).toEqual(['unknown asset type "NoSuchType"']);
+  });
+});
