@@ -8,18 +8,21 @@
 /** Clip paths inside level bundles, by clip name on demand (a level's "sound" folder needs no entry). */
 export const AssetsUrlArr: string[] = [];
 
+/** The shell's template names in "uiRes" (the prefab manager hands them out by these names). */
+export const prefabName = {
+  EXIT_LAYER: "exitLayer",
+  HINT_LAYER: "hintLayer",
+  RESULT_LAYER: "resultLayer",
+  SETTING_LAYER: "settingLayer",
+  FAIL_LAYER: "failLayer",
+  TITLE_LAYER: "titleLayer",
+  LEVEL_ITEM: "levelItem",
+  ITEM_PAGE: "ItemPage",
+  TEMPUNLOCK_LAYER: "tempUnlockLayer",
+} as const;
+
 /** Shell template names in "uiRes". */
-export const UIResTemplates = [
-  "exitLayer",
-  "hintLayer",
-  "resultLayer",
-  "settingLayer",
-  "failLayer",
-  "titleLayer",
-  "levelItem",
-  "ItemPage",
-  "tempUnlockLayer",
-] as const;
+export const UIResTemplates = Object.values(prefabName);
 
 /** Shared clip names in "uiRes". */
 export const UIResClips = ["bg_2", "button", "crrect", "wrong", "victory", "clean_over", "correctTitle", "findword_success"] as const;

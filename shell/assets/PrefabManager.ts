@@ -4,6 +4,7 @@ import { Prefab, director, type Bundle } from "../../engine";
 import { GameGlobal } from "../data/GameGlobal";
 import { Utils } from "../utils/Utils";
 import { LEVEL_AD_DELAY_MS, POPUP_AD_DELAY_MS, popupAdFor, requestAdLater } from "./adRequests";
+import { prefabName } from "./AssetConfig";
 import { AssetManager } from "./AssetManager";
 import { errorText } from "./clipTable";
 import { PrefabStore } from "./PrefabStore";
@@ -12,18 +13,7 @@ import { endWaiting, reportWaiting, waitingStartFunc } from "./waitingHooks";
 export const LEVEL_STALL_MS = 5000;
 export const LOAD_TIMEOUT_TEXT = "加载超时";
 
-/** The shell's template names. */
-export const prefabName = {
-  EXIT_LAYER: "exitLayer",
-  HINT_LAYER: "hintLayer",
-  RESULT_LAYER: "resultLayer",
-  SETTING_LAYER: "settingLayer",
-  FAIL_LAYER: "failLayer",
-  TITLE_LAYER: "titleLayer",
-  LEVEL_ITEM: "levelItem",
-  ITEM_PAGE: "ItemPage",
-  TEMPUNLOCK_LAYER: "tempUnlockLayer",
-} as const;
+export { prefabName };
 
 export type LevelPrefabCallback = (prefab: Prefab) => void;
 
