@@ -86,8 +86,13 @@ export class SceneAsset extends Asset {
 
 export type AssetClass<T extends Asset = Asset> = new () => T;
 
+/** A table looked up by names from data: it has no prototype, so "constructor" or "__proto__" name nothing. */
+function nameTable(entries: Record<string, AssetClass>): Record<string, AssetClass> {
+  return Object.assign(Object.create(null) as Record<string, AssetClass>, entries);
+}
+
 /** Manifest entry types -> the class a plain `load(path)` produces. */
-export const manifestTypes: Record<string, AssetClass> = {
+export const manifestTypes: Record<string, AssetClass> = nameTable({
   Prefab,
   Scene: SceneAsset,
   SpriteFrame,
@@ -95,17 +100,17 @@ export const manifestTypes: Record<string, AssetClass> = {
   AudioClip,
   Json: JsonAsset,
   Text: TextAsset,
-};
+});
 
 /** Names a property declaration may use for an asset kind. */
-const kindAliases: Record<string, AssetClass> = {
+const kindAliases: Record<string, AssetClass> = nameTable({
   ...manifestTypes,
   SceneAsset,
   Texture: Texture2D,
   JsonAsset,
   TextAsset,
   Asset,
-};
+});
 
 export function assetClassByName(name: string): AssetClass | undefined {
   return kindAliases[name];

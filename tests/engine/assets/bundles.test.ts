@@ -183,3 +183,14 @@ describe("load-like calls with arguments they cannot use", () => {
     expect(errors.map((e) => e?.message)).toEqual(['unknown asset type "NoSuchType"']);
   });
 });
+
+describe("names from data that every object inherits", () => {
+  beforeEach(() => useSource(makeSource({ odd: { type: "constructor", file: "data/note.txt" } })));
+
+  it("are no asset type, asked for or written in a manifest", async () => {
+    const b = await bundle();
+    await expect(b.loadAsync("data/cfg", "constructor")).rejects.toThrow('unknown asset type "constructor"');
+    await expect(b.loadAsync("odd")).rejects.toThrow('asset "odd" has unknown type "constructor"');
+    expect(b.getDirWithPath("").map((e) => e.path)).not.toContain("odd");
+  });
+});
