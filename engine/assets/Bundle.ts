@@ -104,7 +104,8 @@ export class Bundle {
     private manager: DependencyLoader,
   ) {
     this.name = manifest.name;
-    this.entries = manifest.assets;
+    // Paths come from callers and data: a table without a prototype has no "toString" entry.
+    this.entries = Object.assign(Object.create(null) as Record<string, ManifestEntry>, manifest.assets);
   }
 
   getInfoWithPath(path: string): (ManifestEntry & { path: string }) | null {

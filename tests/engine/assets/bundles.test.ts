@@ -194,3 +194,13 @@ describe("names from data that every object inherits", () => {
     expect(b.getDirWithPath("").map((e) => e.path)).not.toContain("odd");
   });
 });
+
+describe("asset paths that every object inherits", () => {
+  beforeEach(() => useSource(makeSource()));
+
+  it.each(["toString", "constructor", "__proto__"])("%s is no entry of a bundle", async (path) => {
+    const b = await bundle();
+    expect(b.getInfoWithPath(path)).toBeNull();
+    await expect(b.loadAsync(path)).rejects.toThrow(`bundle "lv": no asset "${path}"`);
+  });
+});
