@@ -80,3 +80,25 @@ export class FakeAd {
 export async function settleAds(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
+
+/** What the runtime doubles share: the adverts they made, in order, and lookups by kind. */
+export class AdRuntimeDouble {
+  ads: FakeAd[] = [];
+
+  protected make(kind: string, o: Record<string, unknown>): FakeAd {
+    const ad = new FakeAd(kind, o);
+    this.ads.push(ad);
+    return ad;
+  }
+
+  adsOf(kind: string): FakeAd[] {
+    return this.ads.filter((a) => a.kind === kind);
+  }
+
+  /** The advert of that kind made last; throws when none was made. */
+  last(kind: string): FakeAd {
+    const list = this.adsOf(kind);
+    if (!list.length) throw new Error(`no ${kind} advert was created`);
+    return list[list.length - 1];
+  }
+}

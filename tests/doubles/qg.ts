@@ -1,5 +1,5 @@
 // Double of the quick-game runtime `qg` of vivo, OPPO and Honor phones, installed per test.
-import { FakeAd, type Outcome } from "./fakeAd";
+import { AdRuntimeDouble, type FakeAd, type Outcome } from "./fakeAd";
 
 export interface QgDoubleOptions {
   platformVersionCode?: number;
@@ -10,8 +10,7 @@ export interface QgDoubleOptions {
   noNative?: boolean;
 }
 
-export class QgDouble {
-  ads: FakeAd[] = [];
+export class QgDouble extends AdRuntimeDouble {
   toasts: string[] = [];
   vibrations = 0;
   exits = 0;
@@ -21,24 +20,15 @@ export class QgDouble {
   createNativeAd?: (o: Record<string, unknown>) => FakeAd;
 
   constructor(readonly options: QgDoubleOptions = {}) {
+    super();
     if (!options.noInterstitial) this.createInterstitialAd = (o) => this.make("interstitial", o);
     if (!options.noNative) this.createNativeAd = (o) => this.make("native", o);
   }
 
-  private make(kind: string, o: Record<string, unknown>): FakeAd {
-    const ad = new FakeAd(kind, o);
+  protected override make(kind: string, o: Record<string, unknown>): FakeAd {
+    const ad = super.make(kind, o);
     if (kind === "video") ad.loadOutcome = this.videoLoad;
-    this.ads.push(ad);
     return ad;
-  }
-
-  adsOf(kind: string): FakeAd[] {
-    return this.ads.filter((a) => a.kind === kind);
-  }
-  last(kind: string): FakeAd {
-    const list = this.adsOf(kind);
-    if (!list.length) throw new Error(`no ${kind} advert was created`);
-    return list[list.length - 1];
   }
 
   private info() {

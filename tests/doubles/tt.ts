@@ -1,5 +1,5 @@
 // Double of the Toutiao mini-game runtime `tt`, installed per test.
-import { FakeAd } from "./fakeAd";
+import { AdRuntimeDouble, type FakeAd } from "./fakeAd";
 
 export interface TtDoubleOptions {
   appName?: string;
@@ -8,26 +8,13 @@ export interface TtDoubleOptions {
   sidebar?: boolean | "fail";
 }
 
-export class TtDouble {
-  ads: FakeAd[] = [];
+export class TtDouble extends AdRuntimeDouble {
   analytics: Array<{ event: string; data: unknown }> = [];
   checks: string[] = [];
   private showHandlers: Array<(res: unknown) => void> = [];
 
-  constructor(readonly options: TtDoubleOptions = {}) {}
-
-  last(kind: string): FakeAd {
-    const list = this.ads.filter((a) => a.kind === kind);
-    if (!list.length) throw new Error(`no ${kind} advert was created`);
-    return list[list.length - 1];
-  }
-  adsOf(kind: string): FakeAd[] {
-    return this.ads.filter((a) => a.kind === kind);
-  }
-  private make(kind: string, o: Record<string, unknown>): FakeAd {
-    const ad = new FakeAd(kind, o);
-    this.ads.push(ad);
-    return ad;
+  constructor(readonly options: TtDoubleOptions = {}) {
+    super();
   }
 
   getLaunchOptionsSync() {
