@@ -150,8 +150,8 @@ function buildTrack(clip: string, prop: string, keys: PropKeyData[]): Apply | nu
 
 function wrapModeOf(v: number | string | undefined): WrapMode {
   if (typeof v === "string") {
-    const m = (WrapMode as Record<string, number>)[v];
-    return (m ?? WrapMode.Normal) as WrapMode;
+    // Only the table's own names: "constructor" or "toString" are no wrap mode.
+    return (Object.prototype.hasOwnProperty.call(WrapMode, v) ? (WrapMode as Record<string, number>)[v] : WrapMode.Normal) as WrapMode;
   }
   if (typeof v === "number" && Object.values(WrapMode).includes(v as WrapMode)) return v as WrapMode;
   return WrapMode.Default;

@@ -84,6 +84,15 @@ describe("frame animation", () => {
     expect(st.time).toBeCloseTo(at);
   });
 
+  it.each([
+    ["Loop", WrapMode.Loop],
+    ["Sideways", WrapMode.Normal],
+    ["constructor", WrapMode.Normal],
+    ["toString", WrapMode.Normal],
+  ])("the wrap mode named %s in clip data is %s", (name, mode) => {
+    expect(AnimationClip.fromData({ name: "c", wrapMode: name }).wrapMode).toBe(mode);
+  });
+
   it("a looping clip never finishes; its time counts every pass", async () => {
     const { anim } = animated([slide({ wrapMode: "Loop" })]);
     let finished = false;
