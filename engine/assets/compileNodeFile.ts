@@ -345,7 +345,8 @@ class Compiler {
     const fields = decl.fields;
     const out: Record<string, unknown> = isObj(current) ? { ...current } : fields ? defaultsFor(fields) : {};
     for (const [k, x] of Object.entries(v)) {
-      const fd = fields ? fields[k] : { type: "any" as const };
+      // A field is one the declaration names itself; "__proto__" is never a field.
+      const fd = fields ? (Object.prototype.hasOwnProperty.call(fields, k) ? fields[k] : undefined) : k === "__proto__" ? undefined : ({ type: "any" } as const);
       if (!fd) {
         this.problem(`${at}.${k}`, `unknown field "${k}"`);
         continue;

@@ -5,6 +5,7 @@ import { PrefabError } from "../../../engine/assets/compileNodeFile";
 import { instantiate } from "../../../engine/assets/instantiate";
 import { Color, Vec2 } from "../../../engine/core/math";
 import { Component, component, property } from "../../../engine/core/Component";
+import "../../../engine/anim/Skeleton";
 import { Fix, Mood, Other, makeSource, prefabFile, useSource } from "./fixture";
 
 @component("306_9_Picky")
@@ -116,6 +117,12 @@ describe("prefab files", () => {
     ["a handler naming a lifecycle hook", withProps({ events: [{ target: { $node: "a/b" }, component: "306_9_Fix", handler: "onDestroy" }] }), /props\.events\[0\]\.handler: "306_9_Fix" has no method "onDestroy"/],
     ["a handler naming a component its target lacks", withProps({ events: [{ target: { $node: "a" }, component: "306_9_Fix", handler: "hear" }] }), /props\.events\[0\]\.handler: node "a" has no component "306_9_Fix"/],
     ["an unknown record field", withProps({ spot: { where: 1 } }), /props\.spot\.where: unknown field "where"/],
+    ["a record field every object inherits", withProps({ spot: { constructor: 1 } }), /props\.spot\.constructor: unknown field "constructor"/],
+    [
+      "a __proto__ key in a record of any fields",
+      `{"type": "prefab", "name": "p", "root": {"name": "r", "components": [{"type": "sp.Skeleton", "props": {"durations": {"__proto__": {"idle": 5}}}}]}}`,
+      /props\.durations\.__proto__: unknown field "__proto__"/,
+    ],
     ["an unknown node field", prefabFile("p", { name: "r", positon: [1, 2] }), /root\.positon: unknown node field/],
     ["a bad node field", prefabFile("p", { name: "r", size: [1] }), /root\.size: expected \[number, number\]/],
     ["a scene file loaded as a prefab", { type: "scene", name: "p", root: { name: "r" } }, /: type: expected "prefab", got "scene"/],
