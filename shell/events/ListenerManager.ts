@@ -47,13 +47,7 @@ export class ListenerManager {
       return;
     }
     if (this.has(name, owner, listener)) return;
-    const owners = this.ownersOf(name);
-    let list = owners.get(owner);
-    if (!list) {
-      list = [];
-      owners.set(owner, list);
-    }
-    list.push(new ListenerRecord(owner, listener));
+    this.listOf(name, owner).push(new ListenerRecord(owner, listener));
   }
 
   /** Calls every listener of `name` with its owner as receiver and the given arguments. */
@@ -87,13 +81,7 @@ export class ListenerManager {
   /** The record of `owner` for `name` whose function is `listener`, or null. */
   find(name: string, owner: BusOwner, listener: BusListener): ListenerRecord | null {
     if (!name || !owner || !listener) return null;
-    const owners = this.ownersOf(name);
-    let list = owners.get(owner);
-    if (!list) {
-      list = [];
-      owners.set(owner, list);
-    }
-    return list.find((r) => r.mListener === listener) ?? null;
+    return this.listOf(name, owner).find((r) => r.mListener === listener) ?? null;
   }
 
   has(name: string, owner: BusOwner, listener: BusListener): boolean {
@@ -115,12 +103,18 @@ export class ListenerManager {
     this.mListenerMap.clear();
   }
 
-  private ownersOf(name: string): Map<BusOwner, ListenerRecord[]> {
+  /** The listeners of `owner` for `name`, creating the holders of both on the way. */
+  private listOf(name: string, owner: BusOwner): ListenerRecord[] {
     let owners = this.mListenerMap.get(name);
     if (!owners) {
       owners = new Map();
       this.mListenerMap.set(name, owners);
     }
-    return owners;
+    let list = owners.get(owner);
+    if (!list) {
+      list = [];
+      owners.set(owner, list);
+    }
+    return list;
   }
 }
