@@ -37,11 +37,7 @@ export class Setting extends BaseLayer {
   }
 
   musicSwitch(): void {
-    const on = !AudioManager.musicSwitch;
-    AudioManager.musicSwitch = on;
-    GameData.localData.musicSwitch = on;
-    GameData.storage();
-    if (on) {
+    if (this.flip("musicSwitch")) {
       audioEngine.stopAllEffects();
       // A raw timer: the music comes back even when the popup closes before it runs.
       director.setTimeout(() => void AudioManager.playMusic(audioName.BACKGROUND, true), 0);
@@ -54,10 +50,7 @@ export class Setting extends BaseLayer {
   }
 
   effectSwitch(): void {
-    const on = !AudioManager.effectSwitch;
-    AudioManager.effectSwitch = on;
-    GameData.localData.effectSwitch = on;
-    GameData.storage();
+    this.flip("effectSwitch");
     this.changeButtonState();
     playButtonSound();
   }
@@ -65,6 +58,15 @@ export class Setting extends BaseLayer {
   aniOut(): void {
     playButtonSound();
     this.animationOut();
+  }
+
+  /** Flips one sound switch in the audio manager and in the saved player record; gives its new state. */
+  private flip(which: "musicSwitch" | "effectSwitch"): boolean {
+    const on = !AudioManager[which];
+    AudioManager[which] = on;
+    GameData.localData[which] = on;
+    GameData.storage();
+    return on;
   }
 
   private showSwitch(button: Node | null, on: boolean): void {
