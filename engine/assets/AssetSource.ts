@@ -25,6 +25,11 @@ export interface AssetSource {
   urlOf?(bundle: string, file: string): string | null;
 }
 
+/** Refuses a bundle or file name that climbs out of the assets folder, whatever the source reads from. */
+export function checkAssetPath(bundle: string, file: string): void {
+  if (bundle.includes("..") || file.split("/").includes("..")) throw new Error(`${bundle}/${file}: path leaves the assets folder`);
+}
+
 /** Checks the shape of a manifest read from anywhere. */
 export function parseManifest(bundle: string, text: string): BundleManifest {
   let raw: unknown;

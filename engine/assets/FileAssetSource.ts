@@ -1,6 +1,6 @@
 // Reads bundles from a folder on disk (Node). Reads are synchronous underneath so that loads
 // complete within the director's microtask drains: tests on the virtual clock stay deterministic.
-import { parseManifest, type AssetSource, type BundleManifest } from "./AssetSource";
+import { checkAssetPath, parseManifest, type AssetSource, type BundleManifest } from "./AssetSource";
 
 interface FsLike {
   readFileSync(path: string): Uint8Array;
@@ -48,7 +48,7 @@ export class FileAssetSource implements AssetSource {
 
   /** Where a bundle's file lies on disk; a name that climbs out of the assets folder is refused. */
   private fullPath(bundle: string, file: string): string {
-    if (bundle.includes("..") || file.split("/").includes("..")) throw new Error(`${bundle}/${file}: path leaves the assets folder`);
+    checkAssetPath(bundle, file);
     return this.path.join(this.root, bundle, file);
   }
 

@@ -1,19 +1,21 @@
 // Reads bundles over HTTP in the browser: <baseUrl>/<bundle>/<file>.
-import { parseManifest, type AssetSource, type BundleManifest } from "./AssetSource";
+import { checkAssetPath, parseManifest, type AssetSource, type BundleManifest } from "./AssetSource";
 
 export class HttpAssetSource implements AssetSource {
   constructor(public baseUrl = "assets") {}
 
   urlOf(bundle: string, file: string): string {
+    checkAssetPath(bundle, file);
     const base = this.baseUrl.replace(/\/+$/, "");
     const enc = (s: string) => s.split("/").map(encodeURIComponent).join("/");
     return `${base}/${enc(bundle)}/${enc(file)}`;
   }
 
   private async fetchOk(bundle: string, file: string): Promise<Response> {
+    const url = this.urlOf(bundle, file);
     let res: Response;
     try {
-      res = await fetch(this.urlOf(bundle, file));
+      res = await fetch(url);
     } catch (err) {
       throw new Error(`${bundle}/${file}: ${(err as Error).message}`);
     }

@@ -35,4 +35,16 @@ describe("HTTP asset source", () => {
     await expect(assetManager.loadBundleAsync("missing")).rejects.toThrow(/bundle "missing" not found/);
     expect(asked).toContain("/cdn/game/missing/manifest.json");
   });
+
+  it("fetches nothing for a file name that climbs out of the assets folder", async () => {
+    const asked: string[] = [];
+    vi.stubGlobal("fetch", async (url: string) => {
+      asked.push(url);
+      return new Response("secret");
+    });
+    const src = new HttpAssetSource("/cdn/game/");
+    await expect(src.readText("ui Res", "../../secret.txt")).rejects.toThrow("ui Res/../../secret.txt: path leaves the assets folder");
+    await expect(src.readBytes("../elsewhere", "a.png")).rejects.toThrow(/path leaves the assets folder/);
+    expect(asked).toEqual([]);
+  });
 });
