@@ -11,6 +11,7 @@ import { GameData } from "../shell/data/GameData";
 import { LevelConfig } from "../shell/data/LevelConfig";
 import type { LevelEntry } from "../shell/data/LevelEntry";
 import { loadConfig } from "../shell/data/loadConfig";
+import { mean, quantile } from "./stats";
 
 const MODES = 10;
 const LEVELS = 200;
@@ -39,9 +40,7 @@ function time(label: string, catalogue: LevelEntry[][], initial: Record<string, 
     samples.push(performance.now() - t0);
   }
   samples.sort((a, b) => a - b);
-  const mean = samples.reduce((s, t) => s + t, 0) / samples.length;
-  const p95 = samples[Math.floor(samples.length * 0.95)];
-  console.log(`  ${label}: mean ${mean.toFixed(3)} ms, p50 ${samples[samples.length >> 1].toFixed(3)} ms, p95 ${p95.toFixed(3)} ms`);
+  console.log(`  ${label}: mean ${mean(samples).toFixed(3)} ms, p50 ${quantile(samples, 0.5).toFixed(3)} ms, p95 ${quantile(samples, 0.95).toFixed(3)} ms`);
 }
 
 export function benchConfig(): void {

@@ -8,6 +8,7 @@ import { assetManager } from "../engine/assets/AssetManager";
 import { MemoryAssetSource, setAssetSource } from "../engine/assets/AssetSource";
 import { instantiate } from "../engine/assets/instantiate";
 import type { NodeData } from "../engine/assets/nodeData";
+import { quantile } from "./stats";
 
 @component("BenchItem")
 class BenchItem extends Component {
@@ -75,8 +76,8 @@ export async function benchInstantiate(nodes = 300, runs = 200): Promise<number>
     times.push(performance.now() - t0);
   }
   times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(`instantiate ${size}-node prefab: median ${median.toFixed(3)} ms, p90 ${times[Math.floor(times.length * 0.9)].toFixed(3)} ms (target < 2 ms)`);
+  const median = quantile(times, 0.5);
+  console.log(`instantiate ${size}-node prefab: median ${median.toFixed(3)} ms, p90 ${quantile(times, 0.9).toFixed(3)} ms (target < 2 ms)`);
   return median;
 }
 

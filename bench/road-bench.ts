@@ -15,6 +15,7 @@ import { adStandIns } from "../shell/ads/AdOverlay";
 import { LevelConfig } from "../shell/data/LevelConfig";
 import { FIXTURE_BUNDLE, FIXTURE_DIR, FIXTURE_TEMPLATE, FixtureLevelSource } from "../tests/shell/road/fixtureSource";
 import { resetShellState } from "../tests/shell/road/roadHarness";
+import { median } from "./stats";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, "..");
@@ -47,7 +48,6 @@ interface Timing {
   frames: number;
 }
 
-const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function framesUntil(game: HeadlessGame, done: () => boolean, limit = 2000): Promise<Timing> {
   const t0 = performance.now();

@@ -8,6 +8,7 @@ import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { tween } from "../engine/anim/tween";
 import { withPlainDrain } from "./plainDrain";
+import { mean, quantile } from "./stats";
 
 const NODES = 500;
 const TWEENS = 200;
@@ -70,11 +71,7 @@ async function timeFrames(count: number): Promise<FrameStats> {
     times.push(performance.now() - t0);
   }
   const sorted = times.slice().sort((a, b) => a - b);
-  return {
-    mean: times.reduce((s, t) => s + t, 0) / times.length,
-    p50: sorted[Math.floor(sorted.length / 2)],
-    p95: sorted[Math.floor(sorted.length * 0.95)],
-  };
+  return { mean: mean(times), p50: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
 }
 
 const fmt = (s: FrameStats) => `mean ${s.mean.toFixed(4)} ms, p50 ${s.p50.toFixed(4)} ms, p95 ${s.p95.toFixed(4)} ms`;

@@ -11,6 +11,7 @@ import { Mask, MaskType } from "../../../engine/render/Mask";
 import { Sprite } from "../../../engine/render/Sprite";
 import { BrowserGame } from "../../../engine/host/browser";
 import { registerDrawer } from "../../../engine/render/canvas/renderer";
+import { mean, quantile } from "../../stats";
 
 export interface BenchStats {
   mean: number;
@@ -37,8 +38,7 @@ declare global {
 
 function stats(xs: number[]): BenchStats {
   const s = [...xs].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { mean: xs.reduce((a, b) => a + b, 0) / xs.length, p50: at(0.5), p95: at(0.95), max: s[s.length - 1] };
+  return { mean: mean(xs), p50: quantile(s, 0.5), p95: quantile(s, 0.95), max: s[s.length - 1] };
 }
 
 function param(q: URLSearchParams, key: string, fallback: number): number {
