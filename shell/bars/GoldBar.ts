@@ -25,7 +25,7 @@ export class GoldBar extends Component {
   }
 
   onDisable(): void {
-    const layer = FloatManager.ins as FloatManager | undefined;
+    const layer = FloatManager.ins;
     if (layer && layer.tempGoldNode === this.coin()) layer.tempGoldNode = null;
   }
 
@@ -43,7 +43,7 @@ export class GoldBar extends Component {
   }
 
   private lendCoin(): void {
-    const layer = FloatManager.ins as FloatManager | undefined;
+    const layer = FloatManager.ins;
     if (layer) layer.tempGoldNode = this.coin();
   }
 }

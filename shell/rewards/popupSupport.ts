@@ -18,7 +18,7 @@ export function raise(name: string, ...args: unknown[]): void {
 
 /** The floating-text layer of the main scene, or null (logged) when none is live. */
 export function floatLayer(): FloatManager | null {
-  const layer = FloatManager.ins as FloatManager | undefined;
+  const layer = FloatManager.ins;
   if (!layer || !layer.isValid) {
     console.error("no floating-text layer in the running scene");
     return null;

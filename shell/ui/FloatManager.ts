@@ -8,8 +8,8 @@ const RISE = 200;
 
 @component("FloatManager")
 export class FloatManager extends Component {
-  /** The live manager; its users read it without a check. */
-  static ins: FloatManager;
+  /** The live manager once one has loaded. */
+  static ins: FloatManager | undefined;
 
   @property({ type: "node" }) tipsNode: Node | null = null;
   @property({ type: "node" }) iconNode: Node | null = null;
