@@ -5,7 +5,7 @@ import { comp, node } from "../prefab-builder";
 import { face, textNode } from "../road/ui";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 
-export interface BarContent {
+interface BarContent {
   size: [number, number];
   components: ComponentData[];
   children: NodeData[];
@@ -15,7 +15,7 @@ const count = (name: string, text: string, pos: [number, number], size: [number,
   textNode(name, text, pos, size, fontSize, color, { lineHeight: Math.round(fontSize * 1.25) });
 
 /** The gold bar: the coin "jinbi" and the amount "lbl_count". */
-export function goldBarContent(): BarContent {
+function goldBarContent(): BarContent {
   return {
     size: [200, 64],
     components: [face("#00000080"), comp("GoldBar")],
@@ -27,7 +27,7 @@ export function goldBarContent(): BarContent {
 }
 
 /** The energy bar: the plus button "jia", the energy "lbl_count" and the countdown "lbl_recovery". */
-export function energyBarContent(): BarContent {
+function energyBarContent(): BarContent {
   return {
     size: [240, 64],
     components: [face("#00000080"), comp("EnergyBar")],

@@ -7,7 +7,7 @@ import { buttonFacePicture, raysPicture } from "../road/pictures";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
 import { blocker, box, button, face, H, label, screenFillPictures, textNode, W, withComponent } from "../road/ui";
 
-export const UIRES_PREFAB_DIR = "prefab/";
+const UIRES_PREFAB_DIR = "prefab/";
 
 /** Size of a hint step button (its two pictures are painted at this shape, so they stretch evenly). */
 const STEP_SIZE: [number, number] = [420, 120];

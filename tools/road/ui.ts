@@ -54,7 +54,7 @@ const FILL_PREFIX = "img/fill_";
  * placeholder box rounds its corners by its size, which on a whole screen lets the screen below
  * show in the corners; the placeholder colour stays for the moment before the picture is in.
  */
-export function screenFill(color: string): ComponentData {
+function screenFill(color: string): ComponentData {
   return comp("Sprite", { spriteFrame: assetRef(FILL_PREFIX + color.slice(1).toLowerCase(), "SpriteFrame"), sizeMode: 0, placeholderColor: color, caption: "" });
 }
 
