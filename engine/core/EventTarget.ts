@@ -49,24 +49,26 @@ export class EventTarget {
   private _listeners: Map<string, Entry[]> | null = null;
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    this._add(type, cb, target, false);
+    return cb;
+  }
+
+  /** Like on, for one call; a subscription the callback already has (with that target) stays as it is. */
+  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    this._add(type, cb, target, true);
+    return cb;
+  }
+
+  private _add(type: string, cb: Listener, target: unknown, once: boolean): void {
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
     if (!list) {
       list = [];
       this._listeners.set(type, list);
     }
-    if (list.some((e) => !e.removed && e.cb === cb && e.target === target)) return cb;
-    list.push({ cb, target, once: false, removed: false });
+    if (list.some((e) => !e.removed && e.cb === cb && e.target === target)) return;
+    list.push({ cb, target, once, removed: false });
     this._onListenersChanged(type);
-    return cb;
-  }
-
-  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    this.on(type, cb, target);
-    const list = this._listeners!.get(type)!;
-    const e = list.find((x) => !x.removed && x.cb === cb && x.target === target);
-    if (e) e.once = true;
-    return cb;
   }
 
   /** off(type) removes every listener of that type; off(type, cb[, target]) that one. */

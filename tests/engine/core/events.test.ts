@@ -114,6 +114,19 @@ describe.each([
     expect([a.n, bare]).toEqual([2, 1]);
   });
 
+  it("once for a callback already subscribed with that target leaves its subscription lasting", () => {
+    const t = make();
+    const a = { n: 0 };
+    function cb(this: { n: number }) {
+      this.n++;
+    }
+    t.on("e", cb, a);
+    t.once("e", cb, a);
+    t.emit("e");
+    t.emit("e");
+    expect(a.n).toBe(2);
+  });
+
   it("targetOff removes every listener of a target, of every type", () => {
     const t = make();
     const owner = {};
