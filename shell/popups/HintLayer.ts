@@ -38,7 +38,6 @@ export class HintLayer extends BaseLayer {
 
   /** The title popup's kind for the steps: TitleKind.TEXT, or TitleKind.IMAGE when the answer is an image. */
   type: number = TitleKind.TEXT;
-  private closing = false;
   /** The level the popup was opened for (a video may end after the player moved on). */
   private place: HintPlace = currentHintPlace();
 
@@ -62,9 +61,7 @@ export class HintLayer extends BaseLayer {
   }
 
   aniOut(): void {
-    if (this.closing) return;
-    this.closing = true;
-    void AudioManager.playEffect(audioName.BUTTON);
+    if (!this.startClosing()) return;
     ListenerManager.getInstance().trigger(ListenerType.RECOVER_TIME);
     this.animationOut();
   }

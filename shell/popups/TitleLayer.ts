@@ -2,8 +2,6 @@
 // level bundle. Created per reading; closes itself.
 import { Label, NodeEvent, Sprite, SpriteFrame, component, property, type Node } from "../../engine";
 import { SpriteFrameManager } from "../assets/SpriteFrameManager";
-import { AudioManager } from "../audio/AudioManager";
-import { audioName } from "../audio/audioName";
 import { TitleKind } from "../events/ListenerType";
 import { BaseLayer } from "../ui/BaseLayer";
 
@@ -22,8 +20,6 @@ export class TitleLayer extends BaseLayer {
   @property("node") node2: Node | null = null;
   @property("node") node2_sprite: Node | null = null;
 
-  private closing = false;
-
   onLoad(): void {
     this.setAnimationState("scaleTo");
     this.btn_close?.on(NodeEvent.TOUCH_END, this.aniOut, this);
@@ -31,10 +27,7 @@ export class TitleLayer extends BaseLayer {
   }
 
   aniOut(): void {
-    if (this.closing) return;
-    this.closing = true;
-    void AudioManager.playEffect(audioName.BUTTON);
-    this.animationOut();
+    if (this.startClosing()) this.animationOut();
   }
 
   /** TitleKind.TEXT: `content` is a text; any other kind: the path of an image in the current level bundle. */

@@ -1,8 +1,6 @@
 // The exit popup of the game screen: "继续游戏" closes it and the level goes on, "退出本局" leaves
 // the level for the mode menu.
 import { NodeEvent, component, property, type Node } from "../../engine";
-import { AudioManager } from "../audio/AudioManager";
-import { audioName } from "../audio/audioName";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
 import { BaseLayer } from "../ui/BaseLayer";
@@ -14,8 +12,6 @@ export class MenuLayer extends BaseLayer {
   /** "退出本局": leaves the level. */
   @property("node") btn_exit: Node | null = null;
 
-  private closing = false;
-
   onLoad(): void {
     if (!this.animationState) this.setAnimationState("scaleTo");
     this.btn_clsoe?.on(NodeEvent.TOUCH_END, this.onClickContinue, this);
@@ -23,16 +19,11 @@ export class MenuLayer extends BaseLayer {
   }
 
   onClickContinue(): void {
-    if (this.closing) return;
-    this.closing = true;
-    void AudioManager.playEffect(audioName.BUTTON);
-    this.animationOut();
+    if (this.startClosing()) this.animationOut();
   }
 
   onClickExit(): void {
-    if (this.closing) return;
-    this.closing = true;
-    void AudioManager.playEffect(audioName.BUTTON);
+    if (!this.startClosing()) return;
     this.node.destroy();
     ListenerManager.getInstance().trigger(ListenerType.BACK_TO_MAIN);
   }

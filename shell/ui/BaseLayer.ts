@@ -2,6 +2,8 @@
 // "childSlideTo" is left to the subclass), played on the board `animationNode` each time the
 // screen is enabled, and two closes that play it backwards and then destroy or deactivate the node.
 import { Component, Tween, component, director, property, tween, type Node } from "../../engine";
+import { AudioManager } from "../audio/AudioManager";
+import { audioName } from "../audio/audioName";
 
 export type AnimationStateName = "scaleTo" | "moveTo" | "fadeTo" | "childSlideTo" | "";
 
@@ -27,6 +29,8 @@ export class BaseLayer extends Component {
 
   /** The board's resting transform, taken before its first animation. */
   private rest: RestState | null = null;
+  /** A close was asked for (see startClosing). */
+  protected closing = false;
 
   setAnimationState(name: AnimationStateName | string): void {
     this.animationState = name;
@@ -58,6 +62,17 @@ export class BaseLayer extends Component {
       default:
         break;
     }
+  }
+
+  /**
+   * The first close request of the screen (its close or leave buttons) plays the button sound and
+   * gives true; every later one gives false, so a second tap while the screen goes does nothing.
+   */
+  protected startClosing(): boolean {
+    if (this.closing) return false;
+    this.closing = true;
+    void AudioManager.playEffect(audioName.BUTTON);
+    return true;
   }
 
   /** Plays the close animation, then destroys the screen's node. */
