@@ -39,7 +39,6 @@ export class ResultLayer extends BaseLayer {
   @property("node") node_jinbi: Node | null = null;
 
   isFirstComp = false;
-  private closed = false;
 
   onLoad(): void {
     this.setAnimationState("scaleTo");
@@ -68,9 +67,7 @@ export class ResultLayer extends BaseLayer {
   }
 
   onClickNormal(): void {
-    if (this.closed) return;
-    this.closed = true;
-    void AudioManager.playEffect(audioName.BUTTON);
+    if (!this.startClosing()) return;
     this.node.destroy();
     ListenerManager.getInstance().trigger(ListenerType.NEXT_GAME);
   }
@@ -81,8 +78,8 @@ export class ResultLayer extends BaseLayer {
   }
 
   onOpenBoxLayer(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.closing) return;
+    this.closing = true;
     this.node.destroy();
     ListenerManager.getInstance().trigger(ListenerType.BACK_TO_MAIN);
   }
