@@ -10,17 +10,9 @@ import type { StorageBackend } from "../../../engine/storage/types";
 import { AD_CLOSE, AD_WATCH, openAdOverlays, resetAdOverlays } from "../../../shell/ads/AdOverlay";
 import { CrossInterface } from "../../../shell/ads/CrossInterface";
 import { PlatformAdManager } from "../../../shell/ads/PlatformAdManager";
-import { AssetManager } from "../../../shell/assets/AssetManager";
-import { PrefabManager } from "../../../shell/assets/PrefabManager";
-import { PrefabStore } from "../../../shell/assets/PrefabStore";
-import { resetWaitingHooks } from "../../../shell/assets/waitingHooks";
-import { AudioManager } from "../../../shell/audio/AudioManager";
-import { GameData } from "../../../shell/data/GameData";
-import { GameGlobal } from "../../../shell/data/GameGlobal";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
-import { ListenerManager } from "../../../shell/events/ListenerManager";
-import { setListenerMag } from "../../../shell/events/listenerMag";
 import { Utils } from "../../../shell/utils/Utils";
+import { resetShell } from "../foundations/support";
 import { FixtureLevelSource } from "./fixtureSource";
 
 export interface RoadOptions {
@@ -55,18 +47,10 @@ export interface Road {
 
 /** Shell state that outlives a harness (static managers): back to a fresh start of the game. */
 export function resetShellState(autoVideoEvery = 0): void {
-  GameData.reset();
-  GameGlobal.reset();
-  PrefabManager.reset();
-  PrefabStore.reset();
-  AssetManager.reset();
-  AudioManager.reset();
+  resetShell();
   CrossInterface.reset();
   CrossInterface.autoVideoEvery = autoVideoEvery;
-  ListenerManager.getInstance().removeAll();
-  setListenerMag(null);
   resetAdOverlays();
-  resetWaitingHooks();
   PlatformAdManager.m_lastShowVideoTime = 0;
 }
 
