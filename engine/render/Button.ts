@@ -216,7 +216,6 @@ export class Button extends Component {
     if (time === 0) this.stepTransition(1);
   }
 
-
   private stepTransition(t: number): void {
     const target = this.targetNode;
     if (this._toColor && this._fromColor) {
@@ -233,9 +232,7 @@ export class Button extends Component {
 
   /** Ends any transition at once in the look of the current state (disable, cancel). */
   private restoreNow(): void {
-    if (!this.node) return;
-    this.lookState = this.state;
-    this.beginTransition(this.lookState, true);
+    if (this.node) this.applyState(true);
   }
 
   private colorFor(state: ButtonState): Color {
