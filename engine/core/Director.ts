@@ -11,6 +11,8 @@ export interface FrameSystem {
   tick(dt: number): Array<() => void> | void;
   /** Optional hook after lateUpdate (layouts, widgets). */
   afterFrame?(dt: number): void;
+  /** Optional: forget everything when the director is reset. */
+  reset?(): void;
 }
 
 interface RawTimer {
@@ -280,7 +282,7 @@ export class Director extends EventTarget {
     this.frameCount = 0;
     this.currentSceneName = "";
     this.pendingScene = null;
-    for (const s of this.systems) (s as { reset?(): void }).reset?.();
+    for (const s of this.systems) s.reset?.();
   }
 }
 
