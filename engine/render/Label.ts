@@ -95,7 +95,11 @@ export class Label extends TextComponent {
 
   /** The font at the size actually drawn (SHRINK may lower it). */
   get font(): FontSpec {
-    return { size: this.layout.fontSize, family: this._fontFamily, bold: this._bold, italic: this._italic };
+    return this.fontAt(this.layout.fontSize);
+  }
+
+  private fontAt(size: number): FontSpec {
+    return { size, family: this._fontFamily, bold: this._bold, italic: this._italic };
   }
 
   /** Size of the laid-out text (the node keeps its own size in CLAMP and SHRINK). */
@@ -183,8 +187,7 @@ export class Label extends TextComponent {
 
   private layoutAt(size: number, maxWidth: number): LabelLayout {
     const lineHeight = this._fontSize > 0 ? (this._lineHeight * size) / this._fontSize : this._lineHeight;
-    const font = { size, family: this._fontFamily, bold: this._bold, italic: this._italic };
-    const l = layoutText([{ text: this._string, font }], { maxWidth, lineHeight });
+    const l = layoutText([{ text: this._string, font: this.fontAt(size) }], { maxWidth, lineHeight });
     return { ...l, fontSize: size, lineHeight };
   }
 
