@@ -21,22 +21,9 @@ export function maskClip(_dc: DrawContext, mask: Mask): ClipShape | null {
   }
   const r = mask.node.getLocalRect();
   const bounds = inverted ? undefined : { x: r.x, y: r.y, width: r.width, height: r.height };
-  if (mask.type === MaskType.ELLIPSE) {
-    return {
-      inverted,
-      simple: true,
-      bounds,
-      addPath(ctx) {
-        ellipsePath(ctx, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, mask.segments);
-      },
-    };
-  }
-  return {
-    inverted,
-    simple: true,
-    bounds,
-    addPath(ctx) {
-      ctx.rect(r.x, r.y, r.width, r.height);
-    },
-  };
+  const addPath: ClipShape["addPath"] =
+    mask.type === MaskType.ELLIPSE
+      ? (ctx) => ellipsePath(ctx, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, mask.segments)
+      : (ctx) => ctx.rect(r.x, r.y, r.width, r.height);
+  return { inverted, simple: true, bounds, addPath };
 }
