@@ -210,21 +210,7 @@ export class Bundle {
   load(path: string, onProgress: ProgressCallback | null, onComplete: CompleteCallback<Asset>): void;
   load(path: string, onComplete?: CompleteCallback<Asset>): void;
   load(path: string, ...args: unknown[]): void {
-    let a: ParsedArgs;
-    try {
-      a = parseArgs(args);
-    } catch (err) {
-      const done = completionOf(args) as CompleteCallback<Asset> | undefined;
-      if (done) callSafely(() => done(err as Error, null as never));
-      return;
-    }
-    this.loadAsync(path, a.type, a.onProgress).then(
-      (asset) => a.onComplete && callSafely(() => a.onComplete!(null, asset)),
-      (err: Error) => {
-        if (a.onComplete) callSafely(() => a.onComplete!(err, null));
-        else console.error(`load ${this.name}/${path} failed:`, err.message);
-      },
-    );
+    this.withCallbacks<Asset | null>(args, null, (a) => this.loadAsync(path, a.type, a.onProgress), `load ${this.name}/${path}`);
   }
 
   loadDir<T extends Asset>(dir: string, type: AssetType<T> | null, onProgress: ProgressCallback | null, onComplete: CompleteCallback<T[]>): void;
@@ -232,19 +218,28 @@ export class Bundle {
   loadDir(dir: string, onProgress: ProgressCallback | null, onComplete: CompleteCallback<Asset[]>): void;
   loadDir(dir: string, onComplete?: CompleteCallback<Asset[]>): void;
   loadDir(dir: string, ...args: unknown[]): void {
+    this.withCallbacks<Asset[]>(args, [], (a) => this.loadDirAsync(dir, a.type, a.onProgress), `loadDir ${this.name}/${dir}`);
+  }
+
+  /**
+   * The callback form of a load-like call: sorts its optional arguments, starts the load and hands
+   * the outcome to the completion callback (`failed` as the value on an error), or logs a failure
+   * when there is no callback.
+   */
+  private withCallbacks<R>(args: unknown[], failed: R, start: (a: ParsedArgs) => Promise<R>, what: string): void {
     let a: ParsedArgs;
     try {
       a = parseArgs(args);
     } catch (err) {
-      const done = completionOf(args) as CompleteCallback<Asset[]> | undefined;
-      if (done) callSafely(() => done(err as Error, []));
+      const done = completionOf(args);
+      if (done) callSafely(() => done(err as Error, failed));
       return;
     }
-    this.loadDirAsync(dir, a.type, a.onProgress).then(
-      (assets) => a.onComplete && callSafely(() => a.onComplete!(null, assets)),
+    start(a).then(
+      (value) => a.onComplete && callSafely(() => a.onComplete!(null, value)),
       (err: Error) => {
-        if (a.onComplete) callSafely(() => a.onComplete!(err, []));
-        else console.error(`loadDir ${this.name}/${dir} failed:`, err.message);
+        if (a.onComplete) callSafely(() => a.onComplete!(err, failed));
+        else console.error(`${what} failed:`, err.message);
       },
     );
   }
