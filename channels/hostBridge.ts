@@ -1,6 +1,6 @@
 // Calls into the native hosts. Only the methods listed here can be called, each with its fixed
 // signature; nothing from data or from the host picks a method.
-import { ANDROID_BRIDGE_GLOBAL, IOS_BRIDGE_GLOBAL, lookupGlobal, type NativeBridge } from "../shell/ads/runtimeGlobals";
+import { ANDROID_BRIDGE_GLOBAL, IOS_BRIDGE_GLOBAL, hasHostBridge, lookupGlobal, type NativeBridge } from "../shell/ads/runtimeGlobals";
 import { channelSettings } from "./channelSettings";
 
 /** Static methods of the Android host's bridge class, with their type signatures. */
@@ -28,13 +28,11 @@ export type IosClass = keyof typeof IOS_METHODS;
 export type IosMethod<C extends IosClass> = (typeof IOS_METHODS)[C][number];
 
 export function androidBridge(): NativeBridge | null {
-  const b = lookupGlobal<NativeBridge>(ANDROID_BRIDGE_GLOBAL);
-  return b && typeof b.callStaticMethod === "function" ? b : null;
+  return hasHostBridge(ANDROID_BRIDGE_GLOBAL) ? lookupGlobal<NativeBridge>(ANDROID_BRIDGE_GLOBAL) : null;
 }
 
 export function iosBridge(): NativeBridge | null {
-  const b = lookupGlobal<NativeBridge>(IOS_BRIDGE_GLOBAL);
-  return b && typeof b.callStaticMethod === "function" ? b : null;
+  return hasHostBridge(IOS_BRIDGE_GLOBAL) ? lookupGlobal<NativeBridge>(IOS_BRIDGE_GLOBAL) : null;
 }
 
 /** Calls a listed Android host method; null without the bridge or when the host throws. */

@@ -4,7 +4,7 @@
 import { PlatformAdManager } from "./PlatformAdManager";
 import { FenPlatform } from "./FenPlatform";
 import { once } from "./once";
-import { ANDROID_BRIDGE_GLOBAL, IOS_BRIDGE_GLOBAL, hasQuickGameRuntime, lookupGlobal } from "./runtimeGlobals";
+import { ANDROID_BRIDGE_GLOBAL, IOS_BRIDGE_GLOBAL, hasHostBridge, hasQuickGameRuntime, lookupGlobal } from "./runtimeGlobals";
 import { showStandInVideo } from "./videoStandIn";
 import { TipsMag } from "../ui/TipsMag";
 
@@ -21,9 +21,9 @@ export function channelVideoAvailable(ch: FenPlatform): boolean {
     case FenPlatform.toutiao:
       return lookupGlobal("tt") !== null;
     case FenPlatform.android:
-      return lookupGlobal(ANDROID_BRIDGE_GLOBAL) !== null;
+      return hasHostBridge(ANDROID_BRIDGE_GLOBAL);
     case FenPlatform.ios:
-      return lookupGlobal(IOS_BRIDGE_GLOBAL) !== null;
+      return hasHostBridge(IOS_BRIDGE_GLOBAL);
     default:
       return false;
   }

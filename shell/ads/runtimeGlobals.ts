@@ -7,6 +7,12 @@ export function lookupGlobal<T>(name: string): T | null {
   return v === undefined || v === null ? null : (v as T);
 }
 
+/** Whether a host bridge global is installed and can be called (not merely present). */
+export function hasHostBridge(name: string): boolean {
+  const b = lookupGlobal<{ callStaticMethod?: unknown }>(name);
+  return !!b && typeof b.callStaticMethod === "function";
+}
+
 export function setGlobal(name: string, value: unknown): void {
   (globalThis as Record<string, unknown>)[name] = value;
 }

@@ -71,6 +71,25 @@ describe("rewarded videos through VideoManager", () => {
     expect(tip).toHaveBeenCalledWith("未完整观看视频，无法获得奖励");
   });
 
+  it.each([
+    ["iOS", FenPlatform.ios, "IOSHostBridge"],
+    ["Android", FenPlatform.android, "AndroidHostBridge"],
+  ])("%s with a bridge global that cannot be called: the stand-in plays the video, nothing is paid unwatched", async (_n, ch, global) => {
+    (globalThis as Record<string, unknown>)[global] = { notABridge: true };
+    try {
+      st = await bootStart(ch, { leave: false });
+      const ok = vi.fn();
+      VideoManager.getInstance().showVideo(ok);
+      await st.game.advance(1.5);
+      expect(ok).not.toHaveBeenCalled();
+      await tapIn(AD_CLOSE);
+      await st.game.advance(1.5);
+      expect(ok).not.toHaveBeenCalled();
+    } finally {
+      delete (globalThis as Record<string, unknown>)[global];
+    }
+  });
+
   it("vivo with the runtime: the channel's video through the facade, paid 1 s after its close", async () => {
     const qg = installQg();
     st = await bootStart(FenPlatform.vivo, { leave: false });
