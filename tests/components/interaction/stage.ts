@@ -1,7 +1,8 @@
 // A bare stage for component tests: a headless game with a scene holding a design-size "Canvas",
 // and a helper to add sized nodes to it.
-import { Node, createHeadlessGame, director, type HeadlessGame, type HeadlessOptions } from "../../../engine";
+import { Node, createHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../../engine";
 import "../../../components";
+import { runCanvasScene } from "../../engine/core/fixture";
 import { resetShell } from "../../shell/foundations/support";
 
 export interface Stage {
@@ -14,12 +15,7 @@ export interface Stage {
 export async function makeStage(options: HeadlessOptions = {}): Promise<Stage> {
   resetShell();
   const game = await createHeadlessGame(options);
-  const scene = new Node("stage");
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
-  director.runSceneImmediate(scene);
+  const { canvas } = runCanvasScene("stage");
   const add = (name: string, size: [number, number], pos: [number, number] = [0, 0], parent: Node = canvas) => {
     const n = new Node(name);
     n.setContentSize(size[0], size[1]);

@@ -12,12 +12,17 @@ export interface Stage {
 export function freshStage(): Stage {
   director.reset();
   touchDispatcher.reset();
-  const scene = new Scene("test");
+  return runCanvasScene("test");
+}
+
+/** Runs a new scene named `name` holding a 720x1280 "Canvas" at the design centre (no reset). */
+export function runCanvasScene(name: string): Stage {
+  const scene = new Scene(name);
   const canvas = new Node("Canvas");
   canvas.setContentSize(720, 1280);
   canvas.setPosition(360, 640);
   scene.addChild(canvas);
-  director.runSceneImmediate(scene, "test");
+  director.runSceneImmediate(scene, name);
   return { scene, canvas };
 }
 

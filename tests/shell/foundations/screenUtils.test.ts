@@ -9,6 +9,7 @@ import { TipEffect } from "../../../shell/ui/TipEffect";
 import { TipsMag } from "../../../shell/ui/TipsMag";
 import { Adaptive } from "../../../shell/ui/Adaptive";
 import { Widget_Canvas } from "../../../shell/ui/Widget_Canvas";
+import { runCanvasScene } from "../../engine/core/fixture";
 import { resetShell } from "./support";
 
 let game: HeadlessGame;
@@ -19,12 +20,7 @@ beforeEach(async () => {
   resetShell();
   loader = new ScriptedAssetSource(new FileAssetSource());
   game = await createHeadlessGame({ source: loader });
-  const scene = new Node("main");
-  canvas = new Node("Canvas");
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
-  director.runSceneImmediate(scene);
+  canvas = runCanvasScene("main").canvas;
 });
 afterEach(() => game.dispose());
 

@@ -7,10 +7,8 @@ import {
   Label,
   Node,
   Prefab,
-  Scene,
   assetManager,
   createHeadlessGame,
-  director,
   instantiate,
   type Bundle,
   type HeadlessGame,
@@ -22,6 +20,7 @@ import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { ListenerType } from "../../../shell/events/ListenerType";
 import { FloatManager } from "../../../shell/ui/FloatManager";
 import { Utils } from "../../../shell/utils/Utils";
+import { runCanvasScene } from "../../engine/core/fixture";
 import { resetShell } from "../foundations/support";
 import "../../../shell/bars";
 import "../../../shell/settings";
@@ -63,12 +62,7 @@ function loadAsset<T>(bundle: Bundle, path: string, type: new () => T): Promise<
 export async function rewardStage(options: { storage?: Record<string, string> | StorageBackend; wallClock?: number } = {}): Promise<RewardStage> {
   resetShell();
   const game = await createHeadlessGame({ storage: options.storage, wallClock: options.wallClock ?? DAY_ONE });
-  const scene = new Scene("rewards-stage");
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
-  director.runSceneImmediate(scene);
+  const { canvas } = runCanvasScene("rewards-stage");
 
   const floatNode = new Node("FloatManager");
   const tips = new Node("tips");
