@@ -3,3 +3,5 @@ export * from "./findSettings";
 export * from "./FindIcon";
 export * from "./FindTap";
 export * from "./FindLevelCtrl";
+export * from "./PanoramaFindLevelCtrl";
+export * from "./FoundItemBtn";

@@ -1,0 +1,138 @@
+// Shared steps of the level tests in the browser: close the stand-in interstitials, open a level
+// of mode 0 from the level list on saved progress that opens it, drag a panorama with the mouse
+// from a bare strip along its bottom edge, and wait for the result popup.
+import { expect } from "vitest";
+import { LevelConfig } from "../../shell/data/LevelConfig";
+import type { GamePage } from "./support";
+
+const PER_PAGE = 4;
+/** Design units between the two columns and the two rows of a page of cells. */
+const CELL_STEP_X = 340;
+const CELL_STEP_Y = 413.33;
+
+/** Closes the interstitial stand-ins on screen (videos stay); overlays share one path, so the first is closed each round. */
+export async function closeAdverts(game: GamePage): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    const path = (await game.find("ad_close"))[0];
+    if (!path) return;
+    const close = await game.node(path);
+    const watch = await game.node(path.replace(/ad_close$/, "ad_watch"));
+    if (!close?.active || watch) return;
+    const r = close.rect;
+    await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await game.page.waitForTimeout(100);
+  }
+}
+
+/** Waits a little, closes what came up meanwhile, and clicks a node. */
+export async function clickSettled(game: GamePage, path: string): Promise<void> {
+  await game.waitForNode(path);
+  await game.page.waitForTimeout(400);
+  await closeAdverts(game);
+  await game.clickNode(path);
+}
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** A node's on-page rectangle once it has stopped moving (popups and lists open with an animation). */
+export async function settledRect(game: GamePage, path: string): Promise<Rect> {
+  let last = JSON.stringify((await game.node(path))?.rect ?? null);
+  for (let i = 0; i < 40; i++) {
+    await game.page.waitForTimeout(100);
+    const now = JSON.stringify((await game.node(path))?.rect ?? null);
+    if (now === last && now !== "null") return JSON.parse(now) as Rect;
+    last = now;
+  }
+  throw new Error(`"${path}" never came to rest`);
+}
+
+/** Saved progress with every level of mode 0 before `bundle` passed and `bundle` open. */
+function progressOpening(bundle: string): { index: number; levelDate: string } {
+  const index = LevelConfig[0].findIndex((e) => e.localRes === bundle);
+  if (index < 0) throw new Error(`bundle "${bundle}" is in no place of mode 0`);
+  const mode0 = LevelConfig[0].map((_, i) => ({ id: i + 1, pass: i < index, unlock: i <= index }));
+  return { index, levelDate: JSON.stringify([mode0, ...LevelConfig.slice(1).map(() => [])]) };
+}
+
+/** From a fresh page through the start screen, the mode menu and the list's pages into the level; returns its path. */
+export async function openFromList(game: GamePage, bundle: string): Promise<string> {
+  const { index, levelDate } = progressOpening(bundle);
+  await game.page.evaluate((d) => {
+    localStorage.clear();
+    localStorage.setItem("levelDate", d);
+  }, levelDate);
+  await game.reload();
+  await game.waitForScene("main", 20_000);
+  await clickSettled(game, "Canvas/preStartUI/btn_start");
+  await clickSettled(game, "Canvas/main/tabs/tab0");
+  await game.page.waitForFunction((n) => (window.gameInspector?.find("levelItem").length ?? 0) > n, index, { timeout: 5000 });
+  // Cells share one inspector path, so the cell is clicked at its place on the page: the first
+  // cell's rectangle moved by its column and row.
+  const first = (await game.find("levelItem"))[0];
+  const slot = await settledRect(game, first);
+  for (let page = 0; page < Math.floor(index / PER_PAGE); page++) {
+    await game.page.waitForTimeout(400);
+    await closeAdverts(game);
+    await game.dragNode("Canvas/level/board/pageview", { dx: -420, dy: 0 });
+    await game.page.waitForTimeout(900);
+  }
+  const k = index % PER_PAGE;
+  const o = await game.designToPage(0, 0);
+  const d = await game.designToPage((k % 2) * CELL_STEP_X, -Math.floor(k / 2) * CELL_STEP_Y);
+  await game.page.waitForTimeout(400);
+  await closeAdverts(game);
+  await game.page.mouse.click(slot.x + slot.width / 2 + d.x - o.x, slot.y + slot.height / 2 + d.y - o.y);
+  const level = `Canvas/game/levelContent/${LevelConfig[0][index].preName}`;
+  // The cell passes through the interstitial box before the game screen shows.
+  for (let i = 0; i < 40 && !(await game.node(level))?.active; i++) {
+    await game.page.waitForTimeout(250);
+    await closeAdverts(game);
+  }
+  if (!(await game.node(level))?.active) await game.screenshot(`open-${bundle}-failed`);
+  await game.waitForNode(level, 5000);
+  await game.page.waitForTimeout(1200);
+  await closeAdverts(game);
+  return level;
+}
+
+/** Drags a panorama sideways with the mouse by `dx` page pixels, from its bottom strip. */
+export async function dragPanorama(game: GamePage, panorama: string, dx: number): Promise<void> {
+  const view = (await game.node("Canvas"))!.rect;
+  const pano = (await game.node(panorama))!.rect;
+  const y = Math.min(pano.y + pano.height, view.y + view.height) - 8;
+  const startX = dx < 0 ? view.x + view.width * 0.85 : view.x + view.width * 0.15;
+  await closeAdverts(game);
+  await game.page.mouse.move(startX, y);
+  await game.page.mouse.down();
+  await game.page.mouse.move(startX + dx, y, { steps: 10 });
+  await game.page.mouse.up();
+  await game.page.waitForTimeout(200);
+}
+
+/** Drags the panorama until the node's centre is well inside the view. */
+export async function bringIntoView(game: GamePage, panorama: string, path: string): Promise<void> {
+  const view = (await game.node("Canvas"))!.rect;
+  const margin = view.width * 0.1;
+  for (let tries = 0; tries < 6; tries++) {
+    const r = (await game.node(path))!.rect;
+    const cx = r.x + r.width / 2;
+    if (cx > view.x + margin && cx < view.x + view.width - margin) return;
+    const dx = Math.max(-view.width * 0.6, Math.min(view.width * 0.6, view.x + view.width / 2 - cx));
+    await dragPanorama(game, panorama, dx);
+  }
+  throw new Error(`"${path}" never came into the view`);
+}
+
+/** Waits for the result popup (closing the interstitial box before it) and checks the saved pass. */
+export async function expectWonAndSaved(game: GamePage, bundle: string): Promise<void> {
+  await game.waitForEvent("SUCCESS_LAYER", 10_000);
+  for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
+    await closeAdverts(game);
+    await game.page.waitForTimeout(250);
+  }
+  await game.waitForNode("Canvas/game/resultLayer", 5000);
+  const index = LevelConfig[0].findIndex((e) => e.localRes === bundle);
+  const levelDate = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean; unlock: boolean }>>);
+  expect(levelDate[0][index].pass).toBe(true);
+  expect(levelDate[0][index + 1]?.unlock ?? true).toBe(true);
+}
