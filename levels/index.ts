@@ -2,3 +2,4 @@
 import "../components";
 import "./306_6";
 import "./77_32";
+import "./77_23";

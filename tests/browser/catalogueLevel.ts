@@ -9,6 +9,8 @@ const PER_PAGE = 4;
 /** Design units between the two columns and the two rows of a page of cells. */
 const CELL_STEP_X = 340;
 const CELL_STEP_Y = 413.33;
+/** Centre of the first cell of the page on screen (design units, y up). */
+const FIRST_CELL = { x: 190, y: 883.33 };
 
 /** Closes the interstitial stand-ins on screen (videos stay); overlays share one path, so the first is closed each round. */
 export async function closeAdverts(game: GamePage): Promise<void> {
@@ -66,22 +68,21 @@ export async function openFromList(game: GamePage, bundle: string): Promise<stri
   await clickSettled(game, "Canvas/preStartUI/btn_start");
   await clickSettled(game, "Canvas/main/tabs/tab0");
   await game.page.waitForFunction((n) => (window.gameInspector?.find("levelItem").length ?? 0) > n, index, { timeout: 5000 });
-  // Cells share one inspector path, so the cell is clicked at its place on the page: the first
-  // cell's rectangle moved by its column and row.
-  const first = (await game.find("levelItem"))[0];
-  const slot = await settledRect(game, first);
-  for (let page = 0; page < Math.floor(index / PER_PAGE); page++) {
+  // Cells share one inspector path, so the cell is clicked at its place on the page (design
+  // units): the first cell's centre moved by the cell's column and row.
+  await settledRect(game, "Canvas/level/board");
+  // The list opens on the page of the level just before the first open one (this one).
+  const openedOn = Math.floor(Math.max(0, index - 1) / PER_PAGE);
+  for (let page = openedOn; page < Math.floor(index / PER_PAGE); page++) {
     await game.page.waitForTimeout(400);
     await closeAdverts(game);
     await game.dragNode("Canvas/level/board/pageview", { dx: -420, dy: 0 });
     await game.page.waitForTimeout(900);
   }
   const k = index % PER_PAGE;
-  const o = await game.designToPage(0, 0);
-  const d = await game.designToPage((k % 2) * CELL_STEP_X, -Math.floor(k / 2) * CELL_STEP_Y);
   await game.page.waitForTimeout(400);
   await closeAdverts(game);
-  await game.page.mouse.click(slot.x + slot.width / 2 + d.x - o.x, slot.y + slot.height / 2 + d.y - o.y);
+  await game.clickAt(FIRST_CELL.x + (k % 2) * CELL_STEP_X, FIRST_CELL.y - Math.floor(k / 2) * CELL_STEP_Y);
   const level = `Canvas/game/levelContent/${LevelConfig[0][index].preName}`;
   // The cell passes through the interstitial box before the game screen shows.
   for (let i = 0; i < 40 && !(await game.node(level))?.active; i++) {

@@ -8,8 +8,6 @@ import { LevelConfig } from "../../../shell/data/LevelConfig";
 import type { FixtureLevelSource } from "../../shell/road/fixtureSource";
 import { G, placedLevel, startRoad, type Road } from "../../shell/road/roadHarness";
 
-const PER_PAGE = 4;
-
 /** The road serves the fixture level for every bundle; these are served from assets/ as they are. */
 function serveRealBundle(source: FixtureLevelSource, bundle: string): void {
   (source as unknown as { levels: Map<string, string> }).levels.delete(bundle);
@@ -43,13 +41,14 @@ export async function enterFromList(road: Road, bundle: string): Promise<Node> {
   const index = catalogueIndex(bundle);
   await road.tapAndPass(G.start);
   await road.tapAndPass(G.tab(0));
-  for (let page = 0; page < Math.floor(index / PER_PAGE); page++) {
-    await road.game.drag("Canvas/level/board/pageview", -420, 0, 8);
+  // The list opens on the page of the level before the first open one; swipe on until the cell shows.
+  const cell = cells(road)[index];
+  const centreX = () => cell.getBoundingBoxToWorld().center.x;
+  for (let swipes = 0; swipes < 6 && !(centreX() > 0 && centreX() < 720); swipes++) {
+    await road.game.drag("Canvas/level/board/pageview", centreX() > 720 ? -420 : 420, 0, 8);
     await road.pass(1);
   }
-  const cell = cells(road)[index];
-  const x = cell.getBoundingBoxToWorld().center.x;
-  expect(x > 0 && x < 720, `cell ${index + 1} is on screen (x ${x})`).toBe(true);
+  expect(centreX() > 0 && centreX() < 720, `cell ${index + 1} is on screen (x ${centreX()})`).toBe(true);
   await road.tapAndPass(cell, 1);
   for (let i = 0; i < 40 && !placedLevel(road); i++) await road.pass(0.1);
   const level = placedLevel(road);
