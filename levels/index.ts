@@ -3,3 +3,4 @@ import "../components";
 import "./306_6";
 import "./77_32";
 import "./77_23";
+import "./77_26";

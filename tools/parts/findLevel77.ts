@@ -57,10 +57,18 @@ export function endMarks(): NodeData[] {
   return [mark("dd", "img/dd"), mark("xx", "img/xx")];
 }
 
+export interface TargetOpts {
+  /** Picture the target shows itself (else the thing is painted in the picture below it). */
+  look?: string;
+  active?: boolean;
+  children?: NodeData[];
+}
+
 /** A tap target: its first child is the found ring, hidden when it loads. */
-export function target(name: string, pos: [number, number], size: [number, number], tap: ReturnType<typeof comp>, extra: NodeData[] = []): NodeData {
+export function target(name: string, pos: [number, number], size: [number, number], tap: ReturnType<typeof comp>, opts: TargetOpts = {}): NodeData {
   const d = Math.max(size[0], size[1]) + 16;
-  return node(name, { pos, size }, [tap], [node("ring", { size: [d, d] }, [picture("img/ring")]), ...extra]);
+  const comps = opts.look ? [picture(opts.look), tap] : [tap];
+  return node(name, { pos, size, active: opts.active }, comps, [node("ring", { size: [d, d] }, [picture("img/ring")]), ...(opts.children ?? [])]);
 }
 
 /** Pictures every series-77 prefab uses, plus one answer icon per findable named ("icon/<name>"). */
