@@ -4,3 +4,4 @@ import "./306_6";
 import "./77_32";
 import "./77_23";
 import "./77_26";
+import "./77_44";

@@ -19,7 +19,12 @@ export abstract class FoundItemBtn extends Component {
   onLoad(): void {
     const mark = this.markNode();
     if (mark) mark.active = false;
-    this.bindTap();
+    if (this.bindsAtLoad) this.bindTap();
+  }
+
+  /** Whether the target takes taps from the start (members whose taps are switched on later say no). */
+  protected get bindsAtLoad(): boolean {
+    return true;
   }
 
   /** The found mark: the target's first child unless a member says otherwise. */

@@ -1,0 +1,1 @@
+export { default } from "../../levels/77_44/assets";
