@@ -1,5 +1,8 @@
-// `npm run assets`: runs every module under tools/assets/**/*.ts and writes the files it describes
-// into assets/<bundle>/, adding or updating their entries in that bundle's manifest.json.
+// `npm run assets`: runs every description module and writes the files it describes into
+// assets/<bundle>/, adding or updating their entries in that bundle's manifest.json. The modules
+// are each level folder's levels/<bundle>/assets.ts (checked against its levels/<bundle>/bundle.ts)
+// and every module under tools/assets/**/*.ts (the shell's bundles); both are found by reading
+// the directories.
 //
 // A module default-exports a description, or a function (may be async) returning one or a list:
 //   { bundle: "uiRes", files: [{ path: "prefab/hintLayer", data: prefab(...) }, ...] }
@@ -12,6 +15,8 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import type { LevelBundle } from "../levels/LevelBundle";
+import { LEVELS_DIR, levelAssetsModule, levelFolders, loadLevelBundle } from "./levelFolders";
 
 export interface AssetFileSpec {
   path: string;
@@ -128,14 +133,68 @@ export function writeBundle(spec: BundleSpec, assetsDir: string): string[] {
   return written;
 }
 
-export async function buildAssets(toolsDir = join(repo, "tools", "assets"), assetsDir = join(repo, "assets")): Promise<string[]> {
-  const written: string[] = [];
-  for (const mod of listModules(toolsDir)) {
-    const loaded = (await import(pathToFileURL(mod).href)) as { default?: unknown };
+/** A description module, and the level folder it belongs to (none for tools/assets/ modules). */
+interface DescriptionModule {
+  file: string;
+  level?: string;
+}
+
+export interface AssetSources {
+  /** The shell's description modules (tools/assets/). */
+  toolsDir?: string;
+  /** The level folders (levels/). */
+  levelsDir?: string;
+}
+
+export interface BuildOptions extends AssetSources {
+  /** Where the bundles are written (assets/). */
+  assetsDir?: string;
+}
+
+function descriptionModules({ toolsDir = join(repo, "tools", "assets"), levelsDir = LEVELS_DIR }: AssetSources): DescriptionModule[] {
+  const out: DescriptionModule[] = [];
+  for (const level of levelFolders(levelsDir)) {
+    const file = levelAssetsModule(level, levelsDir);
+    if (file) out.push({ file, level });
+  }
+  for (const file of listModules(toolsDir)) out.push({ file });
+  return out;
+}
+
+/** A level's description writes its own bundle and exactly the prefabs its bundle.ts names. */
+function checkAgainstBundle(specs: BundleSpec[], bundle: LevelBundle, from: string): void {
+  const prefabs = new Set<string>();
+  for (const s of specs) {
+    if (s.bundle !== bundle.name) throw new Error(`${from}: writes bundle "${s.bundle}", but its folder is the bundle "${bundle.name}"`);
+    for (const f of s.files) if (inferType(f) === "Prefab" && !f.path.includes("/")) prefabs.add(f.path);
+  }
+  const missing = bundle.prefabs.filter((p) => !prefabs.has(p));
+  const extra = [...prefabs].filter((p) => !bundle.prefabs.includes(p));
+  if (missing.length) throw new Error(`${from}: bundle.ts names prefab(s) ${missing.join(", ")} that the description does not write`);
+  if (extra.length) throw new Error(`${from}: writes root prefab(s) ${extra.join(", ")} that bundle.ts does not name`);
+}
+
+/** Every description, in build order; a module re-exporting another's description counts once. */
+export async function describeAll(sources: AssetSources = {}): Promise<Array<{ from: string; spec: BundleSpec }>> {
+  const seen = new Set<unknown>();
+  const out: Array<{ from: string; spec: BundleSpec }> = [];
+  for (const mod of descriptionModules(sources)) {
+    const from = relative(repo, mod.file);
+    const loaded = (await import(pathToFileURL(mod.file).href)) as { default?: unknown };
+    if (seen.has(loaded.default)) continue;
+    seen.add(loaded.default);
     let value = loaded.default;
     if (typeof value === "function") value = await (value as () => Described | Promise<Described>)();
-    for (const spec of validSpec(value, relative(repo, mod))) written.push(...writeBundle(spec, assetsDir));
+    const specs = validSpec(value, from);
+    if (mod.level !== undefined) checkAgainstBundle(specs, await loadLevelBundle(mod.level, sources.levelsDir), from);
+    for (const spec of specs) out.push({ from, spec });
   }
+  return out;
+}
+
+export async function buildAssets({ assetsDir = join(repo, "assets"), ...sources }: BuildOptions = {}): Promise<string[]> {
+  const written: string[] = [];
+  for (const { spec } of await describeAll(sources)) written.push(...writeBundle(spec, assetsDir));
   return written;
 }
 

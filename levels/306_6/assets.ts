@@ -1,7 +1,7 @@
 // Bundle "306_6": the prefab "306_lv_6" (ten frogs in a wide pond picture that scrolls sideways,
 // an icon bar with ten slots and a counter) and its placeholder pictures.
-import { spriteFramePng } from "../build-assets";
-import { assetRef, comp, handler, node, nodeRef, prefab } from "../prefab-builder";
+import { spriteFramePng } from "../../tools/build-assets";
+import { assetRef, comp, handler, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import {
   FROGS,
   SCENE_H,
@@ -15,7 +15,7 @@ import {
   iconBarPicture,
   markPicture,
   pondPicture,
-} from "../art/level-306_6";
+} from "./art";
 
 const ROOT = "306_lv_6";
 const WINDOW_Y = 30;
