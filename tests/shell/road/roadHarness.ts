@@ -13,7 +13,7 @@ import { PlatformAdManager } from "../../../shell/ads/PlatformAdManager";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { Utils } from "../../../shell/utils/Utils";
 import { resetShell } from "../foundations/support";
-import { FixtureLevelSource } from "./fixtureSource";
+import { FixtureLevelSource, type StandIn } from "./fixtureSource";
 
 export interface RoadOptions {
   storage?: StorageBackend | Record<string, string>;
@@ -22,6 +22,11 @@ export interface RoadOptions {
   autoVideoEvery?: number;
   /** Bundles that fail to load. */
   missingBundles?: string[];
+  /**
+   * Levels the fixture level stands in for: "all" (the default: the shell's tests, whatever is
+   * built) or "notBuiltYet" (level walkthroughs: built bundles are served from assets/ as they are).
+   */
+  levels?: StandIn;
   /** Runs after the harness exists and before the first scene boots. */
   beforeBoot?: (source: FixtureLevelSource) => void;
 }
@@ -60,7 +65,7 @@ function overlayText(n: Node): string {
 }
 
 export async function startRoad(opts: RoadOptions = {}): Promise<Road> {
-  const source = new FixtureLevelSource(LevelConfig[0]);
+  const source = new FixtureLevelSource(LevelConfig[0], opts.levels);
   for (const b of opts.missingBundles ?? []) source.missing.add(b);
   const game = await createHeadlessGame({ source, storage: opts.storage, wallClock: opts.wallClock });
   resetShellState(opts.autoVideoEvery ?? 0);
