@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 describe("prefab builder and build-assets", () => {
-  it("writes builder output and manifest entries that load back as a working prefab", async () => {
+  it("writes builder output and a manifest of exactly its files (a stale entry is dropped) that load back as a working prefab", async () => {
     const out = tmp();
     writeFileSync(join(out, "keep.txt"), "");
     mkdirSync(join(out, "lv"));
@@ -56,7 +56,6 @@ describe("prefab builder and build-assets", () => {
     expect(manifest.assets).toEqual({
       cfg: { type: "Json", file: "cfg.json" },
       "img/door": { type: "SpriteFrame", file: "img/door.png" },
-      old: { type: "Json", file: "old.json" },
       "prefab/door": { type: "Prefab", file: "prefab/door.prefab.json" },
     });
 
@@ -82,6 +81,29 @@ describe("prefab builder and build-assets", () => {
     const written = await buildAssets({ toolsDir: tools, levelsDir: tmp(), assetsDir: out });
     expect(written.sort()).toEqual(["x/t/readme.txt", "y/j.json"]);
     expect(readFileSync(join(out, "x", "t", "readme.txt"), "utf8")).toBe("hi");
+  });
+
+  it("checks what it wrote with the loader, listing every problem with its file and JSON path", async () => {
+    const tools = tmp();
+    const bad = prefab("p", node("p", {}, [comp("Label", { strng: "x" }), comp("Sprite", { spriteFrame: assetRef("img/none", "SpriteFrame") })]));
+    writeFileSync(join(tools, "a.ts"), `export default { bundle: "x", files: [{ path: "p", data: ${JSON.stringify(bad)} }] };\n`);
+    const run = buildAssets({ toolsDir: tools, levelsDir: tmp(), assetsDir: tmp() });
+    await expect(run).rejects.toThrow(/does not load \(2 problem\(s\)\)/);
+    await expect(run).rejects.toThrow(/x\/p\.prefab\.json: root\.components\[0\]\.props\.strng: "Label" has no property "strng"/);
+    await expect(run).rejects.toThrow(/x\/p\.prefab\.json: root\.components\[1\]\.props\.spriteFrame: cannot load "img\/none"/);
+  });
+
+  it("merges the modules of one bundle into one manifest; a shared file may repeat, a different one may not", async () => {
+    const tools = tmp();
+    const out = tmp();
+    writeFileSync(join(tools, "a.ts"), `export default { bundle: "x", files: [{ path: "a", data: "A" }, { path: "s", data: "S" }] };\n`);
+    writeFileSync(join(tools, "b.ts"), `export default { bundle: "x", files: [{ path: "b", data: "B" }, { path: "s", data: "S" }] };\n`);
+    await buildAssets({ toolsDir: tools, levelsDir: tmp(), assetsDir: out });
+    expect(Object.keys(JSON.parse(readFileSync(join(out, "x", "manifest.json"), "utf8")).assets)).toEqual(["a", "b", "s"]);
+    const clash = tmp();
+    writeFileSync(join(clash, "a.ts"), readFileSync(join(tools, "a.ts"), "utf8"));
+    writeFileSync(join(clash, "b.ts"), `export default { bundle: "x", files: [{ path: "s", data: "other" }] };\n`);
+    await expect(buildAssets({ toolsDir: clash, levelsDir: tmp(), assetsDir: tmp() })).rejects.toThrow(/x: asset "s" is described twice, differently/);
   });
 
   it("rejects a module that exports something else, naming it", async () => {
