@@ -12,32 +12,22 @@
 //   };
 //
 // Node paths in references are relative to the file's root node ("." is the root itself).
+import { NODE_FIELD_NAMES, type NodeFieldName, type NodeFieldValues } from "../engine/assets/nodeFields";
 import type { AssetRefData, CompRefData, ComponentData, HandlerData, NodeData, NodeFile, NodeRefData } from "../engine/assets/nodeData";
 
-export interface NodeOpts {
-  active?: boolean;
-  pos?: [number, number];
-  size?: [number, number];
-  anchor?: [number, number];
-  scale?: number | [number, number];
-  angle?: number;
-  opacity?: number;
-  color?: string;
-  zIndex?: number;
-}
+/** A node field's name in the options: "pos" for "position", the data's own name for the others. */
+type OptName<K extends NodeFieldName> = K extends "position" ? "pos" : K;
+const optName = (k: NodeFieldName): string => (k === "position" ? "pos" : k);
 
-/** A node: name, transform options, components, children. Only fields that were given are written. */
+/** The node's fields (engine/assets/nodeFields.ts), "position" given as "pos". */
+export type NodeOpts = { [K in NodeFieldName as OptName<K>]?: NodeFieldValues[K] };
+
+/** A node: name, field options, components, children. Only fields that were given are written. */
 export function node(name: string, opts: NodeOpts = {}, comps: ComponentData[] = [], children: NodeData[] = []): NodeData {
-  const n: NodeData = { name };
-  if (opts.active !== undefined) n.active = opts.active;
-  if (opts.pos) n.position = opts.pos;
-  if (opts.size) n.size = opts.size;
-  if (opts.anchor) n.anchor = opts.anchor;
-  if (opts.scale !== undefined) n.scale = opts.scale;
-  if (opts.angle !== undefined) n.angle = opts.angle;
-  if (opts.opacity !== undefined) n.opacity = opts.opacity;
-  if (opts.color !== undefined) n.color = opts.color;
-  if (opts.zIndex !== undefined) n.zIndex = opts.zIndex;
+  const given: Record<string, unknown> = opts;
+  const fields: Record<string, unknown> = {};
+  for (const key of NODE_FIELD_NAMES) if (given[optName(key)] !== undefined) fields[key] = given[optName(key)];
+  const n: NodeData = { name, ...fields };
   if (comps.length) n.components = comps;
   if (children.length) n.children = children;
   return n;
