@@ -19,6 +19,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { LevelBundle } from "../levels/LevelBundle";
 import { checkBundles } from "./checkAssets";
+import { writeComponentPropFiles } from "./componentPropTypes";
 import { LEVELS_DIR, levelAssetsModule, levelFolders, loadLevelBundle } from "./levelFolders";
 
 export interface AssetFileSpec {
@@ -224,11 +225,13 @@ export async function buildAssets({ assetsDir = join(repo, "assets"), ...sources
 
 const invokedDirectly = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (invokedDirectly) {
-  buildAssets().then(
-    (files) => console.log(`assets: wrote ${files.length} file(s)${files.length ? "\n  " + files.join("\n  ") : ""}`),
-    (err: Error) => {
-      console.error(`assets: ${err.message}`);
-      process.exitCode = 1;
-    },
-  );
+  buildAssets()
+    .then(async (files) => [...files, ...(await writeComponentPropFiles())])
+    .then(
+      (files) => console.log(`assets: wrote ${files.length} file(s)${files.length ? "\n  " + files.join("\n  ") : ""}`),
+      (err: Error) => {
+        console.error(`assets: ${err.message}`);
+        process.exitCode = 1;
+      },
+    );
 }

@@ -187,8 +187,15 @@ class Compiler {
       case "boolean":
         return typeof v === "boolean" ? sink(v) : bad("a boolean");
       case "enum": {
-        if (typeof v !== "number") return bad("an enum number");
-        const values = decl.enum ? Object.values(decl.enum) : null;
+        // A member's name ("CENTER"), or its number as older data writes it.
+        const table = decl.enum;
+        if (typeof v === "string") {
+          if (!table) return bad("an enum number");
+          if (!Object.prototype.hasOwnProperty.call(table, v)) return this.problem(at, `"${v}" is not one of ${Object.keys(table).join(", ")}`);
+          return sink(table[v]);
+        }
+        if (typeof v !== "number") return bad(table ? "an enum name" : "an enum number");
+        const values = table ? Object.values(table) : null;
         if (values && !values.includes(v)) return this.problem(at, `${v} is not one of ${values.join(", ")}`);
         return sink(v);
       }

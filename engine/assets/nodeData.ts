@@ -38,3 +38,6 @@ export interface HandlerData {
   handler: string;
   customEventData?: string;
 }
+
+/** The properties of a component that declares none: a description can give it none. */
+export type NoProps = { [key: string]: never };

@@ -1,5 +1,6 @@
 // The committed data under assets/ is exactly what the descriptions generate: every bundle is
-// regenerated into a temporary folder and compared file by file. A hand edit of a generated file,
+// regenerated into a temporary folder and compared file by file; so is the components' typed name
+// table the descriptions are checked against. A hand edit of a generated file,
 // a description changed without `npm run assets`, or a file no description writes fails here,
 // naming the file.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
@@ -7,9 +8,11 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildAssets } from "../../tools/build-assets";
+import { committedPropFiles, componentPropFiles } from "../../tools/componentPropTypes";
 import { LEVELS_DIR } from "../../tools/levelFolders";
 
-const committed = join(LEVELS_DIR, "..", "assets");
+const repo = join(LEVELS_DIR, "..");
+const committed = join(repo, "assets");
 let fresh: string;
 
 function filesUnder(dir: string): string[] {
@@ -46,5 +49,16 @@ describe("the committed data", () => {
       .filter((rel) => !existsSync(join(fresh, rel)))
       .map((rel) => `assets/${rel}: no description writes it`);
     expect(stale).toEqual([]);
+  });
+
+  it("has the component name table the components' declared properties give (componentProps.generated.ts files)", async () => {
+    const files = await componentPropFiles();
+    const differ = files
+      .filter((f) => !existsSync(join(repo, f.file)) || readFileSync(join(repo, f.file), "utf8") !== f.text)
+      .map((f) => `${f.file}: differs from what the components declare`);
+    const stale = committedPropFiles()
+      .filter((f) => !files.some((g) => g.file === f))
+      .map((f) => `${f}: no component needs it`);
+    expect([...differ, ...stale]).toEqual([]);
   });
 });

@@ -5,12 +5,8 @@ import "../../web/demo/BrowserDemoCounter";
 import "../../web/demo/BrowserDemoDrag";
 import { canvas, comp, handler, node, nodeRef, scene } from "../prefab-builder";
 
-const CENTER = 1;
-const SCALE_TRANSITION = 3;
-const ELLIPSE = 1;
-
 const text = (string: string, fontSize: number, lineHeight: number) =>
-  comp("Label", { string, fontSize, lineHeight, horizontalAlign: CENTER, verticalAlign: CENTER });
+  comp("Label", { string, fontSize, lineHeight, horizontalAlign: "CENTER", verticalAlign: "CENTER" });
 const block = (placeholderColor: string, caption?: string) => comp("Sprite", { placeholderColor, caption });
 
 export default {
@@ -30,12 +26,12 @@ export default {
               { pos: [0, 0], size: [360, 140] },
               [
                 block("#43a047", ""),
-                comp("Button", { transition: SCALE_TRANSITION, zoomScale: 1.1, clickEvents: [handler("Canvas/tapButton", "BrowserDemoCounter", "onTap")] }),
+                comp("Button", { transition: "SCALE", zoomScale: 1.1, clickEvents: [handler("Canvas/tapButton", "BrowserDemoCounter", "onTap")] }),
                 comp("BrowserDemoCounter", { display: nodeRef("Canvas/counter") }),
               ],
               [node("caption", { size: [340, 120] }, [text("Tap me", 44, 50)])],
             ),
-            node("window", { pos: [0, -320], size: [300, 300] }, [comp("Mask", { type: ELLIPSE })], [
+            node("window", { pos: [0, -320], size: [300, 300] }, [comp("Mask", { type: "ELLIPSE" })], [
               node("stripe_a", { pos: [0, 60], size: [420, 90], angle: 20 }, [block("#e53935")]),
               node("stripe_b", { pos: [0, -60], size: [420, 90], angle: -20, opacity: 200 }, [block("#1e88e5")]),
             ]),

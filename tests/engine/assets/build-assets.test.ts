@@ -85,6 +85,7 @@ describe("prefab builder and build-assets", () => {
 
   it("checks what it wrote with the loader, listing every problem with its file and JSON path", async () => {
     const tools = tmp();
+    // @ts-expect-error -- the misspelled property is a type error too; the loader's check catches it when types are bypassed.
     const bad = prefab("p", node("p", {}, [comp("Label", { strng: "x" }), comp("Sprite", { spriteFrame: assetRef("img/none", "SpriteFrame") })]));
     writeFileSync(join(tools, "a.ts"), `export default { bundle: "x", files: [{ path: "p", data: ${JSON.stringify(bad)} }] };\n`);
     const run = buildAssets({ toolsDir: tools, levelsDir: tmp(), assetsDir: tmp() });
