@@ -34,6 +34,8 @@ export interface GameInspector {
    * `name`, in tree order; siblings sharing a name are told apart by an index (the first keeps its plain name).
    */
   find(name: string): string[];
+  /** Unique paths of a node's children in order (destroyed ones left out); empty for an unknown path. */
+  children(path: string): string[];
   /** Names of the game's bus events raised so far, oldest first. */
   events(): string[];
 }
@@ -110,6 +112,10 @@ export function createInspector(host: InspectorHost): GameInspector {
       };
       for (const r of roots()) for (const ch of r.children) visit(ch);
       return out;
+    },
+    children(path: string): string[] {
+      const n = inspectLookup(String(path));
+      return n ? n.children.filter((c) => !c._destroyed && !c._destroying).map((c) => uniquePathOf(c)) : [];
     },
     events: () => [...eventSource()],
   };

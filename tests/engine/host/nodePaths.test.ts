@@ -49,6 +49,14 @@ describe("unique node paths", () => {
       expect(nodeAtPath(scene, p)).toBe(cells[i]);
       expect(gi.node(p)).not.toBeNull();
     });
+    expect(gi.children("Canvas/content/ItemPage[1]")).toEqual([
+      "Canvas/content/ItemPage[1]/title",
+      "Canvas/content/ItemPage[1]/levelItem",
+      "Canvas/content/ItemPage[1]/levelItem[1]",
+      "Canvas/content/ItemPage[1]/levelItem[2]",
+      "Canvas/content/ItemPage[1]/levelItem[3]",
+    ]);
+    expect(gi.children("Canvas/nothing")).toEqual([]);
     const ids = gi.find("id");
     expect(new Set(ids).size).toBe(12);
     ids.forEach((p, i) => expect(nodeAtPath(scene, p)).toBe(cells[i].children[0]));
