@@ -76,6 +76,19 @@ describe("developer entry", () => {
     expect(levelDate(road)).toBe(saved);
   });
 
+  it("a catalogued prefab's hints are bought and read in the developer entry without touching the saved hints", async () => {
+    road = await startDevLevel("306_6");
+    const entry = LevelConfig[0][4];
+    const savedHints = road.game.storage.getItem("hintDate");
+    expect(road.active(G.hint)).toBe(true);
+    await road.tapAndPass(G.hint);
+    await road.game.tap("Canvas/game/hintLayer/AnimationNode/btn_hint");
+    await road.answerVideo(true);
+    expect(road.text("Canvas/game/titleLayer/AnimationNode/node1/scroll/view/content/label")).toBe(entry.hint);
+    expect(road.game.storage.getItem("hintDate")).toBe(savedHints);
+    expect(road.errors()).toEqual([]);
+  });
+
   it("a lost developer level restarts from the fail popup as the same level, and its back button leads to the menu", async () => {
     const dev = await startDevLevel("fixture-level/fixture_lv");
     road = dev;
