@@ -173,7 +173,7 @@ export class LC_77_23 extends PanoramaFindLevelCtrl {
     }, 0.5);
   }
 
-  private raise(event: string): void {
+  private raise(event: typeof ListenerType.SUCCESS_LAYER | typeof ListenerType.FAIL_LAYER): void {
     ListenerManager.getInstance().trigger(event);
   }
 }

@@ -9,7 +9,6 @@ import { answerNode, endMarks, label, picture, planNode, sharedPictures } from "
 import { HALL_H, HALL_W, LENS_R, LENS_VALUABLES, SIGHT_VALUABLES, TOOL_SIZE, hallPicture, litHallPicture, magnifierPicture, pricePanelPicture, type Valuable } from "./art";
 
 const ROOT = "77_lv_44";
-const STENCIL = 2;
 const CORNER: [number, number] = [0, 0];
 
 function valuable(v: Valuable, group: string) {
@@ -29,7 +28,7 @@ const level = node(
   [
     node("bj", { size: [720, 1280] }, [picture("img/bj")]),
     node("di", { size: [HALL_W, HALL_H] }, [picture("img/hall")]),
-    node("mask", { size: [HALL_W, HALL_H] }, [comp("Mask", { type: STENCIL })], [node("lit", { size: [HALL_W, HALL_H] }, [picture("img/hall_lit")])]),
+    node("mask", { size: [HALL_W, HALL_H] }, [comp("Mask", { type: "GRAPHICS_STENCIL" })], [node("lit", { size: [HALL_W, HALL_H] }, [picture("img/hall_lit")])]),
     node("tool", { pos: [-260, -330], size: [TOOL_SIZE, TOOL_SIZE], anchor: CORNER }, [picture("img/magnifier")], [
       node("rect", { pos: [LENS_R, LENS_R], size: [LENS_R * 2, LENS_R * 2] }),
     ]),

@@ -12,18 +12,9 @@ const CELL_STEP_Y = 413.33;
 /** Centre of the first cell of the page on screen (design units, y up). */
 const FIRST_CELL = { x: 190, y: 883.33 };
 
-/** Closes the interstitial stand-ins on screen (videos stay); overlays share one path, so the first is closed each round. */
-export async function closeAdverts(game: GamePage): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    const path = (await game.find("ad_close"))[0];
-    if (!path) return;
-    const close = await game.node(path);
-    const watch = await game.node(path.replace(/ad_close$/, "ad_watch"));
-    if (!close?.active || watch) return;
-    const r = close.rect;
-    await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await game.page.waitForTimeout(100);
-  }
+/** Closes the interstitial stand-ins on screen (videos stay). */
+export function closeAdverts(game: GamePage): Promise<void> {
+  return game.closeAdverts();
 }
 
 /** Waits a little, closes what came up meanwhile, and clicks a node. */

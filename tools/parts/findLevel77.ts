@@ -4,16 +4,14 @@
 import { spriteFramePng, type AssetFileSpec } from "../build-assets";
 import { assetRef, comp, node } from "../prefab-builder";
 import type { NodeData } from "../../engine/assets/nodeData";
-import { endMarkPicture } from "../art/level-306_6";
+import { endMarkPicture } from "../art/endMarks";
 import { findableIcon, foundRingPicture, panelPicture, type FindableName } from "../art/findables";
 import { Raster, hex } from "../raster";
 
-const CUSTOM_SIZE = 0;
-
-export const picture = (path: string) => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: CUSTOM_SIZE });
+export const picture = (path: string) => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: "CUSTOM" });
 
 export function label(text: string, fontSize: number, extra: Record<string, unknown> = {}) {
-  return comp("Label", { string: text, fontSize, horizontalAlign: 1, verticalAlign: 1, ...extra });
+  return comp("Label", { string: text, fontSize, horizontalAlign: "CENTER", verticalAlign: "CENTER", ...extra });
 }
 
 /** The counter: its stored text is overwritten when the level loads. */
@@ -41,7 +39,7 @@ export function answerNode(n: number, pos: [number, number], name = "answer"): N
   const size: [number, number] = [SLOT_COLS * SLOT_W + 20, rows * SLOT_H + 20];
   const slots = slotPositions(n).map((p, i) =>
     node(`slot${i + 1}`, { active: false, pos: p, size: [SLOT_W - 10, SLOT_H - 8] }, [], [
-      node("icon", { pos: [0, 14], size: [58, 58] }, [comp("Sprite", { sizeMode: CUSTOM_SIZE })]),
+      node("icon", { pos: [0, 14], size: [58, 58] }, [comp("Sprite", { sizeMode: "CUSTOM" })]),
       node("lable", { pos: [0, -32], size: [SLOT_W - 12, 30], color: "#3a2414" }, [label("名字", 22)]),
     ]),
   );

@@ -5,13 +5,7 @@ import { expect } from "vitest";
 import { touchCandidates, type Node, type Vec2Like } from "../../../engine";
 import "../../../levels";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
-import type { FixtureLevelSource } from "../../shell/road/fixtureSource";
 import { G, placedLevel, startRoad, type Road } from "../../shell/road/roadHarness";
-
-/** The road serves the fixture level for every bundle; these are served from assets/ as they are. */
-function serveRealBundle(source: FixtureLevelSource, bundle: string): void {
-  (source as unknown as { levels: Map<string, string> }).levels.delete(bundle);
-}
 
 /** 0-based place of a bundle in mode 0 of the catalogue. */
 export function catalogueIndex(bundle: string): number {
@@ -28,12 +22,9 @@ export function progressUpTo(index: number): Record<string, string> {
 
 const cells = (r: Road): Node[] => r.need(G.pageContent).children.filter((p) => !p._destroying).flatMap((p) => p.children);
 
-/** Boots the game on saved progress that opens `bundle`; serves the named bundles for real. */
-export async function startCatalogueRoad(bundle: string, extraBundles: string[] = []): Promise<Road> {
-  return startRoad({
-    storage: progressUpTo(catalogueIndex(bundle)),
-    beforeBoot: (s) => [bundle, ...extraBundles].forEach((b) => serveRealBundle(s, b)),
-  });
+/** Boots the game on saved progress that opens `bundle`; built bundles are served for real. */
+export async function startCatalogueRoad(bundle: string): Promise<Road> {
+  return startRoad({ storage: progressUpTo(catalogueIndex(bundle)), levels: "notBuiltYet" });
 }
 
 /** From the start screen through the mode menu and the level list's pages into `bundle`'s level. */

@@ -1,7 +1,7 @@
 // Placeholder art of level 306_6: a wide pond picture with ten small frogs among lily pads,
 // stones, reeds, a turtle and other decoys; the frog icon, the ring mark, the icon bar, the
 // window frame, the backdrop and the end marks. Frog places are shared with the prefab.
-import { Raster, hex, type RGBA } from "../raster";
+import { Raster, hex, type RGBA } from "../../tools/raster";
 
 /** The picture's size in design units (the content of the level's scroll view). */
 export const SCENE_W = 1600;
@@ -264,17 +264,4 @@ export function backdropPicture(): Uint8Array {
   return r.png();
 }
 
-/** The success tick and the fail cross. */
-export function endMarkPicture(kind: "tick" | "cross"): Uint8Array {
-  const r = new Raster(160, 160);
-  r.circle(0, 0, 76, hex(kind === "tick" ? "#2fbf4a" : "#e04040"));
-  const white = hex("#ffffff");
-  if (kind === "tick") {
-    r.line(-40, 2, -10, -30, 18, white);
-    r.line(-10, -30, 44, 34, 18, white);
-  } else {
-    r.line(-34, -34, 34, 34, 18, white);
-    r.line(-34, 34, 34, -34, 18, white);
-  }
-  return r.png();
-}
+export { endMarkPicture } from "../../tools/art/endMarks";

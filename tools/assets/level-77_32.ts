@@ -1,1 +1,0 @@
-export { default } from "../../levels/77_32/assets";
