@@ -9,6 +9,7 @@ import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { ListenerManager } from "../../shell/events/ListenerManager";
 import { ListenerType } from "../../shell/events/ListenerType";
+import { endMark } from "../../shell/screens/LevelCtrl_CommonResult";
 import { Btn_77_23 } from "./Btn_77_23";
 
 /** Seconds on the clock at load. */
@@ -136,17 +137,8 @@ export class LC_77_23 extends PanoramaFindLevelCtrl {
     this.ending = "won";
     this.unschedule(this.Time);
     void AudioManager.playEffect(audioName.CRRECT);
-    const dd = this.dd;
-    if (!dd) return this.raise(ListenerType.SUCCESS_LAYER);
-    dd.active = true;
-    tween(dd)
-      .to(1, { opacity: 255, scale: 1.5 })
-      .delay(0.5)
-      .call(() => {
-        dd.scale = 0;
-        this.raise(ListenerType.SUCCESS_LAYER);
-      })
-      .start();
+    // The tick grows where it stands in 1 s and holds 0.5 s before the result.
+    endMark(this.dd, 0, 1, 1.5, 0.5, ListenerType.SUCCESS_LAYER);
   }
 
   override GameFail(): void {
@@ -158,22 +150,6 @@ export class LC_77_23 extends PanoramaFindLevelCtrl {
     void AudioManager.playEffect(audioName.WRONG);
     const ghost = this.need("gui");
     if (ghost) ghost.active = true;
-    const xx = this.xx;
-    this.scheduleOnce(() => {
-      if (!xx) return this.raise(ListenerType.FAIL_LAYER);
-      xx.active = true;
-      tween(xx)
-        .to(1, { opacity: 255, scale: 1 })
-        .delay(0.5)
-        .call(() => {
-          xx.scale = 0;
-          this.raise(ListenerType.FAIL_LAYER);
-        })
-        .start();
-    }, 0.5);
-  }
-
-  private raise(event: typeof ListenerType.SUCCESS_LAYER | typeof ListenerType.FAIL_LAYER): void {
-    ListenerManager.getInstance().trigger(event);
+    this.scheduleOnce(() => endMark(this.xx, 0, 1, 1, 0.5, ListenerType.FAIL_LAYER), 0.5);
   }
 }

@@ -5,7 +5,7 @@
 // doors stand around as decoys. Also the peephole button, its close-up, the door scare, the ghost
 // of the failure and the clock's panel. Places are shared with the prefab.
 import { Raster, hex, type RGBA } from "../../tools/raster";
-import { findables } from "../../tools/art/findables";
+import { findables, type PaintedThing } from "../../tools/art/findables";
 
 export const CORRIDOR_W = 1800;
 export const CORRIDOR_H = 720;
@@ -13,17 +13,7 @@ export const CORRIDOR_H = 720;
 export const MIDDLE_DOOR = { x: 0, y: 20, w: 150, h: 290 };
 export const PEEPHOLE_Y = MIDDLE_DOOR.y + 50;
 
-type Paint = (r: Raster, x: number, y: number, s: number) => void;
-
-export interface Eerie {
-  name: string;
-  str: string;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  paint: Paint;
-}
+export type Eerie = PaintedThing;
 
 const FLOOR_Y = -150;
 const INK = hex("#141414");
@@ -109,11 +99,6 @@ export function corridorPicture(): Uint8Array {
   return r.png();
 }
 
-export function eerieIcon(o: Eerie, size = 64): Uint8Array {
-  const r = new Raster(size, size);
-  o.paint(r, 0, 0, size / 96);
-  return r.png();
-}
 
 /** A pale ghost face (door scare, peephole close-up, failure). */
 export function ghostFace(r: Raster, x: number, y: number, s: number): void {

@@ -3,6 +3,7 @@
 // clock "time", the failure's cover "di" and ghost "gui", the counter and the answer list) and
 // its placeholder pictures.
 import { spriteFramePng } from "../../tools/build-assets";
+import { paintedThingIcon } from "../../tools/art/findables";
 import { Raster, hex } from "../../tools/raster";
 import { assetRef, comp, node, prefab } from "../../tools/prefab-builder";
 import { answerNode, endMarks, label, picture, planNode, sharedPictures, target } from "../../tools/parts/findLevel77";
@@ -16,7 +17,6 @@ import {
   closeUpPicture,
   corridorPicture,
   doorScarePicture,
-  eerieIcon,
   ghostFacePicture,
   peepholePicture,
 } from "./art";
@@ -59,6 +59,6 @@ export default {
     spriteFramePng("img/clock", clockPanelPicture()),
     ...sharedPictures(EERIES.length, "#1c2422"),
     spriteFramePng("img/cover", new Raster(36, 64, hex("#000000")).png()),
-    ...EERIES.map((o) => spriteFramePng(`icon/${o.name}`, eerieIcon(o))),
+    ...EERIES.map((o) => spriteFramePng(`icon/${o.name}`, paintedThingIcon(o))),
   ],
 };

@@ -4,26 +4,12 @@
 // at the wheel, a traffic light with all three lights on). The right versions of the same things
 // stand around them as decoys. Places are shared with the prefab.
 import { Raster, hex, type RGBA } from "../../tools/raster";
-import { findables } from "../../tools/art/findables";
+import { findables, type PaintedThing } from "../../tools/art/findables";
 
 export const STREET_W = 1800;
 export const STREET_H = 720;
 
-type Paint = (r: Raster, x: number, y: number, s: number) => void;
-
-export interface Oddity {
-  /** Node name of its target. */
-  name: string;
-  /** Its name in the answer slot. */
-  str: string;
-  x: number;
-  y: number;
-  /** Tap area. */
-  w: number;
-  h: number;
-  /** Paints it centred at (x, y); also its slot icon. */
-  paint: Paint;
-}
+export type Oddity = PaintedThing;
 
 const INK = hex("#1e1e1e");
 
@@ -176,9 +162,3 @@ export function streetPicture(): Uint8Array {
   return r.png();
 }
 
-/** Slot icon of a wrong thing. */
-export function oddityIcon(o: Oddity, size = 64): Uint8Array {
-  const r = new Raster(size, size);
-  o.paint(r, 0, 0, size / 96);
-  return r.png();
-}

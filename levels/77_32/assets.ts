@@ -1,9 +1,10 @@
 // Bundle "77_32": the prefab "77_lv_32" (a wide street "zi" dragged sideways, ten wrong things on
 // it, the counter and the answer list) and its placeholder pictures.
 import { spriteFramePng } from "../../tools/build-assets";
+import { paintedThingIcon } from "../../tools/art/findables";
 import { assetRef, comp, node, prefab } from "../../tools/prefab-builder";
 import { answerNode, endMarks, picture, planNode, sharedPictures, target } from "../../tools/parts/findLevel77";
-import { ODDITIES, STREET_H, STREET_W, oddityIcon, streetPicture } from "./art";
+import { ODDITIES, STREET_H, STREET_W, streetPicture } from "./art";
 
 const ROOT = "77_lv_32";
 const VIEW_Y = 30;
@@ -26,6 +27,6 @@ export default {
     { path: ROOT, data: prefab(ROOT, level) },
     spriteFramePng("img/street", streetPicture()),
     ...sharedPictures(ODDITIES.length, "#33465a"),
-    ...ODDITIES.map((o) => spriteFramePng(`icon/${o.name}`, oddityIcon(o))),
+    ...ODDITIES.map((o) => spriteFramePng(`icon/${o.name}`, paintedThingIcon(o))),
   ],
 };

@@ -128,3 +128,17 @@ export async function expectWonAndSaved(game: GamePage, bundle: string): Promise
   expect(levelDate[0][index].pass).toBe(true);
   expect(levelDate[0][index + 1]?.unlock ?? true).toBe(true);
 }
+
+/**
+ * Clicks the targets in the given order, dragging the panorama to each first, and checks the
+ * counter "plan" after each find; takes the mid-play screenshot after the `shotAfter`-th find.
+ */
+export async function findInPanorama(game: GamePage, level: string, panorama: string, targets: string[], shot: { name: string; after: number }): Promise<void> {
+  for (const [i, t] of targets.entries()) {
+    await bringIntoView(game, panorama, t);
+    await closeAdverts(game);
+    await game.clickNode(t);
+    await game.waitForText(level + "/plan", `${i + 1}/${targets.length}`);
+    if (i + 1 === shot.after) await game.screenshot(shot.name);
+  }
+}

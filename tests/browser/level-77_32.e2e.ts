@@ -3,7 +3,7 @@
 // screenshot of the level mid-play is kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startSession, type BrowserSession } from "./support";
-import { bringIntoView, closeAdverts, expectWonAndSaved, openFromList } from "./catalogueLevel";
+import { expectWonAndSaved, findInPanorama, openFromList } from "./catalogueLevel";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -19,14 +19,8 @@ describe("level 77_32 in the browser", () => {
     const level = await openFromList(game, "77_32");
     await game.waitForText(level + "/plan", "0/10");
     const zi = level + "/zi";
-    for (const [i, n] of [3, 1, 2, 8, 4, 10, 5, 9, 6, 7].entries()) {
-      const t = `${zi}/items/${n}`;
-      await bringIntoView(game, zi, t);
-      await closeAdverts(game);
-      await game.clickNode(t);
-      await game.waitForText(level + "/plan", `${i + 1}/10`);
-      if (i === 4) await game.screenshot("level-77_32-mid-play");
-    }
+    const order = [3, 1, 2, 8, 4, 10, 5, 9, 6, 7];
+    await findInPanorama(game, level, zi, order.map((n) => `${zi}/items/${n}`), { name: "level-77_32-mid-play", after: 5 });
     await expectWonAndSaved(game, "77_32");
     expect(game.errors).toEqual([]);
   });

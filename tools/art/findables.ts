@@ -282,6 +282,25 @@ export const findables = {
 
 export type FindableName = keyof typeof findables;
 
+/** A thing to find painted into a level's picture: its target's node name, its answer-slot name,
+ * its centre and tap area in the picture's space, and how it is painted (also as its slot icon). */
+export interface PaintedThing {
+  name: string;
+  str: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  paint: Painter;
+}
+
+/** A painted thing by itself on a transparent square, as the icon of its answer slot. */
+export function paintedThingIcon(o: PaintedThing, size = 64): Uint8Array {
+  const r = new Raster(size, size);
+  o.paint(r, 0, 0, size / 96);
+  return r.png();
+}
+
 /** One thing drawn by itself on a transparent square, as the icon of its answer slot. */
 export function findableIcon(name: FindableName, size = 64): Uint8Array {
   const r = new Raster(size, size);
