@@ -80,7 +80,6 @@ export abstract class FindLevelCtrl extends Component {
 
   /** A new radially filled mark at the holder's centre, its fill running as the settings say. */
   protected drawMark(point: Node): Node {
-    const m = this.settings.mark;
     const mark = new Node(MARK_NODE);
     this.markHolderOf(point).addChild(mark);
     mark.setPosition(0, 0);
@@ -90,23 +89,33 @@ export abstract class FindLevelCtrl extends Component {
     sprite.fillType = SpriteFillType.RADIAL;
     sprite.fillCenter = new Vec2(0.5, 0.5);
     sprite.fillStart = 0;
+    this.fillMark(sprite);
+    return mark;
+  }
+
+  /** Runs a mark's radial fill from the settings' start to their end. */
+  protected fillMark(sprite: Sprite): void {
+    const m = this.settings.mark;
     sprite.fillRange = m.fillFrom;
     tween(sprite).to(m.duration, { fillRange: m.fillTo }, { easing: m.easing }).start();
-    return mark;
   }
 
   /** Shows the icon over the thing and flies it to its slot, shrinking to its landing scale. */
   protected flyIcon(icon: FindIcon, point: Node): void {
+    this.flyTo(icon.node, icon.originPos, point, () => this.onIconLanded());
+  }
+
+  /** Shows `icon` at the thing's place and flies it to `slot` (its container's space) as the settings say. */
+  protected flyTo(icon: Node, slot: Vec2, point: Node, landed: () => void): void {
     const f = this.settings.flight;
-    const container = icon.node.parent;
+    const container = icon.parent;
     const from = container ? container.convertToNodeSpaceAR(point.convertToWorldSpaceAR()) : point.worldPosition;
-    const slot = icon.originPos;
-    icon.node.setPosition(from.x, from.y);
-    icon.node.active = true;
-    icon.node.scale = f.fromScale;
-    tween(icon.node)
+    icon.setPosition(from.x, from.y);
+    icon.active = true;
+    icon.scale = f.fromScale;
+    tween(icon)
       .to(f.duration, { x: slot.x, y: slot.y, scale: f.toScale }, { easing: f.easing })
-      .call(() => this.onIconLanded())
+      .call(landed)
       .start();
   }
 
