@@ -11,7 +11,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   "316_8",
   "511_11",
   "509_9",
-  "306_4",
   "306_14",
   "511_8",
 ];
