@@ -3,15 +3,14 @@
 // find (or the last landing) and the level's delay, the root's result reporter is told of success.
 // Levels derive from it and give their numbers through `settings`; they may change how a thing's
 // icon, mark holder or mark are found by overriding the protected steps.
-import { Component, Label, Node, Sprite, SpriteType, SpriteFillType, Vec2, property, tween, type SpriteFrame } from "../../engine";
+import { Component, Label, property, tween, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
 import { FindIcon } from "./FindIcon";
+import { MARK_NODE, addRadialMark } from "./radialMark";
 import type { FindLevelSettings } from "./findSettings";
 
-/** Name of a thing's mark holder and of the mark drawn into it. */
-export const MARK_NODE = "mark";
 
 export abstract class FindLevelCtrl extends Component {
   /** The icon container: child k-1 is the icon of thing k. */
@@ -80,17 +79,9 @@ export abstract class FindLevelCtrl extends Component {
 
   /** A new radially filled mark at the holder's centre, its fill running as the settings say. */
   protected drawMark(point: Node): Node {
-    const mark = new Node(MARK_NODE);
-    this.markHolderOf(point).addChild(mark);
-    mark.setPosition(0, 0);
-    const sprite = mark.addComponent(Sprite)!;
-    sprite.spriteFrame = this.markSpriteFrame;
-    sprite.type = SpriteType.FILLED;
-    sprite.fillType = SpriteFillType.RADIAL;
-    sprite.fillCenter = new Vec2(0.5, 0.5);
-    sprite.fillStart = 0;
+    const sprite = addRadialMark(this.markHolderOf(point), this.markSpriteFrame);
     this.fillMark(sprite);
-    return mark;
+    return sprite.node;
   }
 
   /** Runs a mark's radial fill from the settings' start to their end. */

@@ -2,6 +2,7 @@
 export * from "./findSettings";
 export * from "./FindIcon";
 export * from "./FindTap";
+export * from "./radialMark";
 export * from "./FindLevelCtrl";
 export * from "./PanoramaFindLevelCtrl";
 export * from "./FoundItemBtn";

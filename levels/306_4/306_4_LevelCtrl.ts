@@ -3,7 +3,8 @@
 // Each method is one step (a fall, a roll, a voice line, a change of view), some guarded by flags
 // so that they take effect once or only after an earlier step. Nodes the data names but the prefab
 // lacks are logged and the step does what it still can.
-import { Component, EventHandler, Node, Sprite, SpriteFillType, SpriteType, Tween, Vec2, audioEngine, component, property, tween, type SpriteFrame } from "../../engine";
+import { Component, EventHandler, Sprite, Tween, Vec2, type Node, audioEngine, component, property, tween, type SpriteFrame } from "../../engine";
+import { addRadialMark } from "../../components/find";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
@@ -134,18 +135,9 @@ export class LevelCtrl_306_4 extends Component {
   drawMark(source: Component): void {
     const host = nodeOf(source);
     if (!host) return;
-    const mark = new Node("mark");
-    host.addChild(mark);
-    mark.setPosition(0, 0);
-    mark.setContentSize(host.width, host.height);
-    mark.scale = 1;
-    const sprite = mark.addComponent(Sprite)!;
-    sprite.spriteFrame = this.markIcon;
-    sprite.type = SpriteType.FILLED;
-    sprite.fillType = SpriteFillType.RADIAL;
-    sprite.fillCenter = new Vec2(0.5, 0.5);
-    sprite.fillStart = 0;
-    sprite.fillRange = 0;
+    const sprite = addRadialMark(host, this.markIcon);
+    sprite.node.setContentSize(host.width, host.height);
+    // A negative range fills the other way round.
     tween(sprite).to(0.5, { fillRange: -1 }).start();
   }
 
