@@ -164,3 +164,96 @@ function wrapPage(page: Page): GamePage {
   };
   return gp;
 }
+
+// ---- steps of the level tests ----
+
+/** Closes the interstitial stand-ins on screen (videos stay); overlays share one path, so the first is closed each round. */
+export async function closeAdverts(game: GamePage): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    const path = (await game.find("ad_close"))[0];
+    if (!path) return;
+    const close = await game.node(path);
+    const watch = await game.node(path.replace(/ad_close$/, "ad_watch"));
+    if (!close?.active || watch) return;
+    const r = close.rect;
+    await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await game.page.waitForTimeout(100);
+  }
+}
+
+/** Waits a little, closes what came up meanwhile, and clicks a node. */
+export async function clickSettled(game: GamePage, path: string): Promise<void> {
+  await game.waitForNode(path);
+  await game.page.waitForTimeout(400);
+  await closeAdverts(game);
+  await game.clickNode(path);
+}
+
+/** A node's on-page rectangle once it has stopped moving (popups and lists open with an animation). */
+export async function settledRect(game: GamePage, path: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = JSON.stringify((await game.node(path))?.rect ?? null);
+  for (let i = 0; i < 40; i++) {
+    await game.page.waitForTimeout(100);
+    const now = JSON.stringify((await game.node(path))?.rect ?? null);
+    if (now === last && now !== "null") return JSON.parse(now) as { x: number; y: number; width: number; height: number };
+    last = now;
+  }
+  throw new Error(`"${path}" never came to rest`);
+}
+
+const CELLS_PER_PAGE = 4;
+/** Design width of a level cell and the gap between the two columns of a page. */
+const CELL_W = 300;
+const CELL_GAP_X = 40;
+
+/**
+ * From the start screen: the first mode's level list turned to level n's page, its locked cell
+ * unlocked with the stand-in video and entered. A later page's cell stands where the cell of the
+ * same place on the first page stood before the swipe.
+ */
+export async function enterLockedLevel(game: GamePage, n: number): Promise<void> {
+  await clickSettled(game, "Canvas/preStartUI/btn_start");
+  await clickSettled(game, "Canvas/main/tabs/tab0");
+  await game.page.waitForFunction((k) => (window.gameInspector?.find("levelItem").length ?? 0) >= k, n, { timeout: 5000 });
+  const place = (n - 1) % CELLS_PER_PAGE;
+  // Every cell has the same path, which names the first: the other places of a page are reckoned
+  // from it, as the list lays them out (two columns 40 apart, rows spread evenly over the view).
+  const sameSpot = (await game.find("levelItem"))[0];
+  const first = await settledRect(game, sameSpot);
+  const view = (await game.node("Canvas/level/board/pageview"))!.rect;
+  const colPitch = first.width * (1 + CELL_GAP_X / CELL_W);
+  const rowPitch = first.height + (view.height - 2 * first.height) / 3;
+  const slot = { x: first.x + (place % 2) * colPitch, y: first.y + Math.floor(place / 2) * rowPitch, width: first.width, height: first.height };
+  const clickSlot = () => game.page.mouse.click(slot.x + slot.width / 2, slot.y + slot.height / 2);
+  await game.page.waitForTimeout(500);
+  await closeAdverts(game);
+  for (let page = 0; page < Math.floor((n - 1) / CELLS_PER_PAGE); page++) {
+    await game.dragNode("Canvas/level/board/pageview", { dx: -420, dy: 0 });
+    await game.page.waitForFunction((p) => (window.gameInspector?.node(p)?.rect.x ?? 0) < 0, sameSpot, { timeout: 5000 });
+    await game.page.waitForTimeout(800);
+    await closeAdverts(game);
+  }
+  await clickSlot();
+  await game.page.waitForFunction(() => (window.gameInspector?.find("ad_watch").length ?? 0) > 0, undefined, { timeout: 5000 });
+  await game.clickNode((await game.find("ad_watch"))[0]);
+  await game.page.waitForTimeout(1500);
+  await closeAdverts(game);
+  await clickSlot();
+  await game.page.waitForTimeout(600);
+  await closeAdverts(game);
+}
+
+/** Closes the adverts that come up until the result popup is open. */
+export async function untilResultPopup(game: GamePage): Promise<void> {
+  for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
+    await closeAdverts(game);
+    await game.page.waitForTimeout(250);
+  }
+  await game.waitForNode("Canvas/game/resultLayer", 5000);
+}
+
+/** The first mode's saved progress in the page's storage. */
+export async function savedMode0(game: GamePage): Promise<Array<{ pass: boolean; unlock: boolean }>> {
+  const all = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean; unlock: boolean }>>);
+  return all[0];
+}
