@@ -2,3 +2,4 @@
 import "../components";
 import "./306_6";
 import "./306_25";
+import "./306_34";

@@ -3,7 +3,7 @@
 // the bar and dropped on the dog, the monkey and the frog, each remark waited out, the result
 // popup and the saved progress. A screenshot mid-play (a remark up) is kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeAdverts, enterLockedLevel, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
+import { closeAdverts, enterLevelFromList, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -66,7 +66,7 @@ describe("level 306_25 in the browser", () => {
     await game.page.evaluate(() => localStorage.clear());
     await game.reload();
     await game.waitForScene("main", 20_000);
-    await enterLockedLevel(game, 7);
+    await enterLevelFromList(game, 7, { locked: true });
     await game.waitForNode(LEVEL, 15_000);
     await game.page.waitForTimeout(1500);
     await closeAdverts(game);

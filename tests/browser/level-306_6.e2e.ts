@@ -3,7 +3,7 @@
 // clicked, then the result popup and the saved progress. A screenshot of the level mid-play is
 // kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeAdverts, enterLockedLevel, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
+import { closeAdverts, enterLevelFromList, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -46,7 +46,7 @@ describe("level 306_6 in the browser", () => {
     await game.page.evaluate(() => localStorage.clear());
     await game.reload();
     await game.waitForScene("main", 20_000);
-    await enterLockedLevel(game, 5);
+    await enterLevelFromList(game, 5, { locked: true });
     await game.waitForNode(LEVEL, 15_000);
     await game.waitForText(LEVEL + "/num", "0/10");
     await game.page.waitForTimeout(1500);

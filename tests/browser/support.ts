@@ -207,11 +207,11 @@ const CELL_W = 300;
 const CELL_GAP_X = 40;
 
 /**
- * From the start screen: the first mode's level list turned to level n's page, its locked cell
- * unlocked with the stand-in video and entered. A later page's cell stands where the cell of the
- * same place on the first page stood before the swipe.
+ * From the start screen: the first mode's level list turned to level n's page, its cell (when
+ * locked, first unlocked with the stand-in video) entered. A later page's cell stands where the
+ * cell of the same place on the first page stood before the swipe.
  */
-export async function enterLockedLevel(game: GamePage, n: number): Promise<void> {
+export async function enterLevelFromList(game: GamePage, n: number, opts: { locked: boolean }): Promise<void> {
   await clickSettled(game, "Canvas/preStartUI/btn_start");
   await clickSettled(game, "Canvas/main/tabs/tab0");
   await game.page.waitForFunction((k) => (window.gameInspector?.find("levelItem").length ?? 0) >= k, n, { timeout: 5000 });
@@ -233,11 +233,13 @@ export async function enterLockedLevel(game: GamePage, n: number): Promise<void>
     await game.page.waitForTimeout(800);
     await closeAdverts(game);
   }
-  await clickSlot();
-  await game.page.waitForFunction(() => (window.gameInspector?.find("ad_watch").length ?? 0) > 0, undefined, { timeout: 5000 });
-  await game.clickNode((await game.find("ad_watch"))[0]);
-  await game.page.waitForTimeout(1500);
-  await closeAdverts(game);
+  if (opts.locked) {
+    await clickSlot();
+    await game.page.waitForFunction(() => (window.gameInspector?.find("ad_watch").length ?? 0) > 0, undefined, { timeout: 5000 });
+    await game.clickNode((await game.find("ad_watch"))[0]);
+    await game.page.waitForTimeout(1500);
+    await closeAdverts(game);
+  }
   await clickSlot();
   await game.page.waitForTimeout(600);
   await closeAdverts(game);

@@ -20,6 +20,8 @@ export const listCells = (r: Road): Node[] => r.need(G.pageContent).children.fil
 /** Swipes the list over to the page of level n (1-based) and gives its cell, on screen. */
 export async function showCell(r: Road, n: number): Promise<Node> {
   const page = Math.floor((n - 1) / PER_PAGE);
+  // The list's opening advert comes up first; the road closes it.
+  if (page === 0) await r.pass(1);
   for (let i = 0; i < page; i++) {
     await r.game.drag("Canvas/level/board/pageview", PAGE_SWIPE, 0, 8);
     await r.pass(1);

@@ -4,6 +4,7 @@
 import { AudioClip, Label, Prefab, assetManager, instantiate, type HeadlessGame, type Node } from "../../engine";
 import "../../levels";
 import { AudioManager } from "../../shell/audio/AudioManager";
+import { GameGlobal } from "../../shell/data/GameGlobal";
 import { ListenerManager } from "../../shell/events/ListenerManager";
 import { TapLayer } from "../../shell/ui/TapLayer";
 import { makeStage } from "../components/interaction/stage";
@@ -31,6 +32,7 @@ export async function mountLevelBundle(bundleName: string, prefabName: string): 
   const title = add("titleLabel", [600, 60], [0, 590], screen).addComponent(Label)!;
   const tapLayer = add("TapLayer", [720, 1280]).addComponent(TapLayer)!;
   const bundle = await assetManager.loadBundleAsync(bundleName);
+  GameGlobal.currLevelBundle = bundle;
   for (const clip of await bundle.loadDirAsync("sound", AudioClip)) AudioManager.putClip(clip);
   const level = instantiate(await bundle.loadAsync(prefabName, Prefab));
   content.addChild(level);
