@@ -87,6 +87,8 @@ export class LevelCtrl_306_34 extends Component {
   }
 
   start(): void {
+    const spots = this.spots?.count ?? 0;
+    if (spots !== FIND_SETTINGS.total) console.error(`level 306_34: ${spots} spots in the room, ${FIND_SETTINGS.total} expected`);
     AssetManager.loadSoundEffect_fileDir(SOUND_KEY, () => {
       if (!this.node.isValid) return;
       const clip = AUDIOS[34].start;

@@ -31,6 +31,10 @@ export class SpotSys_306_34 extends Component {
     return this.spots.get(id) ?? null;
   }
 
+  get count(): number {
+    return this.spots.size;
+  }
+
   get allFound(): boolean {
     return [...this.spots.values()].every((s) => s.isFind);
   }

@@ -226,6 +226,23 @@ describe("level 306_34", () => {
     expect(errors()).toEqual([]);
   });
 
+  it("a find cuts the sounds still playing, and leaving the level stops its sounds", async () => {
+    await mount();
+    const { game, level } = m;
+    await tapNode(game, containerNode(level, "wardrobe"));
+    await game.frames(1);
+    const door = game.audioRecord.find((r) => r.op === "playEffect" && r.clip === "lv306_doorOpenLock")!;
+    await tapNode(game, spotNode(level, 1));
+    await game.frames(1);
+    expect(game.audioRecord.some((r) => r.op === "stopEffect" && r.id === door.id)).toBe(true);
+    await tapNode(game, containerNode(level, "curtain"));
+    await game.frames(1);
+    const curtain = game.audioRecord.find((r) => r.op === "playEffect" && r.clip === "lv306_curtain")!;
+    level.destroy();
+    await game.frames(1);
+    expect(game.audioRecord.some((r) => r.op === "stopEffect" && r.id === curtain.id)).toBe(true);
+  });
+
   it("a game screen without its title label logs an error and the level still plays", async () => {
     await mount();
     m.game.node("Canvas/game/titleLabel")!.destroy();
