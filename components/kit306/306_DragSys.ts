@@ -34,6 +34,19 @@ export const DragEventType = {
 } as const;
 export type DragEventName = (typeof DragEventType)[keyof typeof DragEventType];
 
+declare module "../../engine/core/Node" {
+  interface NodeEvents {
+    DRAG_START: [icon: Icon_306];
+    DRAG_MOVE: [icon: Icon_306];
+    DRAG_END: [icon: Icon_306];
+    /** With the slots the drop filled. */
+    DRAG_SUCCESS: [icon: Icon_306, slots: Com_Slot_306[]];
+    DRAG_FAIL: [icon: Icon_306];
+    /** With the icon dropped last. */
+    DRAG_ALL_SUCCESS: [icon: Icon_306];
+  }
+}
+
 /** Upward pull (design units) after which a drag begins. */
 export const DRAG_THRESHOLD = 75;
 /** The dragged picture follows the finger by this share of its movement. */

@@ -9,6 +9,13 @@ export const IconEventType = {
   MOVE_BACK: "MoveBackIcon",
 } as const;
 
+declare module "../../engine/core/Node" {
+  interface NodeEvents {
+    IconFind: [icon: IconCom_306_21];
+    MoveBackIcon: [icon: IconCom_306_21];
+  }
+}
+
 /** Seconds of the flight back into the bar, and the scale it starts at. */
 const FLIGHT_TIME = 1;
 const FLIGHT_SCALE = 1.2;

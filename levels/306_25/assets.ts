@@ -8,7 +8,7 @@ import { assetRef, comp, compRef, node, nodeRef, prefab } from "../../tools/pref
 import { ITEM_TITLES, ROLE_H, ROLE_W, barPicture, bubblePicture, itemPicture, rolePicture, roomPicture, slotPicture, type RoleKind } from "./art";
 
 const ROOT = "306_lv_25";
-const CUSTOM_SIZE = 0;
+const CUSTOM_SIZE = "CUSTOM";
 const ROLE_SCALE = 0.9;
 const ICON_W = 120;
 const VIEW_W = 700;
@@ -85,7 +85,7 @@ function role(r: Role) {
 function bubble(r: Role) {
   return node(`dialog${bubbleOf(r.kind)}`, { pos: [r.x, r.bubbleY], size: [226, 104] }, [picture("img/bubble"), comp("Dialog_306", { id: bubbleOf(r.kind) })], [
     node("text", { pos: [0, 10], size: [200, 66], color: "#3a2414" }, [
-      comp("Label", { string: "……", fontSize: 22, lineHeight: 28, horizontalAlign: 1, verticalAlign: 1, overflow: 2, enableWrapText: true, enableBold: true }),
+      comp("Label", { string: "……", fontSize: 22, lineHeight: 28, horizontalAlign: "CENTER", verticalAlign: "CENTER", overflow: "SHRINK", enableWrapText: true, enableBold: true }),
     ]),
   ]);
 }
@@ -95,7 +95,7 @@ function icon(id: number) {
     node("frame", { size: [112, 112] }, [picture("img/slot")]),
     node("sprite", { size: [96, 96] }, [picture(`img/item${id}`)]),
     node("title", { pos: [0, -72], size: [116, 30], color: "#fff4dc" }, [
-      comp("Label", { string: ITEM_TITLES[id - 1], fontSize: 22, horizontalAlign: 1, verticalAlign: 1, enableBold: true }),
+      comp("Label", { string: ITEM_TITLES[id - 1], fontSize: 22, horizontalAlign: "CENTER", verticalAlign: "CENTER", enableBold: true }),
       comp("LabelOutline", { color: "#3a2414", width: 2 }),
     ]),
   ]);
@@ -127,7 +127,7 @@ const level = node(
         comp("Mask"),
         comp("ScrollView", { content: nodeRef("bar/view/row"), horizontal: true, vertical: false, inertia: false }),
       ], [
-        node("row", { anchor: [0, 0.5], size: [0, 190] }, [comp("Layout", { type: 1, resizeMode: 1, spacingX: 10, paddingLeft: 10, paddingRight: 10 })], ICON_IDS.map(icon)),
+        node("row", { anchor: [0, 0.5], size: [0, 190] }, [comp("Layout", { type: "HORIZONTAL", resizeMode: "CONTAINER", spacingX: 10, paddingLeft: 10, paddingRight: 10 })], ICON_IDS.map(icon)),
       ]),
     ]),
     node("ui", { pos: [0, 40], size: [720, 720] }, [], [endMark("dd", "img/dd"), endMark("xx", "img/xx")]),

@@ -5,7 +5,6 @@ import { Component, Node, NodePool, Sprite, Vec2, component, property, tween, ty
 import { flyToSlot, type FindFlightSettings } from "../../components/find";
 import { gameTitleLabel } from "../../components/kit306";
 
-const CUSTOM_SIZE = 0;
 const MASK_SIZE = 56;
 
 /** A found spot's icon: shown where the spot was at 1.2 and flown to its slot in 1 s at constant speed. */
@@ -77,7 +76,7 @@ export class Ani_306_34 extends Component {
     mask.setContentSize(MASK_SIZE, MASK_SIZE);
     const frames = Ani_306_34.frames.filter((f): f is SpriteFrame => !!f);
     const sprite = mask.addComponent(Sprite)!;
-    sprite.sizeMode = CUSTOM_SIZE;
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = frames.length ? frames[Math.floor(Math.random() * frames.length)] : null;
     return mask;
   }

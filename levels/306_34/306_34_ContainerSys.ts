@@ -8,6 +8,13 @@ export const ContainerEventType = {
   UNLOCK_CONTAINER: "unlock_container",
 } as const;
 
+declare module "../../engine/core/Node" {
+  interface NodeEvents {
+    /** With the opened container's node. */
+    unlock_container: [container: Node];
+  }
+}
+
 @component("306_34_ContainerSys")
 export class ContainerSys_306_34 extends Component {
   static readonly EventType = ContainerEventType;

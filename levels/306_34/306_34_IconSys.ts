@@ -7,6 +7,13 @@ export const IconEventType = {
   UNLOCK_ICON: "unlock_icon",
 } as const;
 
+declare module "../../engine/core/Node" {
+  interface NodeEvents {
+    /** With the icon's node and its slot in its parent's space. */
+    unlock_icon: [icon: Node, slot: Vec2];
+  }
+}
+
 @component("306_34_IconSys")
 export class IconSys_306_34 extends Component {
   static readonly EventType = IconEventType;

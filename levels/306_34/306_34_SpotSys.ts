@@ -8,6 +8,14 @@ export const SpotEventType = {
   ALL_SPOT_FIND: "all_spot_find",
 } as const;
 
+declare module "../../engine/core/Node" {
+  interface NodeEvents {
+    /** With the found spot's node. */
+    click_spot: [spot: Node];
+    all_spot_find: [];
+  }
+}
+
 @component("306_34_SpotSys")
 export class SpotSys_306_34 extends Component {
   static readonly EventType = SpotEventType;

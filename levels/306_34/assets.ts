@@ -35,7 +35,7 @@ import {
 } from "./art";
 
 const ROOT = "306_lv_34";
-const CUSTOM_SIZE = 0;
+const CUSTOM_SIZE = "CUSTOM";
 const SLOT_XS = Array.from({ length: 10 }, (_, i) => -315 + i * 70);
 const ICON_TITLES = ["衣 柜", "窗 帘", "冰 箱", "小 狗", "枕 头", "沙 发", "招 财 猫", "花 瓶", "墙 壁", "画 框"];
 const MASK_TINTS = ["#f7b6c8", "#b6e0f7", "#c8f0b6"];
@@ -83,7 +83,7 @@ function icon(id: number): NodeData {
   return node(`icon${id}`, { pos: [SLOT_XS[id - 1], 0], size: [64, 86] }, [comp("Icon_306", { id })], [
     node("sprite", { pos: [0, 10], size: [50, 40] }, [picture(`img/mask${(id - 1) % 3}`)]),
     node("title", { pos: [0, -26], size: [66, 22], color: "#fff4dc" }, [
-      comp("Label", { string: ICON_TITLES[id - 1], fontSize: 13, horizontalAlign: 1, verticalAlign: 1, enableBold: true }),
+      comp("Label", { string: ICON_TITLES[id - 1], fontSize: 13, horizontalAlign: "CENTER", verticalAlign: "CENTER", enableBold: true }),
       comp("LabelOutline", { color: "#3a2414", width: 2 }),
     ]),
   ]);
@@ -112,7 +112,7 @@ const level = node(
     map,
     node("dialog", { pos: [0, 318], size: [380, 100] }, [picture("img/bubble"), comp("Dialog_306", { id: 0 })], [
       node("text", { pos: [26, 6], size: [290, 60], color: "#3a2414" }, [
-        comp("Label", { string: "……", fontSize: 24, horizontalAlign: 1, verticalAlign: 1, overflow: 2, enableBold: true }),
+        comp("Label", { string: "……", fontSize: 24, horizontalAlign: "CENTER", verticalAlign: "CENTER", overflow: "SHRINK", enableBold: true }),
       ]),
     ]),
     node("icons", { pos: [0, -470], size: [720, 130] }, [], [
@@ -123,9 +123,9 @@ const level = node(
   ],
 );
 
-const floatLabel = node("float", { size: [120, 48] }, [picture("img/float"), comp("Layout", { type: 0 })], [
+const floatLabel = node("float", { size: [120, 48] }, [picture("img/float"), comp("Layout", { type: "NONE" })], [
   node("num", { pos: [12, 0], size: [92, 40], color: "#ffe060" }, [
-    comp("Label", { string: "+9999", fontSize: 28, horizontalAlign: 1, verticalAlign: 1, enableBold: true }),
+    comp("Label", { string: "+9999", fontSize: 28, horizontalAlign: "CENTER", verticalAlign: "CENTER", enableBold: true }),
     comp("LabelOutline", { color: "#5a3010", width: 3 }),
   ]),
 ]);

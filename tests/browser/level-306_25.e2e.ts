@@ -3,7 +3,7 @@
 // the bar and dropped on the dog, the monkey and the frog, each remark waited out, the result
 // popup and the saved progress. A screenshot mid-play (a remark up) is kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeAdverts, enterLevelFromList, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
+import { dragLagging, enterLevelFromList, openFreshGame, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -33,7 +33,7 @@ async function scrollBarTo(game: GamePage, k: number): Promise<void> {
     const dx = Math.max(-200, Math.min(200, view.x + view.width / 2 - c.x));
     const startX = dx < 0 ? view.x + view.width - 30 : view.x + 30;
     const y = view.y + view.height / 2;
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.page.mouse.move(startX, y);
     await game.page.mouse.down();
     await game.page.mouse.move(startX + dx, y, { steps: 12 });
@@ -46,30 +46,20 @@ async function scrollBarTo(game: GamePage, k: number): Promise<void> {
 /** Pulls icon k up out of the bar with the mouse and drops its picture (which follows by two thirds) on a place. */
 async function dragItem(game: GamePage, k: number, place: string): Promise<void> {
   await scrollBarTo(game, k);
-  await closeAdverts(game);
+  await game.closeAdverts();
   const from = centre((await game.node(await iconPath(game, k)))!.rect);
   const target = centre((await game.node(place + "/trigger"))!.rect);
-  const o = await game.designToPage(0, 0);
-  const up = (await game.designToPage(0, 100)).y - o.y;
-  const m = game.page.mouse;
-  await m.move(from.x, from.y);
-  await m.down();
-  await m.move(from.x, from.y + up, { steps: 8 });
-  const f = { x: from.x, y: from.y + up };
-  await m.move(f.x + 1.5 * (target.x - f.x), f.y + 1.5 * (target.y - f.y), { steps: 12 });
-  await m.up();
+  const up = (await game.designToPage(0, 100)).y - (await game.designToPage(0, 0)).y;
+  await dragLagging(game, from, target, up);
 }
 
 describe("level 306_25 in the browser", () => {
   it("is unlocked, the three characters dressed with the mouse and the level won; the result popup opens and the progress is saved", async () => {
-    const game = await session.open({ scene: "health_sp", bundle: "main" });
-    await game.page.evaluate(() => localStorage.clear());
-    await game.reload();
-    await game.waitForScene("main", 20_000);
+    const game = await openFreshGame(session);
     await enterLevelFromList(game, 7, { locked: true });
     await game.waitForNode(LEVEL, 15_000);
     await game.page.waitForTimeout(1500);
-    await closeAdverts(game);
+    await game.closeAdverts();
 
     // The hat dropped on the frog's crown place fails and spins back into the bar.
     await dragItem(game, 1, `${LEVEL}/roles/frog/item11`);

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SPOT_MONEY } from "../../levels/306_34/306_34_LevelCtrl";
 import { HIDING } from "../levels/306_34/hiding";
-import { closeAdverts, enterLevelFromList, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
+import { dragLagging, enterLevelFromList, openFreshGame, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -22,33 +22,26 @@ const spotPath = (id: number) => (HIDING[id].container ? `${MAP}/${HIDING[id].co
 const centre = (r: { x: number; y: number; width: number; height: number }) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 async function click(game: GamePage, path: string): Promise<void> {
-  await closeAdverts(game);
+  await game.closeAdverts();
   await game.clickNode(path);
 }
 
 /** Drags the hammer (which follows the mouse by two thirds) onto a container and lets go. */
 async function swingHammerAt(game: GamePage, container: string): Promise<void> {
-  await closeAdverts(game);
+  await game.closeAdverts();
   const from = centre((await game.waitForNode(`${MAP}/hammer`)).rect);
   const to = centre((await game.node(container))!.rect);
-  const m = game.page.mouse;
-  await m.move(from.x, from.y);
-  await m.down();
-  await m.move(from.x + 1.5 * (to.x - from.x), from.y + 1.5 * (to.y - from.y), { steps: 14 });
-  await m.up();
+  await dragLagging(game, from, to);
 }
 
 describe("level 306_34 in the browser", () => {
   it("is entered, its twelve masks found with the mouse and the level won; the result popup opens and the progress is saved", async () => {
-    const game = await session.open({ scene: "health_sp", bundle: "main" });
-    await game.page.evaluate(() => localStorage.clear());
-    await game.reload();
-    await game.waitForScene("main", 20_000);
+    const game = await openFreshGame(session);
     await enterLevelFromList(game, 3, { locked: false });
     await game.waitForNode(LEVEL, 15_000);
     await game.waitForText(TITLE, "找出面膜(0/2000)");
     await game.page.waitForTimeout(1200);
-    await closeAdverts(game);
+    await game.closeAdverts();
 
     let money = 0;
     const order = [1, 2, 7, 10, 3, 61, 62, 63, 8, 4, 5, 9];

@@ -3,7 +3,7 @@
 // clicked, then the result popup and the saved progress. A screenshot of the level mid-play is
 // kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeAdverts, enterLevelFromList, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
+import { enterLevelFromList, openFreshGame, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -29,7 +29,7 @@ async function scrollToFrog(game: GamePage, n: number): Promise<void> {
     const dx = Math.max(-300, Math.min(300, win.x + win.width / 2 - cx));
     const startX = dx < 0 ? win.x + win.width - MARGIN : win.x + MARGIN;
     const y = win.y + win.height - 20;
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.page.mouse.move(startX, y);
     await game.page.mouse.down();
     await game.page.mouse.move(startX + dx, y, { steps: 12 });
@@ -42,20 +42,17 @@ async function scrollToFrog(game: GamePage, n: number): Promise<void> {
 
 describe("level 306_6 in the browser", () => {
   it("is unlocked, played with the mouse and won; the result popup opens and the progress is saved", async () => {
-    const game = await session.open({ scene: "health_sp", bundle: "main" });
-    await game.page.evaluate(() => localStorage.clear());
-    await game.reload();
-    await game.waitForScene("main", 20_000);
+    const game = await openFreshGame(session);
     await enterLevelFromList(game, 5, { locked: true });
     await game.waitForNode(LEVEL, 15_000);
     await game.waitForText(LEVEL + "/num", "0/10");
     await game.page.waitForTimeout(1500);
-    await closeAdverts(game);
+    await game.closeAdverts();
 
     const order = [2, 1, 4, 3, 6, 5, 8, 7, 10, 9];
     for (const [i, n] of order.entries()) {
       await scrollToFrog(game, n);
-      await closeAdverts(game);
+      await game.closeAdverts();
       await game.clickNode(frog(n));
       await game.waitForText(LEVEL + "/num", `${i + 1}/10`);
       if (i === 4) {

@@ -1,5 +1,9 @@
 // Shared helpers of the browser tests: serve the built site, open it in Chromium with the inspection
-// hook, read the game through window.gameInspector, and click nodes with the real mouse.
+// hook (or straight on a level through the developer entry), read the game through
+// window.gameInspector, close the stand-in adverts, and click nodes with the real mouse.
+//
+// Each test file starts its own session (its own server port and Chromium), so files run in
+// parallel; each page gets a fresh browser context, so saved data never leaks between tests.
 import fs from "node:fs";
 import path from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -9,6 +13,11 @@ import type { InspectedNode } from "../../engine/host/inspector";
 
 export const DIST_DIR = path.resolve(__dirname, "../../dist");
 export const RESULTS_DIR = path.resolve(__dirname, "../../test-results");
+/** The test-only fixture level, served beside the built bundles as ./assets/fixture-level/ (never built into the site). */
+export const FIXTURE_BUNDLE = "fixture-level";
+const FIXTURE_DIR = path.resolve(__dirname, "../fixtures", FIXTURE_BUNDLE);
+/** Where the game screen places the level. */
+export const LEVEL_CONTENT = "Canvas/game/levelContent";
 
 export interface GamePage {
   page: Page;
@@ -19,14 +28,20 @@ export interface GamePage {
   scene(): Promise<string>;
   node(path: string): Promise<InspectedNode | null>;
   find(name: string): Promise<string[]>;
+  /** Unique paths of a node's children, in order. */
+  children(path: string): Promise<string[]>;
   events(): Promise<string[]>;
   waitForScene(name: string, timeoutMs?: number): Promise<void>;
   /** Waits until the node exists and is active in the hierarchy. */
   waitForNode(path: string, timeoutMs?: number): Promise<InspectedNode>;
   /** Waits until the node's text (its label's, or its first labelled descendant's) equals `text`. */
   waitForText(path: string, text: string, timeoutMs?: number): Promise<void>;
-  /** Clicks the centre of a node's on-screen rectangle with the mouse. */
+  /** Clicks the centre of a node's on-screen rectangle with the mouse (paths as `find` gives them: "ItemPage[1]/levelItem[2]"). */
   clickNode(path: string): Promise<void>;
+  /** Closes, with the mouse, every interstitial or box on screen until none is left; videos stay for the test to answer. */
+  closeAdverts(): Promise<void>;
+  /** Waits until a level is placed on the game screen; gives its path ("Canvas/game/levelContent/<prefab>"). */
+  waitForLevel(timeoutMs?: number): Promise<string>;
   /** Page pixels of a design point (y up), read off the on-screen rectangle of the 720x1280 "Canvas" node. */
   designToPage(x: number, y: number): Promise<{ x: number; y: number }>;
   /** Clicks a design point. */
@@ -43,6 +58,11 @@ export interface BrowserSession {
   browser: Browser;
   server: StaticServer;
   open(query?: Record<string, string>, viewport?: { width: number; height: number }): Promise<GamePage>;
+  /**
+   * Opens the game through the developer entry (`?dev&level=<level>`, level "<bundle>" or
+   * "<bundle>/<prefab>") and waits until the level is on the game screen with its arrival's adverts closed.
+   */
+  openDevLevel(level: string, query?: Record<string, string>): Promise<GamePage>;
   close(): Promise<void>;
 }
 
@@ -51,7 +71,7 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
   if (!fs.existsSync(path.join(distDir, "index.html"))) {
     throw new Error(`${distDir}/index.html is missing: run "npm run build" first (npm run test:browser does)`);
   }
-  const server = await serveFolder(distDir);
+  const server = await serveFolder(distDir, { [`assets/${FIXTURE_BUNDLE}`]: FIXTURE_DIR });
   let browser: Browser;
   try {
     browser = await launchChromium();
@@ -60,7 +80,7 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
     throw err;
   }
   const pages: Page[] = [];
-  return {
+  const session: BrowserSession = {
     browser,
     server,
     async open(query = {}, viewport = { width: 450, height: 800 }) {
@@ -73,12 +93,20 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
       await page.waitForFunction(() => !!window.gameInspector);
       return gp;
     },
+    async openDevLevel(level, query = {}) {
+      const game = await session.open({ ...query, dev: "", level });
+      await game.waitForLevel(30_000);
+      await game.page.waitForTimeout(1200);
+      await game.closeAdverts();
+      return game;
+    },
     async close() {
       for (const p of pages) await p.context().close().catch(() => {});
       await browser.close().catch(() => {});
       await server.close();
     },
   };
+  return session;
 }
 
 function wrapPage(page: Page): GamePage {
@@ -97,6 +125,7 @@ function wrapPage(page: Page): GamePage {
     scene: () => inspect(() => window.gameInspector!.scene()),
     node: (p) => inspect((q) => window.gameInspector!.node(q), p),
     find: (n) => inspect((q) => window.gameInspector!.find(q), n),
+    children: (p) => inspect((q) => window.gameInspector!.children(q), p),
     events: () => inspect(() => window.gameInspector!.events()),
     async waitForScene(name, timeoutMs = 15_000) {
       try {
@@ -121,6 +150,34 @@ function wrapPage(page: Page): GamePage {
       const n = await gp.waitForNode(p);
       const { x, y, width, height } = n.rect;
       await page.mouse.click(x + width / 2, y + height / 2);
+    },
+    async closeAdverts() {
+      for (let round = 0; round < 8; round++) {
+        let closed = false;
+        for (const close of await gp.find("ad_close")) {
+          if (await gp.node(close.replace(/ad_close$/, "ad_watch"))) continue;
+          const n = await gp.node(close);
+          if (!n?.active) continue;
+          await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+          await page.waitForTimeout(150);
+          closed = true;
+          break;
+        }
+        if (!closed) return;
+      }
+    },
+    async waitForLevel(timeoutMs = 15_000) {
+      const placed = () => {
+        const gi = window.gameInspector;
+        const first = gi?.children("Canvas/game/levelContent")[0];
+        return first && gi?.node(first)?.active ? first : null;
+      };
+      try {
+        await page.waitForFunction(placed, undefined, { timeout: timeoutMs });
+      } catch (err) {
+        throw new Error(`no level was placed on the game screen; page errors: ${JSON.stringify(errors)}: ${(err as Error).message}`);
+      }
+      return (await page.evaluate(placed))!;
     },
     async designToPage(x, y) {
       const c = await gp.node("Canvas");
@@ -167,25 +224,35 @@ function wrapPage(page: Page): GamePage {
 
 // ---- steps of the level tests ----
 
-/** Closes the interstitial stand-ins on screen (videos stay); overlays share one path, so the first is closed each round. */
-export async function closeAdverts(game: GamePage): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    const path = (await game.find("ad_close"))[0];
-    if (!path) return;
-    const close = await game.node(path);
-    const watch = await game.node(path.replace(/ad_close$/, "ad_watch"));
-    if (!close?.active || watch) return;
-    const r = close.rect;
-    await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await game.page.waitForTimeout(100);
-  }
+/** The game opened from its first scene with no saved state, running "main". */
+export async function openFreshGame(session: BrowserSession): Promise<GamePage> {
+  const game = await session.open({ scene: "health_sp", bundle: "main" });
+  await game.page.evaluate(() => localStorage.clear());
+  await game.reload();
+  await game.waitForScene("main", 20_000);
+  return game;
+}
+
+/**
+ * Drags with the mouse something that follows the pointer by two thirds of its movement (a dragged
+ * icon, the hammer): presses at `from`, first lifts the pointer by `lift` page pixels when asked
+ * (the dragged thing starts at the pointer there), then moves on so the thing ends on `to`; lets go.
+ */
+export async function dragLagging(game: GamePage, from: { x: number; y: number }, to: { x: number; y: number }, lift = 0): Promise<void> {
+  const m = game.page.mouse;
+  await m.move(from.x, from.y);
+  await m.down();
+  const f = { x: from.x, y: from.y + lift };
+  if (lift) await m.move(f.x, f.y, { steps: 8 });
+  await m.move(f.x + 1.5 * (to.x - f.x), f.y + 1.5 * (to.y - f.y), { steps: 14 });
+  await m.up();
 }
 
 /** Waits a little, closes what came up meanwhile, and clicks a node. */
 export async function clickSettled(game: GamePage, path: string): Promise<void> {
   await game.waitForNode(path);
   await game.page.waitForTimeout(400);
-  await closeAdverts(game);
+  await game.closeAdverts();
   await game.clickNode(path);
 }
 
@@ -202,53 +269,43 @@ export async function settledRect(game: GamePage, path: string): Promise<{ x: nu
 }
 
 const CELLS_PER_PAGE = 4;
-/** Design width of a level cell and the gap between the two columns of a page. */
-const CELL_W = 300;
-const CELL_GAP_X = 40;
+const LIST_PAGES = "Canvas/level/board/pageview/view/content";
 
 /**
- * From the start screen: the first mode's level list turned to level n's page, its cell (when
- * locked, first unlocked with the stand-in video) entered. A later page's cell stands where the
- * cell of the same place on the first page stood before the swipe.
+ * From the start screen: the first mode's level list turned to level n's page, and its cell (when
+ * locked, first unlocked with the stand-in video) entered.
  */
 export async function enterLevelFromList(game: GamePage, n: number, opts: { locked: boolean }): Promise<void> {
   await clickSettled(game, "Canvas/preStartUI/btn_start");
   await clickSettled(game, "Canvas/main/tabs/tab0");
   await game.page.waitForFunction((k) => (window.gameInspector?.find("levelItem").length ?? 0) >= k, n, { timeout: 5000 });
-  const place = (n - 1) % CELLS_PER_PAGE;
-  // Every cell has the same path, which names the first: the other places of a page are reckoned
-  // from it, as the list lays them out (two columns 40 apart, rows spread evenly over the view).
-  const sameSpot = (await game.find("levelItem"))[0];
-  const first = await settledRect(game, sameSpot);
-  const view = (await game.node("Canvas/level/board/pageview"))!.rect;
-  const colPitch = first.width * (1 + CELL_GAP_X / CELL_W);
-  const rowPitch = first.height + (view.height - 2 * first.height) / 3;
-  const slot = { x: first.x + (place % 2) * colPitch, y: first.y + Math.floor(place / 2) * rowPitch, width: first.width, height: first.height };
-  const clickSlot = () => game.page.mouse.click(slot.x + slot.width / 2, slot.y + slot.height / 2);
+  const page = Math.floor((n - 1) / CELLS_PER_PAGE);
+  const cell = (await game.children((await game.children(LIST_PAGES))[page]))[(n - 1) % CELLS_PER_PAGE];
+  await settledRect(game, cell);
   await game.page.waitForTimeout(500);
-  await closeAdverts(game);
-  for (let page = 0; page < Math.floor((n - 1) / CELLS_PER_PAGE); page++) {
+  await game.closeAdverts();
+  for (let turned = 0; turned < page; turned++) {
     await game.dragNode("Canvas/level/board/pageview", { dx: -420, dy: 0 });
-    await game.page.waitForFunction((p) => (window.gameInspector?.node(p)?.rect.x ?? 0) < 0, sameSpot, { timeout: 5000 });
     await game.page.waitForTimeout(800);
-    await closeAdverts(game);
+    await game.closeAdverts();
   }
+  await settledRect(game, cell);
   if (opts.locked) {
-    await clickSlot();
+    await game.clickNode(cell);
     await game.page.waitForFunction(() => (window.gameInspector?.find("ad_watch").length ?? 0) > 0, undefined, { timeout: 5000 });
     await game.clickNode((await game.find("ad_watch"))[0]);
     await game.page.waitForTimeout(1500);
-    await closeAdverts(game);
+    await game.closeAdverts();
   }
-  await clickSlot();
+  await game.clickNode(cell);
   await game.page.waitForTimeout(600);
-  await closeAdverts(game);
+  await game.closeAdverts();
 }
 
 /** Closes the adverts that come up until the result popup is open. */
 export async function untilResultPopup(game: GamePage): Promise<void> {
   for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.page.waitForTimeout(250);
   }
   await game.waitForNode("Canvas/game/resultLayer", 5000);

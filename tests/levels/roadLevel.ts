@@ -1,19 +1,13 @@
-// Shared road steps of the level walkthroughs: serve a level's real bundle on the road, turn the
-// level list to the page of a catalogue entry, and open the entry (unlocking it with a video when
-// it is locked), until its instance is on the game screen.
+// Shared road steps of the level walkthroughs: turn the level list to the page of a catalogue
+// entry and open the entry (unlocking it with a video when it is locked) until its instance is on
+// the game screen; wait for the result popup; read the saved progress.
 import { expect } from "vitest";
 import type { Node } from "../../engine";
-import type { FixtureLevelSource } from "../shell/road/fixtureSource";
 import { G, placedLevel, type Road } from "../shell/road/roadHarness";
 
 const PER_PAGE = 4;
 /** A swipe of the level list that turns one page. */
 const PAGE_SWIPE = -420;
-
-/** The road serves the fixture level for every bundle; this one is served from assets/ as it is. */
-export function serveRealBundle(source: FixtureLevelSource, bundle: string): void {
-  (source as unknown as { levels: Map<string, string> }).levels.delete(bundle);
-}
 
 export const listCells = (r: Road): Node[] => r.need(G.pageContent).children.filter((p) => !p._destroying).flatMap((p) => p.children);
 

@@ -24,7 +24,7 @@ export async function mountLevelBundle(bundleName: string, prefabName: string): 
   const uiRes = await assetManager.loadBundleAsync("uiRes");
   for (const clip of ["button", "crrect", "wrong"]) AudioManager.putClip(await uiRes.loadAsync(`sound/${clip}`, AudioClip));
   const events: string[] = [];
-  for (const ev of ["SUCCESS_LAYER", "FAIL_LAYER"]) {
+  for (const ev of ["SUCCESS_LAYER", "FAIL_LAYER"] as const) {
     ListenerManager.getInstance().register(ev, events, () => events.push(ev));
   }
   const screen = add("game", [720, 1280]);

@@ -41,7 +41,7 @@ const root = node("kitFixture", { size: [720, 1280] }, [comp("306_DragSys"), com
   node("slots", {}, [], [slot("a", 1, [-200, 150]), slot("b", 1, [-170, 170]), slot("c", 2, [150, 150]), slot("d", 3, [150, -100]), slot("e", 4, [-150, -100])]),
   node("bar", { pos: [0, -500], size: [720, 200] }, [], [
     node("view", { pos: [-300, 0], anchor: [0, 0.5], size: [VIEW_W, 160] }, [comp("Mask"), comp("ScrollView", { content: nodeRef("bar/view/row"), horizontal: true, vertical: false, inertia: false, elastic: false })], [
-      node("row", { anchor: [0, 0.5], size: [0, 150] }, [comp("Layout", { type: 1, resizeMode: 1 })], [icon(1), icon(2), icon(3), icon(4)]),
+      node("row", { anchor: [0, 0.5], size: [0, 150] }, [comp("Layout", { type: "HORIZONTAL", resizeMode: "CONTAINER" })], [icon(1), icon(2), icon(3), icon(4)]),
     ]),
   ]),
   node("findBar", { pos: [0, 300], size: [600, 100] }, [comp("306_IconSys", { iconList: nodeRef("findBar/list") })], [

@@ -6,7 +6,7 @@ import "../../../levels";
 import { TEXTS } from "../../../components/kit306";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { G, startRoad, type Road } from "../../shell/road/roadHarness";
-import { enterLevel, savedMode0, serveRealBundle, untilResultPopup } from "../roadLevel";
+import { enterLevel, savedMode0, untilResultPopup } from "../roadLevel";
 import { ITEM_COUNT, bubbleShown, bubbleText, dragIcon, dropPoint, placeOf } from "./support";
 
 const LEVEL_NUMBER = 7;
@@ -20,7 +20,7 @@ const bubbleOf = (k: number) => (k <= 5 ? 1 : k <= 10 ? 2 : 3);
 describe("level 306_25 from the level list", () => {
   it("is unlocked with a video and won by dressing the dog, the monkey and the frog: each remark, the tick, the result popup, progress saved", async () => {
     expect(LevelConfig[0][LEVEL_NUMBER - 1].preName).toBe("306_lv_25");
-    road = await startRoad({ beforeBoot: (s) => serveRealBundle(s, "306_25") });
+    road = await startRoad({ levels: "notBuiltYet" });
     const { game } = road;
     const level = await enterLevel(road, LEVEL_NUMBER, { unlockWithVideo: true });
     expect(level.name).toBe("306_lv_25");

@@ -9,7 +9,7 @@ import { TEXTS } from "../../../components/kit306";
 import { SPOT_MONEY } from "../../../levels/306_34";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { G, startRoad, type Road } from "../../shell/road/roadHarness";
-import { enterLevel, savedMode0, serveRealBundle, untilResultPopup } from "../roadLevel";
+import { enterLevel, savedMode0, untilResultPopup } from "../roadLevel";
 import { findSpot, hammerOf } from "./support";
 
 const LEVEL_NUMBER = 3;
@@ -22,7 +22,7 @@ afterEach(() => road?.dispose());
 describe("level 306_34 from the level list", () => {
   it("is unlocked with a video and won by finding the twelve masks: money on the title, icons in the bar, the tick, the result popup, progress saved", async () => {
     expect(LevelConfig[0][LEVEL_NUMBER - 1].preName).toBe("306_lv_34");
-    road = await startRoad({ beforeBoot: (s) => serveRealBundle(s, "306_34") });
+    road = await startRoad({ levels: "notBuiltYet" });
     const { game } = road;
     // The first three levels are open to a fresh player.
     const level = await enterLevel(road, LEVEL_NUMBER, { unlockWithVideo: false });

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import "../../../levels";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { G, placedLevel, startRoad, type Road } from "../../shell/road/roadHarness";
-import { serveRealBundle, showCell } from "../roadLevel";
+import { showCell } from "../roadLevel";
 import { FROG_COUNT, counterText, frogPoint, scrollToFrog, tapFrog } from "./support";
 
 const LEVEL_NUMBER = 5;
@@ -18,7 +18,7 @@ const buttonSounds = (r: Road) => r.game.audioRecord.filter((e) => e.op === "pla
 describe("level 306_6 from the level list", () => {
   it("is unlocked with a video, played with real touches and won: 10/10, the tick, the result popup, progress saved", async () => {
     expect(LevelConfig[0][LEVEL_NUMBER - 1].preName).toBe("306_lv_6");
-    road = await startRoad({ beforeBoot: (s) => serveRealBundle(s, "306_6") });
+    road = await startRoad({ levels: "notBuiltYet" });
     const { game } = road;
     await road.tapAndPass(G.start);
     await road.tapAndPass(G.tab(0));
@@ -90,7 +90,7 @@ describe("level 306_6 from the level list", () => {
     // Levels 1 to 4 passed and 5 open: the cell enters at once.
     const mode0 = LevelConfig[0].map((_, i) => ({ id: i + 1, pass: i < 4, unlock: i < 5 }));
     const levelDate = JSON.stringify([mode0, ...LevelConfig.slice(1).map(() => [])]);
-    road = await startRoad({ storage: { levelDate }, beforeBoot: (s) => serveRealBundle(s, "306_6") });
+    road = await startRoad({ storage: { levelDate }, levels: "notBuiltYet" });
     const { game } = road;
     await road.tapAndPass(G.start);
     await road.tapAndPass(G.tab(0));
