@@ -3,10 +3,10 @@ import { Label, director } from "../../engine";
 
 export const GAME_TITLE_PATH = "Canvas/game/titleLabel";
 
-/** The title label of the running scene's game screen; a missing one is logged and gives null. */
-export function gameTitleLabel(): Label | null {
+/** The title label of the running scene's game screen; a missing one gives null (and is logged unless `quiet`). */
+export function gameTitleLabel(quiet = false): Label | null {
   const label = director.getScene()?.getChildByPath(GAME_TITLE_PATH)?.getComponent(Label) ?? null;
-  if (!label) console.error(`no title label at "${GAME_TITLE_PATH}": the title is left as it is`);
+  if (!label && !quiet) console.error(`no title label at "${GAME_TITLE_PATH}": the title is left as it is`);
   return label;
 }
 

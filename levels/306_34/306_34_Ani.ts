@@ -44,7 +44,8 @@ export class Ani_306_34 extends Component {
     const holder = Ani_306_34.node;
     if (!self || !holder) return Promise.resolve();
     const from = holder.convertToNodeSpaceAR(worldPos);
-    const title = gameTitleLabel()?.node;
+    // Without the title (the counter has said so already) the masks fly to the top of the level.
+    const title = gameTitleLabel(true)?.node;
     const to = title ? holder.convertToNodeSpaceAR(title.convertToWorldSpaceAR()) : new Vec2(0, holder.height / 2);
     const count = 8 + 12 * Math.random();
     let longest = 0;

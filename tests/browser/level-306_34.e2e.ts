@@ -42,6 +42,7 @@ describe("level 306_34 in the browser", () => {
     await game.waitForText(TITLE, "找出面膜(0/2000)");
     await game.page.waitForTimeout(1200);
     await game.closeAdverts();
+    await game.screenshot("level-306_34-start");
 
     let money = 0;
     const order = [1, 2, 7, 10, 3, 61, 62, 63, 8, 4, 5, 9];

@@ -251,7 +251,7 @@ describe("level 306_34", () => {
     const again = await mountLevelAgain();
     await tapNode(game, spotNode(again, 63));
     await settleFind(game);
-    expect(errors().some((e) => e.includes("titleLabel"))).toBe(true);
+    expect(errors().filter((e) => e.includes("titleLabel"))).toHaveLength(1);
     expect(level.isValid).toBe(false);
   });
 });
