@@ -2,7 +2,7 @@
 // series-unlock records and the current position (mode and level).
 import { director } from "../../engine";
 import { isPlainRecord, mergeInto } from "./mergeRecord";
-import { defaultLocalData, type HintRecord, type LevelRecord, type LocalData, type TempUnlockRecord } from "./records";
+import { defaultLocalData, inRange, localDataRanges, type HintRecord, type LevelRecord, type LocalData, type TempUnlockRecord } from "./records";
 import { ABSENT, readStoredJson, writeStoredJson } from "./storedJson";
 import { formatLeading0, formatTimeMmss } from "./timeFormat";
 
@@ -38,6 +38,18 @@ export class GameData {
       return;
     }
     GameData.dataUpdate(GameData.localData, stored);
+    GameData.repairRanges();
+  }
+
+  /** Puts every number of the player record that no play can give back to its default, with a console line each. */
+  private static repairRanges(): void {
+    const d = GameData.localData;
+    const defaults = defaultLocalData();
+    for (const field of Object.keys(localDataRanges) as (keyof typeof localDataRanges)[]) {
+      if (inRange(d[field], localDataRanges[field])) continue;
+      console.error(`storage: "${GameData.serrectKey}" field "${field}" holds ${String(d[field])}, which no play gives; taking the default ${defaults[field]}`);
+      d[field] = defaults[field];
+    }
   }
 
   /** Merges `source` into `target` key by key of the target (see mergeInto). */
