@@ -43,6 +43,8 @@ export interface BrowserSession {
   browser: Browser;
   server: StaticServer;
   open(query?: Record<string, string>, viewport?: { width: number; height: number }): Promise<GamePage>;
+  /** Opens the game in another page of `other`'s browser context (a second tab: same storage). */
+  openBeside(other: GamePage, query?: Record<string, string>): Promise<GamePage>;
   close(): Promise<void>;
 }
 
@@ -60,18 +62,23 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
     throw err;
   }
   const pages: Page[] = [];
+  const load = async (page: Page, query: Record<string, string>): Promise<GamePage> => {
+    pages.push(page);
+    const gp = wrapPage(page);
+    const qs = new URLSearchParams({ inspect: "", ...query }).toString();
+    await page.goto(`${server.url}?${qs}`);
+    await page.waitForFunction(() => !!window.gameInspector);
+    return gp;
+  };
   return {
     browser,
     server,
     async open(query = {}, viewport = { width: 450, height: 800 }) {
       const context = await browser.newContext({ viewport });
-      const page = await context.newPage();
-      pages.push(page);
-      const gp = wrapPage(page);
-      const qs = new URLSearchParams({ inspect: "", ...query }).toString();
-      await page.goto(`${server.url}?${qs}`);
-      await page.waitForFunction(() => !!window.gameInspector);
-      return gp;
+      return load(await context.newPage(), query);
+    },
+    async openBeside(other, query = {}) {
+      return load(await other.page.context().newPage(), query);
     },
     async close() {
       for (const p of pages) await p.context().close().catch(() => {});
