@@ -22,6 +22,8 @@ export const NodeEvent = {
   CHILD_REMOVED: "child-removed",
   CHILD_REORDER: "child-reorder",
   ACTIVE_CHANGED: "active-in-hierarchy-changed",
+  /** The node is being destroyed for good (after its children, before its listeners are dropped). */
+  DESTROYED: "node-destroyed",
 } as const;
 
 const TOUCH_TYPES = new Set<string>([NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]);
@@ -580,6 +582,7 @@ export class Node extends EventTarget {
       this._parent = null;
       p.emit(NodeEvent.CHILD_REMOVED, this);
     }
+    if (this.hasEventListener(NodeEvent.DESTROYED)) this.emit(NodeEvent.DESTROYED, this);
     this._destroyed = true;
     this.removeAllListeners();
   }

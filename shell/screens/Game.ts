@@ -8,6 +8,9 @@
 // ones and ones raised while the screen is hidden open nothing. Once it has ended the top buttons
 // take no touches, and every popup of the screen closes when the next level, a restart or the mode
 // menu comes, so nothing opened around the end is carried into what follows.
+//
+// Besides the catalogue's levels the screen runs a developer entry (any prefab of any bundle, opened
+// with openDevLevel): the same load and popups, but its next-level road leads to the mode menu.
 import {
   Component,
   Label,
@@ -32,6 +35,7 @@ import { entryHasHint, type LevelEntry } from "../data/LevelEntry";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
 import { listenerMag } from "../events/listenerMag";
+import { activeDevEntry, setActiveDevEntry } from "../dev/DevEntry";
 import { TitleLayer } from "../popups/TitleLayer";
 import { afterCrazyBox, beforeRestartOrNext, RoadGate } from "./adChains";
 import { forgetLevelEnd, noteLevelSucceeded } from "./levelClear";
@@ -110,13 +114,25 @@ export class Game extends Component {
     return this.isValid && this.node.activeInHierarchy;
   }
 
+  /** A catalogue level for the next showing (this ends a developer entry). */
   setCurLevel(n: number): void {
+    setActiveDevEntry(null);
     this.currectLevel = n;
   }
 
-  /** The catalogue entry of the level on the screen, or null. */
+  /** Shows the screen with a developer entry in place of a catalogue level, hiding the menu and the list. */
+  openDevLevel(entry: LevelEntry): void {
+    setActiveDevEntry(entry);
+    this.currectLevel = 0;
+    setScreenActive(ScreenPath.MENU, false);
+    setScreenActive(ScreenPath.LEVEL_LIST, false);
+    if (this.node.active) this.rebuild();
+    else this.node.active = true;
+  }
+
+  /** The level on the screen: the developer entry, else the catalogue's, or null. */
   currentEntry(): LevelEntry | null {
-    return getLevelEntry(GameData.leveltype, this.currectLevel);
+    return activeDevEntry() ?? getLevelEntry(GameData.leveltype, this.currectLevel);
   }
 
   /** Writes the level's objective into the title label (empty without an entry). */
@@ -299,6 +315,11 @@ export class Game extends Component {
   }
 
   nextGame(): void {
+    if (activeDevEntry()) {
+      // A developer entry has no next level.
+      this.backToMain();
+      return;
+    }
     this.throughChain(() => this.donextGame());
   }
 
@@ -351,6 +372,7 @@ export class Game extends Component {
   backToMain(): void {
     closePopupsOf(this.node);
     this.node.active = false;
+    setActiveDevEntry(null);
     setScreenActive(ScreenPath.MENU, true);
   }
 

@@ -57,22 +57,22 @@ export function recordCurrentLevelWon(): LevelClear {
   return clear;
 }
 
-/** Whether the level the reporter speaks for is the catalogue level on the game screen. */
-function levelOnScreen(): boolean {
+/** Whether the level the reporter speaks for is the catalogue level on the game screen (not a developer entry). */
+function catalogueLevelOnScreen(): boolean {
   const entry = GameGlobal.currLevelData;
   return !!entry && entry === getLevelEntry(GameData.leveltype, GameData.currectlevel);
 }
 
-/** The level's own report of success: its end is noted and its win recorded (for a level of the game screen). */
+/** The level's own report of success: its end is noted and, for a level of the catalogue, its win recorded. */
 export function noteLevelSucceeded(): void {
-  if (!levelOnScreen()) return;
+  if (!GameGlobal.currLevelData) return;
   GameGlobal.currLevelEndReported = true;
-  recordCurrentLevelWon();
+  if (catalogueLevelOnScreen()) recordCurrentLevelWon();
 }
 
 /** The level's own report of failure: its end is noted, so the screen's buttons rest until its popup. */
 export function noteLevelFailed(): void {
-  if (levelOnScreen()) GameGlobal.currLevelEndReported = true;
+  if (GameGlobal.currLevelData) GameGlobal.currLevelEndReported = true;
 }
 
 /** A new level instance (or the same one afresh) takes the screen: nothing of it has ended yet. */

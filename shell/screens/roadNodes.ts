@@ -6,6 +6,7 @@ import { GameData } from "../data/GameData";
 import { getLevelEntry } from "../data/LevelConfig";
 import type { LevelEntry } from "../data/LevelEntry";
 import { saveLevelProgress } from "../data/progressSync";
+import { activeDevEntry } from "../dev/DevEntry";
 
 /** Paths of the main scene's screens. */
 export const ScreenPath = {
@@ -79,9 +80,9 @@ export function closePopupsOf(host: Node): void {
   for (const popup of [...entry.popups]) popup.destroy();
 }
 
-/** The catalogue entry of the current mode and level, or null. */
+/** The running developer entry, else the catalogue entry of the current mode and level, or null. */
 export function currentEntry(): LevelEntry | null {
-  return getLevelEntry(GameData.leveltype, GameData.currectlevel);
+  return activeDevEntry() ?? getLevelEntry(GameData.leveltype, GameData.currectlevel);
 }
 
 /** Saves the whole progress list under "levelDate", merged with what another page of the game saved. */

@@ -1,6 +1,7 @@
 // An asset source for the road tests: the game's own bundles from assets/, with the fixture level
 // of tests/fixtures/fixture-level served under the bundle names of chosen catalogue levels (its
-// template answering to each level's prefab name).
+// template answering to each level's prefab name). The fixture is also served as a bundle of its own,
+// "fixture-level", for the developer entry.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseManifest, type AssetSource, type BundleManifest } from "../../../engine/assets/AssetSource";
@@ -27,14 +28,21 @@ export class FixtureLevelSource implements AssetSource {
 
   async readManifest(bundle: string): Promise<BundleManifest> {
     if (this.missing.has(bundle)) throw new Error(`bundle "${bundle}" not found`);
-    const preName = this.levels.get(bundle);
+    const preName = bundle === FIXTURE_BUNDLE ? FIXTURE_TEMPLATE : this.levels.get(bundle);
     if (preName === undefined) return this.game.readManifest(bundle);
     await this.held.get("manifest.json");
     const m = parseManifest(FIXTURE_BUNDLE, await this.fixtures.readText(FIXTURE_BUNDLE, "manifest.json"));
     const assets = { ...m.assets };
-    assets[preName] = assets[FIXTURE_TEMPLATE];
-    delete assets[FIXTURE_TEMPLATE];
+    if (preName !== FIXTURE_TEMPLATE) {
+      assets[preName] = assets[FIXTURE_TEMPLATE];
+      delete assets[FIXTURE_TEMPLATE];
+    }
     return { name: bundle, assets };
+  }
+
+  /** Serves a catalogued bundle from assets/ as it is, in place of the fixture level. */
+  serveFromAssets(bundle: string): void {
+    this.levels.delete(bundle);
   }
 
   /** Makes reads of a fixture file wait; the returned function lets them through. */
@@ -47,14 +55,19 @@ export class FixtureLevelSource implements AssetSource {
     };
   }
 
+  /** Whether a bundle's files come from the fixture folder. */
+  private servesFixture(bundle: string): boolean {
+    return bundle === FIXTURE_BUNDLE || this.levels.has(bundle);
+  }
+
   async readText(bundle: string, file: string): Promise<string> {
-    if (!this.levels.has(bundle)) return this.game.readText(bundle, file);
+    if (!this.servesFixture(bundle)) return this.game.readText(bundle, file);
     await this.held.get(file);
     return this.fixtures.readText(FIXTURE_BUNDLE, file);
   }
 
   async readBytes(bundle: string, file: string): Promise<Uint8Array> {
-    if (!this.levels.has(bundle)) return this.game.readBytes(bundle, file);
+    if (!this.servesFixture(bundle)) return this.game.readBytes(bundle, file);
     await this.held.get(file);
     return this.fixtures.readBytes(FIXTURE_BUNDLE, file);
   }

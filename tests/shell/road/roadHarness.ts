@@ -12,6 +12,8 @@ import { CrossInterface } from "../../../shell/ads/CrossInterface";
 import { PlatformAdManager } from "../../../shell/ads/PlatformAdManager";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { Utils } from "../../../shell/utils/Utils";
+import { DevFlag } from "../../../shell/dev/DevFlag";
+import { requestDevLevel } from "../../../shell/dev/DevEntry";
 import { resetShell } from "../foundations/support";
 import { FixtureLevelSource } from "./fixtureSource";
 
@@ -24,6 +26,10 @@ export interface RoadOptions {
   missingBundles?: string[];
   /** Runs after the harness exists and before the first scene boots. */
   beforeBoot?: (source: FixtureLevelSource) => void;
+  /** Turns the developer flag on, as `?dev` does in the page. */
+  dev?: boolean;
+  /** A developer level to start on, as `?level=` does in the page ("<bundle>" or "<bundle>/<prefab>"). */
+  devLevel?: string;
 }
 
 export interface Road {
@@ -64,6 +70,8 @@ export async function startRoad(opts: RoadOptions = {}): Promise<Road> {
   for (const b of opts.missingBundles ?? []) source.missing.add(b);
   const game = await createHeadlessGame({ source, storage: opts.storage, wallClock: opts.wallClock });
   resetShellState(opts.autoVideoEvery ?? 0);
+  if (opts.dev) DevFlag.set(true);
+  if (opts.devLevel !== undefined) requestDevLevel(opts.devLevel);
   opts.beforeBoot?.(source);
 
   const closeBoxes = async (): Promise<void> => {
