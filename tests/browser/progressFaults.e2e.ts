@@ -15,15 +15,10 @@ afterAll(async () => {
 
 const RESULT = "Canvas/game/resultLayer/AnimationNode";
 
-/** Waits a moment, then closes every interstitial or box on screen (videos stay) until none shows. */
+/** Waits a moment, then closes every interstitial or box on screen (videos stay). */
 async function passAdverts(game: GamePage, ms = 450): Promise<void> {
   await game.page.waitForTimeout(ms);
-  for (let i = 0; i < 8; i++) {
-    const overlay = await game.node("AdOverlay");
-    if (!overlay || (await game.node("AdOverlay/ad_watch"))) return;
-    await game.clickNode("AdOverlay/ad_close");
-    await game.page.waitForTimeout(150);
-  }
+  await game.closeAdverts();
 }
 
 async function click(game: GamePage, path: string): Promise<void> {
@@ -83,6 +78,7 @@ describe("progress in the browser", () => {
     expect((await game.node(`${RESULT}/firstComp/lbl_key`))!.text).toBe("+1");
     await game.waitForText("Canvas/goldBar/lbl_count", "500");
     expect(await stored(game, "Find")).toMatchObject({ gold: 500, key: 1 });
+    await passAdverts(game, 500); // the end-of-level advert follows the popup
     await game.screenshot("progress-first-clear");
 
     await backToList(game);
@@ -104,7 +100,6 @@ describe("progress in the browser", () => {
     expect((await passes(a)).slice(0, 2)).toEqual([true, false]);
     await b.page.bringToFront();
     await skipToResult(b, 1);
-    console.log("B cells", JSON.stringify(await b.find("levelItem")), (await b.node("Canvas/game/titleLabel"))?.text, JSON.stringify(b.console.slice(-30)));
     expect((await passes(b)).slice(0, 3)).toEqual([true, true, false]);
     // And tab A, back in front, saves a third pass without wiping tab B's.
     await a.page.bringToFront();

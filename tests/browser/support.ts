@@ -3,7 +3,8 @@
 // window.gameInspector, close the stand-in adverts, and click nodes with the real mouse.
 //
 // Each test file starts its own session (its own server port and Chromium), so files run in
-// parallel; each page gets a fresh browser context, so saved data never leaks between tests.
+// parallel; each page opened with `open` gets a fresh browser context, so saved data never leaks
+// between tests (`openBeside` opens a second tab in the same context on purpose).
 import fs from "node:fs";
 import path from "node:path";
 import type { Browser, Page } from "playwright-core";
