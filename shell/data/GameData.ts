@@ -63,16 +63,22 @@ export class GameData {
   }
 
   static addGold(n: number): void {
-    GameData.localData.gold += n;
+    GameData.addWithin("gold", n);
   }
   static addKey(n: number): void {
-    GameData.localData.key += n;
+    GameData.addWithin("key", n);
   }
   static addEnergy(n: number): void {
-    GameData.localData.energy += n;
+    GameData.addWithin("energy", n);
   }
   static addFragment(n: number): void {
-    GameData.localData.fragment += n;
+    GameData.addWithin("fragment", n);
+  }
+
+  /** Adds n to a count, kept within the count's range, so play never makes a value a load would repair. */
+  private static addWithin(field: "gold" | "key" | "energy" | "fragment", n: number): void {
+    const { min, max } = localDataRanges[field];
+    GameData.localData[field] = Math.min(max, Math.max(min, GameData.localData[field] + n));
   }
 
   /** Applies due recovery steps (saving after each) and gives the countdown to the next point, or "". */

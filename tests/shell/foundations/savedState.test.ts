@@ -308,6 +308,17 @@ describe("player record", () => {
     expect(GameData.localData).toMatchObject({ gold: 3, key: 1, fragment: 2, energy: 99 });
     expect(store.getItem("Find")).toBeNull();
   });
+
+  it("add operations keep the counts within what a load accepts, so no play makes a value the load would reset", () => {
+    GameData.localData.gold = 99_999_900;
+    GameData.addGold(500);
+    GameData.addKey(-3);
+    expect(GameData.localData).toMatchObject({ gold: 99_999_999, key: 0 });
+    GameData.storage();
+    GameData.localData.gold = 0;
+    GameData.onInit();
+    expect(GameData.localData.gold).toBe(99_999_999);
+  });
 });
 
 describe("energy clock", () => {
