@@ -26,6 +26,23 @@ async function click(game: GamePage, path: string): Promise<void> {
   await game.clickNode(path);
 }
 
+/**
+ * Clicks a node until `done` holds: an advert that shows just as the click lands takes it, so the
+ * adverts are closed and, unless that already led on, the click is tried again.
+ */
+async function clickUntil(game: GamePage, path: string, done: () => Promise<boolean>): Promise<void> {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await passAdverts(game, 200);
+    if (await done()) return;
+    await game.clickNode(path);
+    for (let i = 0; i < 20 && !(await done()) && !(await game.node("AdOverlay")); i++) await game.page.waitForTimeout(150);
+    if (await done()) return;
+  }
+  throw new Error(`clicking "${path}" never led on`);
+}
+
+const shows = (game: GamePage, path: string) => async () => (await game.node(path))?.active === true;
+
 const stored = <T>(game: GamePage, key: string) => game.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), key) as Promise<T>;
 const passes = async (game: GamePage) => ((await stored<{ pass: boolean }[][]>(game, "levelDate")) ?? [[]])[0].map((r) => r.pass);
 
@@ -44,12 +61,9 @@ async function toLevelList(game: GamePage): Promise<void> {
 async function skipToResult(game: GamePage, i: number): Promise<void> {
   const successes = (await game.events()).filter((e) => e === "SUCCESS_LAYER").length;
   await game.page.waitForFunction((n) => (window.gameInspector?.find("levelItem").length ?? 0) > n, i, { timeout: 5000 });
-  await click(game, (await game.find("levelItem"))[i]);
-  await passAdverts(game);
-  await game.waitForNode("Canvas/game");
+  await clickUntil(game, (await game.find("levelItem"))[i], shows(game, "Canvas/game"));
   await passAdverts(game, 1200);
-  await click(game, "Canvas/game/top/btn_jump");
-  await game.waitForNode("AdOverlay/ad_watch");
+  await clickUntil(game, "Canvas/game/top/btn_jump", shows(game, "AdOverlay/ad_watch"));
   await game.clickNode("AdOverlay/ad_watch");
   await game.page.waitForFunction((n) => window.gameInspector!.events().filter((e) => e === "SUCCESS_LAYER").length > n, successes);
   await passAdverts(game, 300);
