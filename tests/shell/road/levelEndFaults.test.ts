@@ -9,6 +9,7 @@ import { GameData } from "../../../shell/data/GameData";
 import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { ListenerType } from "../../../shell/events/ListenerType";
 import { LevelCtrl_CommonResult } from "../../../shell/screens/LevelCtrl_CommonResult";
+import { levelItem } from "../../../shell/screens/levelItem";
 import { cellAt, enterLevel, G, placedLevel, startRoad, type Road } from "./roadHarness";
 
 let road: Road;
@@ -192,6 +193,20 @@ describe("two pages of the game", () => {
     expect(GameData.levelData[0][3].unlock).toBe(true);
     expect(GameData.hintData[0][0].hint).toBe(true);
     await road.tapAndPass(G.tab(0));
+    const marks = (i: number) => {
+      const item = cellAt(road, i).getComponent(levelItem)!;
+      return [item.guo!.active, item.lock!.active];
+    };
+    expect([marks(0), marks(4)]).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    // While the list shows, the other page unlocks level 5: coming back redraws the cell open.
+    const again = JSON.parse(storage.getItem("levelDate")!) as { unlock: boolean }[][];
+    again[0][4].unlock = true;
+    storage.setItem("levelDate", JSON.stringify(again));
+    director.emit(HostEvent.SHOW);
+    expect(marks(4)).toEqual([false, false]);
     await road.tapAndPass(cellAt(road, 1), 1);
     await winToResult(road);
     expect(levels(road)[0].slice(0, 4).map((r) => [r.pass, r.unlock])).toEqual([
