@@ -3,7 +3,7 @@
 // order, and success only after the fifteenth remark has faded out.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ScrollView, type Node } from "../../../engine";
-import { Com_Slot_306, DialogSys_306, DragSys_306, Icon_306, TEXTS } from "../../../components/kit306";
+import { Com_Slot_306, DialogSys_306, DragSys_306, IconSys_306, Icon_306, TEXTS } from "../../../components/kit306";
 import { LevelCtrl_306_25 } from "../../../levels/306_25";
 import { mountLevelBundle, type MountedLevel } from "../standIn";
 import { ITEM_COUNT, WEARER, bubbleShown, bubbleText, dragIcon, dropPoint, iconOf, placeOf } from "./support";
@@ -47,6 +47,9 @@ describe("level 306_25 prefab", () => {
     expect(slots.map((s) => s.id).sort((a, b) => a - b)).toEqual(icons.map((i) => i.id));
     for (const s of slots) expect([s.node.active, s.node.parent?.name], `slot ${s.id}`).toEqual([false, WEARER[s.id]]);
     expect(level.getChildByPath("bar/view/row")!.width).toBeGreaterThan(level.getChildByPath("bar/view")!.width * 2);
+    // The find-icon bar has no icons here and stays idle.
+    const findBar = level.getChildByName("findIcons")!.getComponent(IconSys_306)!;
+    expect([findBar.iconList?.name, findBar.getIcon(1), findBar.findIcon(1)]).toEqual(["findIcons", null, false]);
     expect(errors()).toEqual([]);
   });
 });
