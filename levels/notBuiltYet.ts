@@ -3,9 +3,7 @@
 // harness stands its fixture level in for them, and the README's "does not do" list must name
 // them. When a bundle's folder lands, remove its name here.
 export const NOT_BUILT_YET: readonly string[] = [
-  "306_34",
   "316_11",
-  "306_25",
   "511_5",
   "511_14",
   "316_8",

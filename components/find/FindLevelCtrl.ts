@@ -8,9 +8,9 @@ import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
 import { FindIcon } from "./FindIcon";
+import { flyToSlot } from "./flyToSlot";
 import { MARK_NODE, addRadialMark } from "./radialMark";
 import type { FindLevelSettings } from "./findSettings";
-
 
 export abstract class FindLevelCtrl extends Component {
   /** The icon container: child k-1 is the icon of thing k. */
@@ -101,13 +101,7 @@ export abstract class FindLevelCtrl extends Component {
     const f = this.settings.flight;
     const container = icon.parent;
     const from = container ? container.convertToNodeSpaceAR(point.convertToWorldSpaceAR()) : point.worldPosition;
-    icon.setPosition(from.x, from.y);
-    icon.active = true;
-    icon.scale = f.fromScale;
-    tween(icon)
-      .to(f.duration, { x: slot.x, y: slot.y, scale: f.toScale }, { easing: f.easing })
-      .call(landed)
-      .start();
+    void flyToSlot(icon, from, slot, f).then(landed);
   }
 
   protected onIconLanded(): void {

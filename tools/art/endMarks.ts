@@ -1,4 +1,4 @@
-// The level end marks every level prefab carries: the success tick "dd" and the fail cross "xx".
+// The success tick and the fail cross every level's result reporter animates ("ui/dd", "ui/xx").
 import { Raster, hex } from "../raster";
 
 /** The success tick and the fail cross. */
