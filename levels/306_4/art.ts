@@ -5,7 +5,7 @@
 // eye, the hole and its close-up, the doll, the cabinet and its baby bottle, the wig, the ghost
 // hand from the toilet, the ghosts; the arrows, the icon bar and the mark ring.
 import { Raster, hex, type RGBA } from "../../tools/raster";
-import { findables } from "../../tools/art/findables";
+import { findables, panelPicture } from "../../tools/art/findables";
 
 export const VIEW = 720;
 const INK = hex("#141414");
@@ -293,10 +293,7 @@ export function markPicture(): Uint8Array {
 }
 
 export function iconBarPicture(w: number, h: number): Uint8Array {
-  const r = new Raster(w, h);
-  r.rect(-w / 2, -h / 2, w, h, hex("#2a2a24"), 20);
-  r.rect(-w / 2 + 6, -h / 2 + 6, w - 12, h - 12, hex("#4a4a40"), 16);
-  return r.png();
+  return panelPicture(w, h, "#4a4a40", "#2a2a24", 20);
 }
 
 export function backdropPicture(): Uint8Array {

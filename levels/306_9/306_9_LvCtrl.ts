@@ -360,7 +360,7 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
     const f = dt / ZOOM_OUT_TIME;
     if (GROW_TO_2.has(k) || k in REST_SCALE) {
       item.scale = toward(item.scale, GROW_TO_2.has(k) ? 1 : REST_SCALE[k], f);
-      if (GROW_TO_2.has(k)) item.setSiblingIndex(this._itemZIndex[k]);
+      item.setSiblingIndex(this._itemZIndex[k]);
     }
     this.zoomLens(1, f);
   }

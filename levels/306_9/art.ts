@@ -5,7 +5,7 @@
 // empty sales bar, empty boxes, a stamped certificate, a stranger's hand, an empty gift, a countdown
 // that starts again, the host's own face). Also the magnifier, the filter switch, the icon bar.
 import { Raster, hex, type RGBA } from "../../tools/raster";
-import { findables } from "../../tools/art/findables";
+import { findables, panelPicture } from "../../tools/art/findables";
 
 export const VIEW = 720;
 
@@ -264,11 +264,9 @@ export function switchPicture(on: boolean): Uint8Array {
   return r.png();
 }
 
+/** A rounded panel (the icon bar, the dialogue box). */
 export function barPicture(w: number, h: number): Uint8Array {
-  const r = new Raster(w, h);
-  r.rect(-w / 2, -h / 2, w, h, hex("#5a2a3a"), 20);
-  r.rect(-w / 2 + 6, -h / 2 + 6, w - 12, h - 12, hex("#f8e8ee"), 16);
-  return r.png();
+  return panelPicture(w, h, "#f8e8ee", "#5a2a3a", 20);
 }
 
 export function ringPicture(size = 120): Uint8Array {
