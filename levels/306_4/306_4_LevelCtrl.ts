@@ -3,7 +3,7 @@
 // Each method is one step (a fall, a roll, a voice line, a change of view), some guarded by flags
 // so that they take effect once or only after an earlier step. Nodes the data names but the prefab
 // lacks are logged and the step does what it still can.
-import { Component, EventHandler, Sprite, Tween, Vec2, type Node, audioEngine, component, property, tween, type SpriteFrame } from "../../engine";
+import { Component, EventHandler, Sprite, Tween, Vec2, type Node, audioEngine, component, director, property, tween, type SpriteFrame } from "../../engine";
 import { addRadialMark } from "../../components/find";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
@@ -92,7 +92,7 @@ export class LevelCtrl_306_4 extends Component {
     audioEngine.stopAllEffects();
     audioEngine.stopAllEffects();
     // A raw time-out: it runs after the level is gone and only gives the shell its music back.
-    setTimeout(() => void AudioManager.playMusic(audioName.BACKGROUND), 0);
+    director.setTimeout(() => void AudioManager.playMusic(audioName.BACKGROUND), 0);
   }
 
   private play(key: SoundKey, loop = false): void {

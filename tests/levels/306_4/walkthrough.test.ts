@@ -122,4 +122,20 @@ describe("level 306_4 from the level list", () => {
     expect(savedProgress(road)[catalogueIndex("306_4")].pass).toBe(true);
     expect(road.errors()).toEqual([]);
   });
+
+  it("plays its music and start line while up; left through the exit popup, it stops music and effects and gives bg_2 back just after", async () => {
+    road = await startCatalogueRoad("306_4");
+    const level = await enterFromList(road, "306_4");
+    const ops = () => road.game.audioRecord.map((e) => `${e.op}${e.clip ? ":" + e.clip : ""}`);
+    expect(ops()).toEqual(expect.arrayContaining(["playMusic:lv306_4_1", "playEffect:lv306_4_6"]));
+    await road.tapAndPass("Canvas/game/top/btn_exit", 0.5);
+    const before = ops().length;
+    await road.game.tap("Canvas/game/exitLayer/AnimationNode/btn_exit");
+    await road.game.frames(2);
+    expect(level.isValid).toBe(false);
+    const after = ops().slice(before);
+    expect(after.filter((o) => o.startsWith("stopMusic") || o === "stopAllEffects").slice(0, 3)).toEqual(["stopMusic:lv306_4_1", "stopAllEffects", "stopAllEffects"]);
+    await road.game.advance(0.1);
+    expect(ops().slice(before)).toContain("playMusic:bg_2");
+  });
 });

@@ -165,3 +165,46 @@ describe("level 306_9's rules", () => {
     expect(fake.every((t) => ["主播好美！", "已下单，太划算了"].includes(t))).toBe(true);
   });
 });
+
+describe("level 306_9's popup cycle and music", () => {
+  it("the popups count as on screen for 7 s of every 12 s; the level's music plays while it is up and bg_2 comes back when it goes", async () => {
+    const level = await enter();
+    const { game } = road;
+    const ctrl = ctrlOf(level);
+    // Step in tenths and time the changes of the on-screen flag.
+    const changes: number[] = [];
+    let last = ctrl._adDialogInScreen;
+    for (let t = 0; t < 30; t = Math.round((t + 0.1) * 10) / 10) {
+      await game.advance(0.1);
+      if (ctrl._adDialogInScreen !== last) {
+        changes.push(t);
+        last = ctrl._adDialogInScreen;
+      }
+    }
+    const spans = changes.slice(1).map((t, i) => Math.round((t - changes[i]) * 10) / 10);
+    expect(spans.length).toBeGreaterThanOrEqual(3);
+    for (const s of spans) expect([5, 7]).toContain(s);
+    expect(ctrl._adDialogNode.every((p) => p.active)).toBe(true);
+
+    expect(road.game.audioRecord.filter((e) => e.op === "playMusic").map((e) => e.clip).slice(-1)).toEqual(["lv306_9_1"]);
+    // Leaving through the exit popup's "退出本局" destroys the level.
+    await road.tapAndPass("Canvas/game/top/btn_exit", 0.5);
+    await road.tapAndPass("Canvas/game/exitLayer/AnimationNode/btn_exit", 0.5);
+    expect(level.isValid).toBe(false);
+    expect(road.game.audioRecord.filter((e) => e.op === "playMusic").map((e) => e.clip).slice(-1)).toEqual(["bg_2"]);
+  });
+
+  it("switched back on, the filter hides problem 10 again", async () => {
+    const level = await enter();
+    const ctrl = ctrlOf(level);
+    const sw = level.getChildByName("meiyankaiguan")!;
+    sw.active = true;
+    await road.game.frames(1);
+    await road.game.tap(sw.getChildByName("open")!);
+    expect(problem(level, 10).activeInHierarchy).toBe(true);
+    expect(ctrl._beautySwitch).toBe(false);
+    await road.game.tap(sw.getChildByName("close")!);
+    expect(problem(level, 10).activeInHierarchy).toBe(false);
+    expect(ctrl._beautySwitch).toBe(true);
+  });
+});
