@@ -134,6 +134,29 @@ describe("306_4 wiring components", () => {
     expect(closeUp.active).toBe(false);
   });
 
+  it("the hand goes back to where the prefab put it, even when it was pressed in again on its way", async () => {
+    const hand = stage.add("hand", [50, 50], [100, -400]);
+    ctrl.handNode = hand;
+    ctrl.onLoad();
+    const rest = { x: hand.x, y: hand.y };
+    const gap = stage.add("gap", [100, 100], [360, 640]).addComponent(SwitchBtn_306_4)!;
+    const panel = stage.add("panel", [100, 60], [0, 300]);
+    stage.add("phone", [20, 20], [0, 0], panel);
+    stage.add("hand", [20, 20], [0, 0], panel);
+    const panelTap = panel.addComponent(Tap_306_4)!;
+    ctrl.addHandInEventToButton(gap);
+    ctrl.handIn(gap);
+    await game.advance(0.5);
+    // Halfway in, pressed again: the way back still ends at the prefab's place.
+    ctrl.addHandInEventToButton(gap);
+    ctrl.handIn(gap);
+    await game.advance(1.1);
+    expect([hand.x, hand.y]).toEqual([126, -196]);
+    ctrl.dropPhone(panelTap);
+    await game.advance(1.6);
+    expect([hand.x, hand.y]).toEqual([rest.x, rest.y]);
+  });
+
   it("steps whose nodes are missing log the name and change nothing else; the lock waits for its view and its key", async () => {
     const bare = stage.add("bare", [50, 50]).addComponent(Tap_306_4)!;
     ctrl.dropPhone(bare);
