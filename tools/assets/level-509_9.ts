@@ -1,0 +1,1 @@
+export { default } from "../../levels/509_9/assets";
