@@ -2,3 +2,4 @@
 import "../components";
 import "./306_6";
 import "./509_9";
+import "./511_8";

@@ -97,20 +97,26 @@ export abstract class FindLevelCtrl extends Component {
 
   /** Shows the icon over the thing and flies it to its slot, shrinking to its landing scale. */
   protected flyIcon(icon: FindIcon, point: Node): void {
+    this.flyIconFrom(icon, point.convertToWorldSpaceAR());
+  }
+
+  /** Shows the icon at a world point and flies it to its slot. */
+  protected flyIconFrom(icon: FindIcon, world: Vec2): void {
     const f = this.settings.flight;
     const container = icon.node.parent;
-    const from = container ? container.convertToNodeSpaceAR(point.convertToWorldSpaceAR()) : point.worldPosition;
+    const from = container ? container.convertToNodeSpaceAR(world) : world;
     const slot = icon.originPos;
     icon.node.setPosition(from.x, from.y);
     icon.node.active = true;
     icon.node.scale = f.fromScale;
     tween(icon.node)
       .to(f.duration, { x: slot.x, y: slot.y, scale: f.toScale }, { easing: f.easing })
-      .call(() => this.onIconLanded())
+      .call(() => this.onIconLanded(icon))
       .start();
   }
 
-  protected onIconLanded(): void {
+  /** An icon has reached its slot. */
+  protected onIconLanded(_icon?: FindIcon): void {
     this.landedNum += 1;
     if (this.settings.successFrom === "lastLanding" && this.allFound() && this.landedNum === this._allNum) this.scheduleSuccess();
   }
