@@ -3,14 +3,8 @@
 // window), the things that turn golden (door, window bars, bed, table, cabinet, well lid,
 // scarecrow), the toy box with its rocket, the flower, the notice board and its rain poster, and
 // the stack of gold bars.
-import { Raster, hex, type RGBA } from "../../tools/raster";
-
-type Paint = (r: Raster) => void;
-const pic = (w: number, h: number, paint: Paint): Uint8Array => {
-  const r = new Raster(w, h);
-  paint(r);
-  return r.png();
-};
+import { hex, type Raster, type RGBA } from "../../tools/raster";
+import { paintPicture as pic } from "../../tools/art/levelCommon";
 
 const INK = hex("#2a2230");
 const GOLD = hex("#f5c542");

@@ -1,11 +1,11 @@
 // Bundle "509_9": the prefab "509_lv_9" (the cottage under siege, ten targets of gold bars, three
 // things to drag on, the stack of bars, the speech box and the guide), its pictures and its clips.
-import { spriteFramePng, type BundleSpec } from "../../tools/build-assets";
+import { levelBundle } from "../../tools/levelBundle";
 import { toneWav } from "../../tools/gen-media";
-import { assetRef, comp, compRef, node, nodeRef, prefab } from "../../tools/prefab-builder";
+import { assetRef, comp, compRef, node, nodeRef } from "../../tools/prefab-builder";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 import { FINGER_SIZE, fingerPicture, hintBarPicture } from "../../tools/art/guideFinger";
-import { endMarkPicture } from "../../tools/art/level-306_6";
+import { endMarkPicture } from "../../tools/art/levelCommon";
 import * as art from "./art";
 
 const ROOT = "509_lv_9";
@@ -212,12 +212,4 @@ const CLIPS: Array<[string, Uint8Array]> = [
   ["lv306_16_2", toneWav(0.2, 880, 1320)],
 ];
 
-const bundle: BundleSpec = {
-  bundle: "509_9",
-  files: [
-    { path: ROOT, data: prefab(ROOT, level) },
-    ...Object.entries(PICTURES).map(([name, paint]) => spriteFramePng(img(name), paint())),
-    ...CLIPS.map(([name, data]) => ({ path: `sound/${name}`, type: "AudioClip", file: `sound/${name}.wav`, data })),
-  ],
-};
-export default bundle;
+export default levelBundle("509_9", level, PICTURES, CLIPS);

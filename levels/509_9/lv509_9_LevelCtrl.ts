@@ -25,6 +25,7 @@ import {
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { slideFingerLoop } from "../../components/guides";
+import { dragTouches } from "../../components/interaction/dragTouches";
 import { playLevelSound, reportLevelFail, reportLevelSuccess, restartShellMusic, stopLevelSounds } from "../../components/levelCommon";
 import { DELIVERY_SOUND, LINES_509_9, MISS_SOUND, voiceOf } from "./lines";
 import { lv509_9_item } from "./lv509_9_item";
@@ -128,16 +129,14 @@ export class lv509_9_LevelCtrl extends Component {
     if (bar) bar.active = false;
   }
 
+  private readonly barDrag = { move: this.TouchMovebill, end: this.TouchEndbill };
+
   BtnonClick(): void {
-    this.node.on(NodeEvent.TOUCH_MOVE, this.TouchMovebill, this);
-    this.node.on(NodeEvent.TOUCH_END, this.TouchEndbill, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.TouchEndbill, this);
+    dragTouches(this.node, true, this, this.barDrag);
   }
 
   BtnoffClick(): void {
-    this.node.off(NodeEvent.TOUCH_MOVE, this.TouchMovebill, this);
-    this.node.off(NodeEvent.TOUCH_END, this.TouchEndbill, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.TouchEndbill, this);
+    dragTouches(this.node, false, this, this.barDrag);
   }
 
   TouchMovebill(touch: EventTouch): void {

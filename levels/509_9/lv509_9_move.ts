@@ -3,7 +3,8 @@
 // ("11" the flower 10, "12" the rocket 11, "13" the poster 12). While dragged it hides and the
 // level's drag proxy stands in for it; the drop counts where the proxy's anchor lies in `rect`
 // (only once `rect` shows). A miss wobbles the proxy and gives the thing back.
-import { Component, Node, NodeEvent, Sprite, component, property, type EventTouch } from "../../engine";
+import { Component, Node, Sprite, component, property, type EventTouch } from "../../engine";
+import { dragTouches } from "../../components/interaction/dragTouches";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { MISS_SOUND } from "./lines";
@@ -19,20 +20,16 @@ export class lv509_9_move extends Component {
   isTouching = false;
   private touchId = -1;
 
+  private readonly drag = { start: this.TouchStart, move: this.TouchMove, end: this.TouchEnd };
+
   onLoad(): void {
     this.id = idOfNode(this.node);
-    this.node.on(NodeEvent.TOUCH_START, this.TouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.TouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.TouchEnd, this);
+    dragTouches(this.node, true, this, this.drag);
   }
 
   /** Stops hearing touches (once delivered). */
   BtnOffClick(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.TouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.TouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.TouchEnd, this);
+    dragTouches(this.node, false, this, this.drag);
   }
 
   private proxy(): Node | null {

@@ -4,7 +4,8 @@
 // cat-faced old woman on a stool, bloody handprints, a painted eye), the floorboards over a coffin,
 // the candle's flame and ghost, the mirror popup (charms, shattered glass, loose pieces, the ghost
 // woman), the rings, the icon bar with its slots and one icon for each weird spot.
-import { Raster, hex, type RGBA } from "../../tools/raster";
+import { hex, type Raster, type RGBA } from "../../tools/raster";
+import { paintPicture as pic, windowFramePicture } from "../../tools/art/levelCommon";
 
 export const ROOM_W = 1600;
 export const ROOM_H = 700;
@@ -46,11 +47,6 @@ export const MATCH = { x: -610, y: -124, w: 80, h: 30 };
 export const EYE = { x: 420, y: 170, w: 150, h: 100 };
 export const FLOOR = { x: 20, y: -280, w: 270, h: 86 };
 
-const pic = (w: number, h: number, paint: (r: Raster) => void, scale = 1): Uint8Array => {
-  const r = new Raster(w, h, [0, 0, 0, 0], scale);
-  paint(r);
-  return r.png();
-};
 
 // ---- the weird things, drawn at (x, y) and scale s (room and icons share them) ----
 
@@ -325,15 +321,7 @@ export const shadePicture = () =>
 
 // ---- the frame, the icon bar, the icons ----
 
-export const windowFramePicture = () =>
-  pic(WINDOW_W, WINDOW_H, (r) => {
-    const t = 8;
-    const c = hex("#2a1e14");
-    r.rect(-WINDOW_W / 2, WINDOW_H / 2 - t, WINDOW_W, t, c);
-    r.rect(-WINDOW_W / 2, -WINDOW_H / 2, WINDOW_W, t, c);
-    r.rect(-WINDOW_W / 2, -WINDOW_H / 2, t, WINDOW_H, c);
-    r.rect(WINDOW_W / 2 - t, -WINDOW_H / 2, t, WINDOW_H, c);
-  });
+export const windowFrame = () => windowFramePicture(WINDOW_W, WINDOW_H, "#2a1e14");
 export const backdropPicture = () => pic(36, 64, (r) => r.band(-640, 640, hex("#1c1820")), 0.05);
 
 /** Slot centres of the icon bar: two rows of five. */

@@ -1,12 +1,12 @@
 // Bundle "511_8": the prefab "511_lv_8" (the room in a sideways scroll view with ten spots, the
 // floor, the eye, the candle, its ghost and the match; the icon bar with named slots; the mirror
 // popup; the sliding finger guide), its pictures and its clips.
-import { spriteFramePng, type BundleSpec } from "../../tools/build-assets";
+import { levelBundle } from "../../tools/levelBundle";
 import { toneWav } from "../../tools/gen-media";
-import { assetRef, comp, compRef, node, nodeRef, prefab } from "../../tools/prefab-builder";
+import { assetRef, comp, compRef, node, nodeRef } from "../../tools/prefab-builder";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 import { FINGER_SIZE, fingerPicture, hintBarPicture } from "../../tools/art/guideFinger";
-import { endMarkPicture } from "../../tools/art/level-306_6";
+import { endMarkPicture } from "../../tools/art/levelCommon";
 import * as art from "./art";
 
 const ROOT = "511_lv_8";
@@ -147,7 +147,7 @@ const PICTURES: Record<string, () => Uint8Array> = {
   ghost: art.ghostPicture,
   match: art.matchPicture,
   quan: art.ringPicture,
-  border: art.windowFramePicture,
+  border: art.windowFrame,
   icons_bar: art.iconBarPicture,
   shade: art.shadePicture,
   glass: art.glassPicture,
@@ -170,12 +170,4 @@ const CLIPS: Array<[string, Uint8Array]> = [
   ["lv306_1_2", toneWav(2.4, 110, 98, 0.2)],
 ];
 
-const bundle: BundleSpec = {
-  bundle: "511_8",
-  files: [
-    { path: ROOT, data: prefab(ROOT, level) },
-    ...Object.entries(PICTURES).map(([name, paint]) => spriteFramePng(img(name), paint())),
-    ...CLIPS.map(([name, data]) => ({ path: `sound/${name}`, type: "AudioClip", file: `sound/${name}.wav`, data })),
-  ],
-};
-export default bundle;
+export default levelBundle("511_8", level, PICTURES, CLIPS);

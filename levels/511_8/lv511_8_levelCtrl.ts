@@ -24,6 +24,7 @@ import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { FindLevelCtrl, type FindIcon, type FindLevelSettings } from "../../components/find";
 import { playLevelSound, restartShellMusic, stopLevelSounds } from "../../components/levelCommon";
+import { dragTouches } from "../../components/interaction/dragTouches";
 import { developerKeysOn } from "./developerKeys";
 import { lv511_8_icon } from "./lv511_8_icon";
 
@@ -158,23 +159,17 @@ export class lv511_8_levelCtrl extends FindLevelCtrl {
 
   // ---- the match and the candle ----
 
+  private readonly matchDrag = { start: this.TouchStart, move: this.TouchMove, end: this.TouchEnd };
+
   BtnOnClick(): void {
     const m = this.match;
     if (!m) return;
-    m.on(NodeEvent.TOUCH_START, this.TouchStart, this);
-    m.on(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    m.on(NodeEvent.TOUCH_END, this.TouchEnd, this);
-    m.on(NodeEvent.TOUCH_CANCEL, this.TouchEnd, this);
+    dragTouches(m, true, this, this.matchDrag);
     this.startPos = m.getPosition();
   }
 
   BtnOffClick(): void {
-    const m = this.match;
-    if (!m) return;
-    m.off(NodeEvent.TOUCH_START, this.TouchStart, this);
-    m.off(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    m.off(NodeEvent.TOUCH_END, this.TouchEnd, this);
-    m.off(NodeEvent.TOUCH_CANCEL, this.TouchEnd, this);
+    if (this.match) dragTouches(this.match, false, this, this.matchDrag);
   }
 
   private setScrolling(on: boolean): void {

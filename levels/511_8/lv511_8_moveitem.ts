@@ -1,6 +1,7 @@
 // Level 511_8: a loose piece of the shattered mirror. It follows the finger; released over its
 // place `rect` it goes and tells the level (`addglass(id)`), released elsewhere it jumps back.
-import { Component, Node, NodeEvent, Vec2, component, property, type EventTouch } from "../../engine";
+import { Component, Node, Vec2, component, property, type EventTouch } from "../../engine";
+import { dragTouches } from "../../components/interaction/dragTouches";
 import type { lv511_8_levelCtrl } from "./lv511_8_levelCtrl";
 
 @component("lv511_8_moveitem")
@@ -15,18 +16,14 @@ export class lv511_8_moveitem extends Component {
     this.BtnOnClick();
   }
 
+  private readonly drag = { start: this.TouchStart, move: this.TouchMove, end: this.TouchEnd };
+
   BtnOnClick(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.TouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.TouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.TouchEnd, this);
+    dragTouches(this.node, true, this, this.drag);
   }
 
   BtnOffClick(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.TouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.TouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.TouchEnd, this);
+    dragTouches(this.node, false, this, this.drag);
   }
 
   TouchStart(): void {}

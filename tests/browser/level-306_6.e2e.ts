@@ -4,6 +4,7 @@
 // kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startSession, type BrowserSession, type GamePage } from "./support";
+import { clickSettled, closeAdverts, scrollIntoWindow } from "./levelRoad";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -19,28 +20,6 @@ const frog = (n: number) => `${LEVEL}/scrollView/contents/points/${n}`;
 /** CSS pixels a drag of the picture keeps away from the window's sides. */
 const MARGIN = 40;
 
-/** Closes the interstitial stand-ins on screen (videos stay); overlays share one path, so the first is closed each round. */
-async function closeAdverts(game: GamePage): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    const path = (await game.find("ad_close"))[0];
-    if (!path) return;
-    const close = await game.node(path);
-    const watch = await game.node(path.replace(/ad_close$/, "ad_watch"));
-    if (!close?.active || watch) return;
-    const r = close.rect;
-    await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await game.page.waitForTimeout(100);
-  }
-}
-
-/** Waits a little, closes what came up meanwhile, and clicks a node. */
-async function clickSettled(game: GamePage, path: string): Promise<void> {
-  await game.waitForNode(path);
-  await game.page.waitForTimeout(400);
-  await closeAdverts(game);
-  await game.clickNode(path);
-}
-
 /** A node's on-page rectangle once it has stopped moving (popups and lists open with an animation). */
 async function settledRect(game: GamePage, path: string): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = JSON.stringify((await game.node(path))?.rect ?? null);
@@ -54,25 +33,7 @@ async function settledRect(game: GamePage, path: string): Promise<{ x: number; y
 }
 
 /** Drags the pond with the mouse until frog n is well inside the window. */
-async function scrollToFrog(game: GamePage, n: number): Promise<void> {
-  const win = (await game.node(WINDOW))!.rect;
-  for (let tries = 0; tries < 8; tries++) {
-    const f = (await game.node(frog(n)))!.rect;
-    const cx = f.x + f.width / 2;
-    if (cx > win.x + MARGIN && cx < win.x + win.width - MARGIN) return;
-    const dx = Math.max(-300, Math.min(300, win.x + win.width / 2 - cx));
-    const startX = dx < 0 ? win.x + win.width - MARGIN : win.x + MARGIN;
-    const y = win.y + win.height - 20;
-    await closeAdverts(game);
-    await game.page.mouse.move(startX, y);
-    await game.page.mouse.down();
-    await game.page.mouse.move(startX + dx, y, { steps: 12 });
-    await game.page.waitForTimeout(150);
-    await game.page.mouse.up();
-    await game.page.waitForTimeout(500);
-  }
-  throw new Error(`frog ${n} never came into the window`);
-}
+const scrollToFrog = (game: GamePage, n: number) => scrollIntoWindow(game, WINDOW, frog(n), { margin: MARGIN, maxStep: 300, lift: 20 });
 
 describe("level 306_6 in the browser", () => {
   it("is unlocked, played with the mouse and won; the result popup opens and the progress is saved", async () => {

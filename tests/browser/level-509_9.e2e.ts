@@ -67,10 +67,10 @@ describe("level 509_9 in the browser", () => {
 
     await barOnto(game, `${SV}/1`);
     await barOnto(game, `${SV}/6`);
+    await game.screenshot("level-509_9-mid-play");
     await thingOnto(game, `${SV}/6/open/12`, `${SV}/walker/zombie1`);
     await barOnto(game, `${SV}/7`);
     await thingOnto(game, `${SV}/11`, `${SV}/7`);
-    await game.screenshot("level-509_9-mid-play");
     await barOnto(game, `${SV}/8`);
     await thingOnto(game, `${SV}/8/posted/13`, `${SV}/digger`);
     for (const n of [2, 3, 4, 5, 9, 10]) await barOnto(game, `${SV}/${n}`);

@@ -64,3 +64,8 @@ export async function untilResultPopup(r: Road, seconds = 6): Promise<boolean> {
   }
   return !!r.need(G.game).getChildByName("resultLayer")?.activeInHierarchy;
 }
+
+/** How often a clip was played on one audio channel ("playEffect" by default). */
+export function playedCount(r: Road, clip: string, op = "playEffect"): number {
+  return r.game.audioRecord.filter((e) => e.op === op && e.clip === clip).length;
+}

@@ -10,14 +10,14 @@ import { LINES_509_9 } from "../../../levels/509_9/lines";
 import { lv509_9_LevelCtrl } from "../../../levels/509_9";
 import type { Road } from "../../shell/road/roadHarness";
 import { G } from "../../shell/road/roadHarness";
-import { playFromList, savedRecords, untilResultPopup } from "../levelRoad";
+import { playFromList, playedCount, savedRecords, untilResultPopup } from "../levelRoad";
 import { barOnto, barTo, dragProxy, proxyOf, shownBars, stackOf, stackPoint, targetNode, thingOnto } from "./support";
 
 const ENTRY = 14;
 let road: Road;
 afterEach(() => road?.dispose());
 
-const played = (r: Road, clip: string) => r.game.audioRecord.filter((e) => e.op === "playEffect" && e.clip === clip).length;
+const played = playedCount;
 const dialogText = (level: Node) => (level.getChildByPath("duihuakuang/lbl")!.getComponent("Label") as unknown as { string: string }).string;
 
 describe("level 509_9 from the level list", () => {

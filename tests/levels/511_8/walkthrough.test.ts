@@ -8,7 +8,7 @@ import { KEY, type Node } from "../../../engine";
 import "../../../levels";
 import { lv511_8_levelCtrl } from "../../../levels/511_8";
 import { G, type Road } from "../../shell/road/roadHarness";
-import { playFromList, savedRecords, untilResultPopup } from "../levelRoad";
+import { playFromList, playedCount, savedRecords, untilResultPopup } from "../levelRoad";
 import { C, dragFromTo, dragRoom, landedSlots, roomOf, scrollTo, slotOf, spotOf, tapInRoom } from "./support";
 
 const ENTRY = 17;
@@ -18,7 +18,7 @@ afterEach(() => {
   delete (globalThis as { location?: unknown }).location;
 });
 
-const played = (r: Road, clip: string, op = "playEffect") => r.game.audioRecord.filter((e) => e.op === op && e.clip === clip).length;
+const played = playedCount;
 const at = (level: Node, path: string) => level.getChildByPath(path)!;
 
 describe("level 511_8 from the level list", () => {
