@@ -7,6 +7,13 @@ import { Component, Tween, Vec2, component, property, tween } from "../../engine
 /** The node event that sends a slid-in node back to its place. */
 export const QV_ONRESET = "QV_ONRESET";
 
+declare module "../../engine/core/Node" {
+  interface NodeEvents {
+    /** Sent to a tool carrying Ani_PosiShow to bring it back to its place. */
+    QV_ONRESET: [];
+  }
+}
+
 @component("Ani_PosiShow")
 export class Ani_PosiShow extends Component {
   @property("vec2") startPosi = new Vec2();

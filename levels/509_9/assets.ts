@@ -1,6 +1,6 @@
 // Bundle "509_9": the prefab "509_lv_9" (the cottage under siege, ten targets of gold bars, three
 // things to drag on, the stack of bars, the speech box and the guide), its pictures and its clips.
-import { levelBundle } from "../../tools/levelBundle";
+import { levelBundleFiles } from "../../tools/levelBundleFiles";
 import { toneWav } from "../../tools/gen-media";
 import { assetRef, comp, compRef, node, nodeRef } from "../../tools/prefab-builder";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
@@ -9,9 +9,8 @@ import { endMarkPicture } from "../../tools/art/levelCommon";
 import * as art from "./art";
 
 const ROOT = "509_lv_9";
-const CUSTOM_SIZE = 0;
-const LOOP = 2;
-const NORMAL = 1;
+const LOOP = "Loop" as const;
+const NORMAL = "Normal" as const;
 const SV = "scrollView";
 
 /** Where the guide finger slides: from the stack to the door. */
@@ -20,12 +19,12 @@ const DOOR_POS: [number, number] = [-270, 50];
 
 type Size = [number, number];
 const img = (name: string) => `img/${name}`;
-const picture = (name: string) => comp("Sprite", { spriteFrame: assetRef(img(name), "SpriteFrame"), sizeMode: CUSTOM_SIZE });
+const picture = (name: string) => comp("Sprite", { spriteFrame: assetRef(img(name), "SpriteFrame"), sizeMode: "CUSTOM" });
 const sprite = (name: string, pictureName: string, size: Size, pos: [number, number] = [0, 0], extra: { active?: boolean } = {}, children: NodeData[] = [], comps: ComponentData[] = []) =>
   node(name, { pos, size, ...extra }, [picture(pictureName), ...comps], children);
 const hidden = { active: false };
 
-const loopClip = (name: string, duration: number, props: Record<string, Array<{ time: number; value: number }>>, wrapMode = LOOP) => ({ name, duration, wrapMode, props });
+const loopClip = (name: string, duration: number, props: Record<string, Array<{ time: number; value: number }>>, wrapMode: typeof LOOP | typeof NORMAL = LOOP) => ({ name, duration, wrapMode, props });
 const swing = (name: string, duration: number, a: number) =>
   loopClip(name, duration, { angle: [{ time: 0, value: 0 }, { time: duration / 4, value: a }, { time: (3 * duration) / 4, value: -a }, { time: duration, value: 0 }] });
 
@@ -114,13 +113,13 @@ const stack = node(
 );
 
 const speech = sprite("duihuakuang", "speech", [660, 110], [0, 320], hidden, [
-  node("lbl", { pos: [0, 6], size: [600, 76], color: "#2a2230" }, [comp("Label", { string: "", fontSize: 28, horizontalAlign: 1, verticalAlign: 1, overflow: 2, enableWrapText: true })]),
+  node("lbl", { pos: [0, 6], size: [600, 76], color: "#2a2230" }, [comp("Label", { string: "", fontSize: 28, horizontalAlign: "CENTER", verticalAlign: "CENTER", overflow: "SHRINK", enableWrapText: true })]),
 ]);
 
 const guide = node("gudie", { size: [720, 1280] }, [], [
   node("gudiefinger", { pos: STACK_POS, size: FINGER_SIZE, anchor: [0.5, 1], active: false }, [picture("finger")]),
   node("gudiehint", { pos: [0, -455], size: [480, 64], active: false }, [picture("hint_bar")], [
-    node("lbl", { size: [460, 50], color: "#ffffff" }, [comp("Label", { string: "拖动金条帮助老人抵御僵尸威胁", fontSize: 28, horizontalAlign: 1, verticalAlign: 1 })]),
+    node("lbl", { size: [460, 50], color: "#ffffff" }, [comp("Label", { string: "拖动金条帮助老人抵御僵尸威胁", fontSize: 28, horizontalAlign: "CENTER", verticalAlign: "CENTER" })]),
   ]),
 ]);
 
@@ -212,4 +211,4 @@ const CLIPS: Array<[string, Uint8Array]> = [
   ["lv306_16_2", toneWav(0.2, 880, 1320)],
 ];
 
-export default levelBundle("509_9", level, PICTURES, CLIPS);
+export default levelBundleFiles("509_9", level, PICTURES, CLIPS);

@@ -1,7 +1,7 @@
 // Bundle "511_8": the prefab "511_lv_8" (the room in a sideways scroll view with ten spots, the
 // floor, the eye, the candle, its ghost and the match; the icon bar with named slots; the mirror
 // popup; the sliding finger guide), its pictures and its clips.
-import { levelBundle } from "../../tools/levelBundle";
+import { levelBundleFiles } from "../../tools/levelBundleFiles";
 import { toneWav } from "../../tools/gen-media";
 import { assetRef, comp, compRef, node, nodeRef } from "../../tools/prefab-builder";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
@@ -10,9 +10,6 @@ import { endMarkPicture } from "../../tools/art/levelCommon";
 import * as art from "./art";
 
 const ROOT = "511_lv_8";
-const CUSTOM_SIZE = 0;
-const FILLED = 3;
-const RADIAL = 2;
 const WINDOW_Y = 60;
 const C = "scrollView/contents";
 const P = "popup";
@@ -22,7 +19,7 @@ export const SPOT_NAMES = ["人影", "碗中立筷", "镜中人", "棺材", "怪
 
 type Place = { x: number; y: number; w: number; h: number };
 const img = (name: string) => `img/${name}`;
-const picture = (name: string, extra: Record<string, unknown> = {}) => comp("Sprite", { spriteFrame: assetRef(img(name), "SpriteFrame"), sizeMode: CUSTOM_SIZE, ...extra });
+const picture = (name: string, extra: ComponentTypes["Sprite"] = {}) => comp("Sprite", { spriteFrame: assetRef(img(name), "SpriteFrame"), sizeMode: "CUSTOM", ...extra });
 const at = (name: string, p: Place, pictureName: string | null, opts: { active?: boolean } = {}, children: NodeData[] = [], comps: ComponentData[] = []) =>
   node(name, { pos: [p.x, p.y], size: [p.w, p.h], ...opts }, [...(pictureName ? [picture(pictureName)] : []), ...comps], children);
 const hidden = { active: false };
@@ -31,7 +28,7 @@ function spot(i: number): NodeData {
   const p = art.SPOTS[i];
   const d = Math.max(p.w, p.h) + 20;
   return at(`spot${i}`, p, null, {}, [
-    node("quan", { size: [d, d] }, [picture("quan", { type: FILLED, fillType: RADIAL, fillCenter: [0.5, 0.5], fillStart: 0, fillRange: 0 })]),
+    node("quan", { size: [d, d] }, [picture("quan", { type: "FILLED", fillType: "RADIAL", fillCenter: [0.5, 0.5], fillStart: 0, fillRange: 0 })]),
   ]);
 }
 
@@ -51,7 +48,7 @@ const slots = node(
   [],
   art.SLOT_PLACES.map((p, i) =>
     node(`icon${i}`, { pos: [p.x, p.y + 16], size: [64, 64] }, [picture(`icon${i}`), comp("lv511_8_icon")], [
-      node("name", { pos: [0, -48], size: [136, 28], color: "#f4e8c8" }, [comp("Label", { string: SPOT_NAMES[i], fontSize: 20, horizontalAlign: 1, verticalAlign: 1 })]),
+      node("name", { pos: [0, -48], size: [136, 28], color: "#f4e8c8" }, [comp("Label", { string: SPOT_NAMES[i], fontSize: 20, horizontalAlign: "CENTER", verticalAlign: "CENTER" })]),
     ]),
   ),
 );
@@ -86,7 +83,7 @@ const guide = node(
   [comp("lv501_gudie_move", { hint: nodeRef("gudie/hint"), finger: nodeRef("gudie/finger"), startPos: [170, -150], endPos: [-170, -150] })],
   [
     node("hint", { pos: [0, 280], size: [560, 64] }, [picture("hint_bar")], [
-      node("lbl", { size: [540, 50], color: "#ffffff" }, [comp("Label", { string: "场景可拖动，点击找到诡异之处", fontSize: 28, horizontalAlign: 1, verticalAlign: 1 })]),
+      node("lbl", { size: [540, 50], color: "#ffffff" }, [comp("Label", { string: "场景可拖动，点击找到诡异之处", fontSize: 28, horizontalAlign: "CENTER", verticalAlign: "CENTER" })]),
     ]),
     node("finger", { pos: [170, -150], size: FINGER_SIZE, anchor: [0.5, 1] }, [picture("finger")]),
   ],
@@ -170,4 +167,4 @@ const CLIPS: Array<[string, Uint8Array]> = [
   ["lv306_1_2", toneWav(2.4, 110, 98, 0.2)],
 ];
 
-export default levelBundle("511_8", level, PICTURES, CLIPS);
+export default levelBundleFiles("511_8", level, PICTURES, CLIPS);

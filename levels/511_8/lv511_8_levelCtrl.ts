@@ -15,17 +15,15 @@ import {
   component,
   director,
   property,
-  systemEvent,
   tween,
   type EventTouch,
-  type KeyEvent,
 } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { FindLevelCtrl, type FindIcon, type FindLevelSettings } from "../../components/find";
 import { playLevelSound, restartShellMusic, stopLevelSounds } from "../../components/levelCommon";
 import { dragTouches } from "../../components/interaction/dragTouches";
-import { developerKeysOn } from "./developerKeys";
+import { bindDevKeys } from "../../shell/dev/devKeys";
 import { lv511_8_icon } from "./lv511_8_icon";
 
 export const SPOT_COUNT = 10;
@@ -88,13 +86,14 @@ export class lv511_8_levelCtrl extends FindLevelCtrl {
   override onLoad(): void {
     if (!this.iconNode) this.iconNode = this.icons_bar?.children[1] ?? null;
     super.onLoad();
+    // A developer's shortcut: releasing U turns the eye as a tap on the room would.
+    bindDevKeys(this, { [KEY.u]: () => this.eye() });
   }
 
   start(): void {
     this.diban?.once(NodeEvent.TOUCH_END, this.sceneitem1, this);
     this.initDate();
     this.BtnOnClick();
-    systemEvent.on("keyup", this.onKeyUp, this);
     void AudioManager.playMusic(MUSIC);
     this.scene?.on(NodeEvent.TOUCH_END, this.eye, this);
   }
@@ -118,16 +117,6 @@ export class lv511_8_levelCtrl extends FindLevelCtrl {
   }
   private ringOf(i: number): Node | null {
     return this.spots()[i]?.getChildByName("quan") ?? null;
-  }
-
-  // ---- developer key ----
-
-  private onKeyUp(e: KeyEvent): void {
-    if (e.keyCode === KEY.u && developerKeysOn()) this.eye();
-  }
-
-  onDestroy(): void {
-    systemEvent.off("keyup", this.onKeyUp, this);
   }
 
   // ---- the eye that follows the room ----

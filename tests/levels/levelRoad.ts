@@ -4,13 +4,7 @@
 import { expect } from "vitest";
 import type { Node } from "../../engine";
 import { LevelConfig } from "../../shell/data/LevelConfig";
-import type { FixtureLevelSource } from "../shell/road/fixtureSource";
 import { G, placedLevel, startRoad, type Road } from "../shell/road/roadHarness";
-
-/** The road serves the fixture level for every bundle; these are served from assets/ as they are. */
-export function serveRealBundle(source: FixtureLevelSource, bundle: string): void {
-  (source as unknown as { levels: Map<string, string> }).levels.delete(bundle);
-}
 
 /** Saved progress of a player who has passed levels 1 to n - 1 of mode 0 and has level n open. */
 export function progressUpTo(n: number): Record<string, string> {
@@ -39,7 +33,7 @@ export async function showCell(r: Road, n: number): Promise<Node> {
 /** Starts the game with levels 1 to n - 1 passed and enters level n of mode 0 from the list. */
 export async function playFromList(bundle: string, n: number): Promise<{ road: Road; level: Node }> {
   expect(LevelConfig[0][n - 1].localRes).toBe(bundle);
-  const road = await startRoad({ storage: progressUpTo(n), beforeBoot: (s) => serveRealBundle(s, bundle) });
+  const road = await startRoad({ storage: progressUpTo(n), levels: "notBuiltYet" });
   await road.tapAndPass(G.start);
   await road.tapAndPass(G.tab(0));
   await road.tapAndPass(await showCell(road, n), 1);

@@ -6,7 +6,6 @@ import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { assetRef, comp, node, prefab } from "../prefab-builder";
 import { FINGER_SIZE, fingerPicture, hintBarPicture } from "../art/guideFinger";
 
-const CUSTOM_SIZE = 0;
 
 interface Layout {
   bundle: string;
@@ -18,12 +17,12 @@ interface Layout {
 }
 
 function templates(l: Layout): BundleSpec {
-  const pic = (name: string) => comp("Sprite", { spriteFrame: assetRef(`${l.imgDir}/${name}`, "SpriteFrame"), sizeMode: CUSTOM_SIZE });
+  const pic = (name: string) => comp("Sprite", { spriteFrame: assetRef(`${l.imgDir}/${name}`, "SpriteFrame"), sizeMode: "CUSTOM" });
   // The fingertip sits at the node's place: the picture hangs below it.
   const finger = (children: ReturnType<typeof node>[] = [], pos: [number, number] = [0, 0]) =>
     node("finger", { pos, size: FINGER_SIZE, anchor: [0.5, 1] }, [pic("finger")], children);
   const label = (text: string, y: number) =>
-    node("lbl", { pos: [0, y], size: [400, 50], color: "#ffffff" }, [comp("Label", { string: text, fontSize: 30, horizontalAlign: 1, verticalAlign: 1 })]);
+    node("lbl", { pos: [0, y], size: [400, 50], color: "#ffffff" }, [comp("Label", { string: text, fontSize: 30, horizontalAlign: "CENTER", verticalAlign: "CENTER" })]);
   const labelBg = (y: number) => node("lbl-bg", { pos: [0, y], size: [420, 64] }, [pic("lbl-bg")]);
   const motion = () => node("motion", { size: [32, 32] }, [comp("MotionStreak", { fadeTime: 0.4, stroke: 24, color: "#ffffffb0" })]);
   const file = (name: string, root: ReturnType<typeof node>) => ({ path: `${l.prefabDir}${name}`, data: prefab(name, root) });

@@ -6,6 +6,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { KEY, type Node } from "../../../engine";
 import "../../../levels";
+import { DevFlag } from "../../../shell/dev/DevFlag";
 import { lv511_8_levelCtrl } from "../../../levels/511_8";
 import { G, type Road } from "../../shell/road/roadHarness";
 import { playFromList, playedCount, savedRecords, untilResultPopup } from "../levelRoad";
@@ -15,7 +16,7 @@ const ENTRY = 17;
 let road: Road;
 afterEach(() => {
   road?.dispose();
-  delete (globalThis as { location?: unknown }).location;
+  DevFlag.reset();
 });
 
 const played = playedCount;
@@ -166,7 +167,7 @@ describe("level 511_8 from the level list", () => {
     game.keyDown(KEY.u);
     game.keyUp(KEY.u);
     expect(look0()).toBe(false);
-    (globalThis as { location?: unknown }).location = { search: "?dev&level=511_8/511_lv_8" };
+    DevFlag.set(true);
     game.keyUp(KEY.u);
     expect(look0()).toBe(true);
 

@@ -4,7 +4,7 @@ import { spriteFramePng, type BundleSpec } from "./build-assets";
 import { prefab } from "./prefab-builder";
 import type { NodeData } from "../engine/assets/nodeData";
 
-export function levelBundle(bundle: string, root: NodeData, pictures: Record<string, () => Uint8Array>, clips: ReadonlyArray<[string, Uint8Array]>): BundleSpec {
+export function levelBundleFiles(bundle: string, root: NodeData, pictures: Record<string, () => Uint8Array>, clips: ReadonlyArray<[string, Uint8Array]>): BundleSpec {
   return {
     bundle,
     files: [

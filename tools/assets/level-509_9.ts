@@ -1,1 +1,0 @@
-export { default } from "../../levels/509_9/assets";
