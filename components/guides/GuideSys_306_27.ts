@@ -21,7 +21,7 @@ export class Guide_306_27 extends Component {
   @property("vec2") endPoint = new Vec2();
 
   onLoad(): void {
-    for (let i = liveSystems.length - 1; i >= 0; i--) liveSystems[i].register(this);
+    for (let i = liveSystems.length - 1; i >= 0; i--) if (liveSystems[i].node?.isValid) liveSystems[i].register(this);
   }
 }
 

@@ -146,9 +146,9 @@ export class lv509_9_LevelCtrl extends Component {
   }
 
   TouchEndbill(touch: EventTouch): void {
-    if (!this.isCanCtrl || !this.drives(touch.getID())) return;
+    if (!this.drives(touch.getID())) return;
     this.releaseDrag(touch.getID());
-    this.DragItem();
+    if (this.isCanCtrl) this.DragItem();
   }
 
   /** Drops the bar on the first open target it overlaps, in list order; else a miss. */
