@@ -4,9 +4,4 @@ import { component } from "../../engine";
 import { FindIcon } from "../../components/find";
 
 @component("lv511_8_icon")
-export class lv511_8_icon extends FindIcon {
-  /** The name label under the icon. */
-  get nameNode() {
-    return this.node.getChildByName("name");
-  }
-}
+export class lv511_8_icon extends FindIcon {}
