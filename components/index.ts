@@ -3,3 +3,4 @@ import "./interaction";
 import "./anim";
 import "./guides";
 import "./find";
+import "./kit306";

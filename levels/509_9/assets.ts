@@ -5,7 +5,7 @@ import { toneWav } from "../../tools/gen-media";
 import { assetRef, comp, compRef, node, nodeRef } from "../../tools/prefab-builder";
 import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 import { FINGER_SIZE, fingerPicture, hintBarPicture } from "../../tools/art/guideFinger";
-import { endMarkPicture } from "../../tools/art/levelCommon";
+import { endMarkPicture } from "../../tools/art/endMarks";
 import * as art from "./art";
 
 const ROOT = "509_lv_9";

@@ -1,10 +1,9 @@
-// Level 509_9 in the built game with the real mouse: entered from the level list by a player who
-// has passed the levels before it; a missed bar wobbles back; every target gets its bar and the
+// Level 509_9 in the built game with the real mouse: unlocked from the level list with the stand-in
+// video and entered; a missed bar wobbles back; every target gets its bar and the
 // rocket toy, the flower and the poster are dragged on; the result popup opens and the progress is
 // saved. A screenshot of the level mid-play is kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startSession, type BrowserSession, type GamePage } from "./support";
-import { centre, closeAdverts, dragAtPace, enterLevelFromList, savedRecords, seedProgress, untilResultPopup } from "./levelRoad";
+import { centre, dragLagging, enterLevelFromList, openFreshGame, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -17,7 +16,6 @@ afterAll(async () => {
 const ENTRY = 14;
 const LEVEL = "Canvas/game/levelContent/509_lv_9";
 const SV = `${LEVEL}/scrollView`;
-const PACE = 2 / 3;
 
 async function rectOf(game: GamePage, path: string) {
   const n = await game.node(path);
@@ -27,19 +25,19 @@ async function rectOf(game: GamePage, path: string) {
 
 /** Presses on the stack near the target's side and drags the bar's proxy onto it. */
 async function barOnto(game: GamePage, targetPath: string): Promise<void> {
-  await closeAdverts(game);
+  await game.closeAdverts();
   const stack = await rectOf(game, `${LEVEL}/target`);
   const to = centre(await rectOf(game, targetPath));
   const from = { x: Math.max(stack.x + 15, Math.min(stack.x + stack.width - 15, to.x)), y: stack.y + stack.height / 2 };
-  await dragAtPace(game, from, to, PACE);
+  await dragLagging(game, from, to);
   await game.page.waitForTimeout(700);
 }
 
 async function thingOnto(game: GamePage, thingPath: string, ontoPath: string): Promise<void> {
-  await closeAdverts(game);
+  await game.closeAdverts();
   const from = centre(await rectOf(game, thingPath));
   const to = centre(await rectOf(game, ontoPath));
-  await dragAtPace(game, from, to, PACE);
+  await dragLagging(game, from, to);
   await game.page.waitForTimeout(700);
 }
 
@@ -51,17 +49,17 @@ async function barsLeft(game: GamePage): Promise<number> {
 
 describe("level 509_9 in the browser", () => {
   it("is played with the mouse from the level list to its result; progress is saved", async () => {
-    const game = await session.open({ scene: "health_sp", bundle: "main" });
-    await seedProgress(game, ENTRY, 17);
-    await enterLevelFromList(game, ENTRY, LEVEL);
+    const game = await openFreshGame(session);
+    await enterLevelFromList(game, ENTRY, { locked: true });
+    await game.waitForNode(LEVEL, 15_000);
     await game.waitForText(`${LEVEL}/duihuakuang`, "天黑了，僵尸围住了老两口的小屋！快用金条帮帮他们！");
     await game.page.waitForTimeout(1500);
-    await closeAdverts(game);
+    await game.closeAdverts();
 
     // A miss on the bare wall: the bar comes back to the stack.
     const wall = await rectOf(game, `${SV}/2`);
     const stack = await rectOf(game, `${LEVEL}/target`);
-    await dragAtPace(game, centre(stack), { x: wall.x + wall.width * 2, y: wall.y }, PACE);
+    await dragLagging(game, centre(stack), { x: wall.x + wall.width * 2, y: wall.y });
     await game.page.waitForTimeout(800);
     expect(await barsLeft(game)).toBe(10);
 
@@ -76,9 +74,12 @@ describe("level 509_9 in the browser", () => {
     for (const n of [2, 3, 4, 5, 9, 10]) await barOnto(game, `${SV}/${n}`);
     expect(await barsLeft(game)).toBe(0);
 
+    await game.waitForEvent("SUCCESS_LAYER", 15_000);
     await untilResultPopup(game);
     await game.screenshot("level-509_9-result");
-    expect(await savedRecords(game, ENTRY)).toEqual({ pass: true, nextUnlock: true });
+    const saved = await savedMode0(game);
+    expect(saved[ENTRY - 1].pass).toBe(true);
+    expect(saved[ENTRY].unlock).toBe(true);
     expect(game.errors).toEqual([]);
   }, 90_000);
 });

@@ -1,11 +1,10 @@
-// Level 511_8 in the built game with the real mouse: entered from the level list by a player who
-// has passed the levels before it; the room dragged sideways, the seven one-click spots, the floor
+// Level 511_8 in the built game with the real mouse: unlocked from the level list with the stand-in
+// video and entered; the room dragged sideways, the seven one-click spots, the floor
 // over the coffin, the match dragged onto the candle and its ghost, the mirror popup (charm, two
 // pieces, the ghost woman, the mirror); the result popup and the saved progress. Screenshots of the
 // room and of the popup mid-play are kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startSession, type BrowserSession, type GamePage } from "./support";
-import { centre, closeAdverts, enterLevelFromList, scrollIntoWindow, seedProgress, untilResultPopup } from "./levelRoad";
+import { centre, enterLevelFromList, openFreshGame, savedMode0, scrollIntoWindow, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -32,13 +31,13 @@ const scrollTo = (game: GamePage, path: string) => scrollIntoWindow(game, WINDOW
 
 async function clickInRoom(game: GamePage, path: string): Promise<void> {
   await scrollTo(game, path);
-  await closeAdverts(game);
+  await game.closeAdverts();
   await game.clickNode(path);
   await game.page.waitForTimeout(300);
 }
 
 async function drag(game: GamePage, fromPath: string, toPath: string): Promise<void> {
-  await closeAdverts(game);
+  await game.closeAdverts();
   const from = centre(await rectOf(game, fromPath));
   const to = centre(await rectOf(game, toPath));
   await game.page.mouse.move(from.x, from.y);
@@ -50,11 +49,11 @@ async function drag(game: GamePage, fromPath: string, toPath: string): Promise<v
 
 describe("level 511_8 in the browser", () => {
   it("is played with the mouse from the level list to its result; progress is saved", async () => {
-    const game = await session.open({ scene: "health_sp", bundle: "main" });
-    await seedProgress(game, ENTRY, 17);
-    await enterLevelFromList(game, ENTRY, LEVEL);
+    const game = await openFreshGame(session);
+    await enterLevelFromList(game, ENTRY, { locked: true });
+    await game.waitForNode(LEVEL, 15_000);
     await game.page.waitForTimeout(1500);
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.waitForNode(`${LEVEL}/gudie/hint`);
     await game.screenshot("level-511_8-start");
 
@@ -69,7 +68,7 @@ describe("level 511_8 in the browser", () => {
     await clickInRoom(game, spot(2));
     await game.waitForNode(`${LEVEL}/popup`);
     await game.page.waitForTimeout(700);
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.clickNode(`${LEVEL}/popup/glass/charm`);
     await game.waitForNode(`${LEVEL}/popup/debris1`, 3000);
     await game.page.waitForTimeout(200);
@@ -78,7 +77,7 @@ describe("level 511_8 in the browser", () => {
     await drag(game, `${LEVEL}/popup/debris2`, `${LEVEL}/popup/splintejglass/debris/piece1`);
     await game.waitForNode(`${LEVEL}/popup/glass/ghostfemale`, 4000);
     await game.page.waitForTimeout(800);
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.clickNode(`${LEVEL}/popup/glass`);
     await game.page.waitForTimeout(400);
 
@@ -92,10 +91,10 @@ describe("level 511_8 in the browser", () => {
       if (i === 4) await game.screenshot("level-511_8-mid-play");
     }
 
+    await game.waitForEvent("SUCCESS_LAYER", 15_000);
     await untilResultPopup(game);
     await game.screenshot("level-511_8-result");
-    const saved = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null")[0][16].pass as boolean);
-    expect(saved).toBe(true);
+    expect((await savedMode0(game))[ENTRY - 1].pass).toBe(true);
     expect(game.errors).toEqual([]);
   }, 120_000);
 });

@@ -5,7 +5,7 @@ import { ScrollView, Sprite, type Node } from "../../../engine";
 import { FindIcon } from "../../../components/find";
 import { LvCtrl_306_6 } from "../../../levels/306_6";
 import { FROG_COUNT, counterText, frogPoint, scrollToFrog, tapFrog, windowOf } from "./support";
-import { mountLevel, type MountedLevel } from "../standIn";
+import { mountLevel, type MountedLevel } from "./standIn";
 
 let m: MountedLevel;
 beforeEach(async () => {

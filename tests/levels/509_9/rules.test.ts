@@ -2,12 +2,12 @@
 // earlier in the list; a first half reveals its second thing without a line or a count.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { lv509_9_LevelCtrl, lv509_9_item } from "../../../levels/509_9";
-import { mountLevel, type MountedLevel } from "../standIn";
+import { mountLevelBundle, type MountedLevel } from "../standIn";
 import { barOnto, targetNode } from "./support";
 
 let m: MountedLevel;
 beforeEach(async () => {
-  m = await mountLevel("509_9", "509_lv_9");
+  m = await mountLevelBundle("509_9", "509_lv_9");
   await m.game.frames(2);
 });
 afterEach(() => m.game.dispose());
