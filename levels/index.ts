@@ -2,3 +2,4 @@
 import "../components";
 import "../kit316";
 import "./306_6";
+import "./316_11";

@@ -3,6 +3,7 @@
 // clicked, then the result popup and the saved progress. A screenshot of the level mid-play is
 // kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeAdverts } from "./levelSteps";
 import { startSession, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
@@ -18,20 +19,6 @@ const WINDOW = LEVEL + "/scrollView";
 const frog = (n: number) => `${LEVEL}/scrollView/contents/points/${n}`;
 /** CSS pixels a drag of the picture keeps away from the window's sides. */
 const MARGIN = 40;
-
-/** Closes the interstitial stand-ins on screen (videos stay); overlays share one path, so the first is closed each round. */
-async function closeAdverts(game: GamePage): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    const path = (await game.find("ad_close"))[0];
-    if (!path) return;
-    const close = await game.node(path);
-    const watch = await game.node(path.replace(/ad_close$/, "ad_watch"));
-    if (!close?.active || watch) return;
-    const r = close.rect;
-    await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await game.page.waitForTimeout(100);
-  }
-}
 
 /** Waits a little, closes what came up meanwhile, and clicks a node. */
 async function clickSettled(game: GamePage, path: string): Promise<void> {

@@ -1,0 +1,16 @@
+// The success tick and fail cross a level's result reporter shows over the level.
+import { Raster, hex } from "../raster";
+
+export function endMarkPicture(kind: "tick" | "cross"): Uint8Array {
+  const r = new Raster(160, 160);
+  r.circle(0, 0, 76, hex(kind === "tick" ? "#2fbf4a" : "#e04040"));
+  const white = hex("#ffffff");
+  if (kind === "tick") {
+    r.line(-40, 2, -10, -30, 18, white);
+    r.line(-10, -30, 44, 34, 18, white);
+  } else {
+    r.line(-34, -34, 34, 34, 18, white);
+    r.line(-34, 34, 34, -34, 18, white);
+  }
+  return r.png();
+}
