@@ -31,7 +31,7 @@ export class DialogCom_316 extends Component {
   @property("string") textStr = "";
   @property("boolean") autoHide = true;
   /** Seconds of stay per character of the line. */
-  @property("number") stayTime = 0.15;
+  @property("number") stayTime = 0.2;
   /** Seconds of a full fade-in and a full fade-out. */
   @property("number") showTime = 0.2;
   @property("number") hideTime = 0.2;

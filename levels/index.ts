@@ -3,3 +3,4 @@ import "../components";
 import "../kit316";
 import "./306_6";
 import "./316_11";
+import "./316_8";

@@ -3,9 +3,10 @@
 // placeholder pictures and the twelve clips of its "sound" folder.
 import { spriteFramePng, type BundleSpec } from "../../tools/build-assets";
 import { toneWav } from "../../tools/gen-media";
-import { assetRef, comp, compRef, handler, node, nodeRef, prefab } from "../../tools/prefab-builder";
+import { comp, compRef, handler, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import { endMarkPicture } from "../../tools/art/endMarks";
-import { BUBBLE_H, BUBBLE_W, avatarPicture, bubblePicture, fingerPicture } from "../../tools/art/kit316";
+import { picture, resultMarks, speechBubble } from "../../tools/kit316-prefab";
+import { avatarPicture, bubblePicture, fingerPicture } from "../../tools/art/kit316";
 import { AudioConfig_316 } from "../../kit316";
 import {
   NOTE_H,
@@ -33,7 +34,6 @@ import {
 
 const ROOT = "316_lv_11";
 const WINDOW_Y = 40;
-const CUSTOM_SIZE = 0;
 const FILLED = 3;
 const HORIZONTAL = 0;
 const SLIDE = 2;
@@ -41,7 +41,6 @@ const SLIDE = 2;
 const PILE: [number, number] = [-250, -265];
 const NOTES = 10;
 
-const picture = (path: string, props: Record<string, unknown> = {}) => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: CUSTOM_SIZE, ...props });
 
 /** Old and new pictures of each thing, by id. */
 const LOOKS: Record<number, (renovated: boolean) => Uint8Array> = {
@@ -73,17 +72,6 @@ function thingNode(t: ThingPlace) {
 /** Drawn back to front: wall, floor, then the furniture, the couple last. */
 const DRAW_ORDER = [1, 7, 2, 3, 8, 5, 6, 4, 9, 10];
 
-function bubble(name: string, id: number, side: "left" | "right", pos: [number, number], avatar: string) {
-  const s = side === "left" ? -1 : 1;
-  return node(name, { pos, size: [BUBBLE_W, BUBBLE_H + 20] }, [picture(`img/bubble_${side}`), comp("316_DialogCom", { id, text: compRef(`${name}/text`, "Label") })], [
-    node("text", { pos: [0, 4], size: [BUBBLE_W - 40, BUBBLE_H - 30], color: "#3a2a20" }, [
-      comp("Label", { string: "", fontSize: 30, horizontalAlign: 1, verticalAlign: 1, overflow: 2, enableWrapText: true }),
-    ]),
-    node("face", { pos: [s * (BUBBLE_W / 2 + 10), -BUBBLE_H / 2 - 10], size: [90, 90] }, [picture(avatar)]),
-  ]);
-}
-
-const endMark = (name: string, path: string) => node(name, { active: false, opacity: 0, scale: 0.5, size: [160, 160] }, [picture(path)]);
 
 const level = node(
   ROOT,
@@ -130,8 +118,8 @@ const level = node(
       ]),
       node("floats", { size: [0, 0] }),
     ]),
-    bubble("dialog_0", 0, "left", [40, -480], "img/face_woman"),
-    bubble("dialog_1", 1, "right", [-40, -600], "img/face_man"),
+    speechBubble("dialog_0", 0, "left", [40, -480], "img/face_woman"),
+    speechBubble("dialog_1", 1, "right", [-40, -600], "img/face_man"),
     node("guide", { pos: [0, WINDOW_Y], size: [WINDOW_W, WINDOW_H] }, [
       comp("316_Guide", {
         guide: nodeRef("guide/shouzhi"),
@@ -151,7 +139,7 @@ const level = node(
       ]),
       node("shouzhi", { pos: [PILE[0] + 20, PILE[1] - 20], size: [80, 100], anchor: [0.3, 0.95] }, [picture("img/finger")]),
     ]),
-    node("ui", { pos: [0, WINDOW_Y], size: [720, 720] }, [], [endMark("dd", "img/dd"), endMark("xx", "img/xx")]),
+    resultMarks([0, WINDOW_Y]),
   ],
 );
 

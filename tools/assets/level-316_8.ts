@@ -1,0 +1,1 @@
+export { default } from "../../levels/316_8/assets";
