@@ -2,7 +2,7 @@
 // event channel of the system's own (listeners of one system never hear another's). Each system
 // declares its events as a map from event string to argument list, so a wrong name or payload is
 // a compile error.
-import { Component, EventTarget, property } from "../engine";
+import { Component, EventTarget, property, type Listener } from "../engine";
 
 /** Event string -> the arguments its listeners get. */
 export type SysEvents = Record<string, unknown[]>;
@@ -20,16 +20,20 @@ export abstract class BaseSys_316<E extends SysEvents = SysEvents> extends Compo
 
   /** Subscribes; the callback runs with `target` as receiver. The same callback and target twice keep one subscription. */
   on<K extends keyof E & string>(type: K, cb: (...args: E[K]) => void, target?: unknown): Subscription_316 {
-    this.channel.on(type, cb, target);
-    return { close: () => this.channel.off(type, cb, target) };
+    // The channel itself is untyped: this class's signatures carry the types.
+    const name: string = type;
+    this.channel.on(name, cb as Listener, target);
+    return { close: () => this.channel.off(name, cb as Listener, target) };
   }
 
   off<K extends keyof E & string>(type: K, cb: (...args: E[K]) => void, target?: unknown): void {
-    this.channel.off(type, cb, target);
+    const name: string = type;
+    this.channel.off(name, cb as Listener, target);
   }
 
   /** Sends an event to this system's listeners, synchronously, in subscription order. */
   emit<K extends keyof E & string>(type: K, ...args: E[K]): void {
-    this.channel.emit(type, ...args);
+    const name: string = type;
+    this.channel.emit(name, ...(args as unknown[]));
   }
 }

@@ -16,6 +16,17 @@ export const DialogComEvent_316 = {
   HIDE_COMPLETE: "HIDE_COMPLETE",
 } as const;
 
+declare module "../engine/core/Node" {
+  interface NodeEvents {
+    /** A bubble's fade-in reached full opacity. */
+    SHOW_COMPLETE: [];
+    /** A bubble's stay time is over. */
+    STAY_COMPLETE: [];
+    /** A bubble is hidden. */
+    HIDE_COMPLETE: [];
+  }
+}
+
 function never(): Promise<void> {
   return new Promise<void>(() => {});
 }
@@ -61,7 +72,7 @@ export class DialogCom_316 extends Component {
     return this.stayTime * this.textStr.length;
   }
 
-  private emitNode(ev: string): void {
+  private emitNode(ev: (typeof DialogComEvent_316)[keyof typeof DialogComEvent_316]): void {
     this.node.emit(ev);
   }
 

@@ -1,6 +1,8 @@
-// Every level bundle's code; the game's entry imports this so level prefabs find their components.
+/// <reference types="vite/client" />
+// Every level bundle's code: the shared components and the entity-component kit, then each levels/<bundle>/index.ts, found by
+// the bundler (no list to keep). The game's entry and the tests import this so level prefabs find
+// their components. Node scripts without the bundler use tools/levelFolders.ts instead.
 import "../components";
 import "../kit316";
-import "./306_6";
-import "./316_11";
-import "./316_8";
+
+import.meta.glob("./*/index.ts", { eager: true });

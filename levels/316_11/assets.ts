@@ -34,9 +34,6 @@ import {
 
 const ROOT = "316_lv_11";
 const WINDOW_Y = 40;
-const FILLED = 3;
-const HORIZONTAL = 0;
-const SLIDE = 2;
 /** The pile, in the scroll view's space (bottom left of the window). */
 const PILE: [number, number] = [-250, -265];
 const NOTES = 10;
@@ -63,7 +60,7 @@ function thingNode(t: ThingPlace) {
   const id = idOf(t);
   const size: [number, number] = [t.w, t.h];
   const filled = id === 1 || id === 7;
-  const newLook = node("new", { size, active: false }, [picture(`img/thing_${id}_new`, filled ? { type: FILLED, fillType: HORIZONTAL, fillRange: 0 } : {})]);
+  const newLook = node("new", { size, active: false }, [picture(`img/thing_${id}_new`, filled ? { type: "FILLED", fillType: "HORIZONTAL", fillRange: 0 } : {})]);
   const state = comp("316_StateCom", { id, state: 0 });
   if (t.ownSprite) return node(t.name, { pos: [t.x, t.y], size }, [picture(`img/thing_${id}_old`), state], [newLook]);
   return node(t.name, { pos: [t.x, t.y], size }, [state], [node("old", { size }, [picture(`img/thing_${id}_old`)]), newLook]);
@@ -113,7 +110,7 @@ const level = node(
     ),
     node("count", { pos: [0, WINDOW_Y - WINDOW_H / 2 - 50], size: [240, 64] }, [comp("316_FloatCount", { count: compRef("count/num", "Label"), createPos: nodeRef("count/floats"), aniOpration: { createPos: [0, 10], stayTime: 0.5, moveSpeed: 110, moveDir: [0, 1] } })], [
       node("num", { size: [240, 64], color: "#ffffff" }, [
-        comp("Label", { string: "(10/10)", fontSize: 44, horizontalAlign: 1, verticalAlign: 1, enableBold: true }),
+        comp("Label", { string: "(10/10)", fontSize: 44, horizontalAlign: "CENTER", verticalAlign: "CENTER", enableBold: true }),
         comp("LabelOutline", { color: "#7a3a14", width: 3 }),
       ]),
       node("floats", { size: [0, 0] }),
@@ -123,7 +120,7 @@ const level = node(
     node("guide", { pos: [0, WINDOW_Y], size: [WINDOW_W, WINDOW_H] }, [
       comp("316_Guide", {
         guide: nodeRef("guide/shouzhi"),
-        guideType: SLIDE,
+        guideType: "SLIDE",
         startPos: [PILE[0] + 20, PILE[1] - 20],
         endPos: [-150, -130],
         moveSpeed: 260,
@@ -134,7 +131,7 @@ const level = node(
       }),
     ], [
       node("tip", { pos: [0, WINDOW_H / 2 - 50], size: [440, 60], color: "#ffffff" }, [
-        comp("Label", { string: "拖动帮大嫂花钱", fontSize: 36, horizontalAlign: 1, verticalAlign: 1, enableBold: true }),
+        comp("Label", { string: "拖动帮大嫂花钱", fontSize: 36, horizontalAlign: "CENTER", verticalAlign: "CENTER", enableBold: true }),
         comp("LabelOutline", { color: "#7a3a14", width: 3 }),
       ]),
       node("shouzhi", { pos: [PILE[0] + 20, PILE[1] - 20], size: [80, 100], anchor: [0.3, 0.95] }, [picture("img/finger")]),

@@ -44,7 +44,6 @@ import {
 } from "./art";
 
 const ROOT = "316_lv_8";
-const SLIDE = 2;
 const SCENE_H = SCENE_TOP - SCENE_BOTTOM;
 const SCENE_Y = (SCENE_TOP + SCENE_BOTTOM) / 2;
 
@@ -55,7 +54,7 @@ const look = (name: string, b: { w: number; h: number }, path: string, active = 
 
 function label(name: string, text: string, pos: [number, number], size: [number, number], fontSize = 32) {
   return node(name, { pos, size, color: "#ffffff" }, [
-    comp("Label", { string: text, fontSize, horizontalAlign: 1, verticalAlign: 1, enableBold: true, overflow: 2 }),
+    comp("Label", { string: text, fontSize, horizontalAlign: "CENTER", verticalAlign: "CENTER", enableBold: true, overflow: "SHRINK" }),
     comp("LabelOutline", { color: "#3a1a10", width: 3 }),
   ]);
 }
@@ -65,7 +64,7 @@ function guide(name: string, from: [number, number], to: [number, number], tip: 
   return node(name, { active, size: [0, 0] }, [
     comp("316_Guide", {
       guide: nodeRef(`${path}/shouzhi`),
-      guideType: SLIDE,
+      guideType: "SLIDE",
       startPos: from,
       endPos: to,
       moveSpeed: 240,

@@ -14,3 +14,15 @@ export const EventType_316_8 = {
 
 /** Makes a node breathe (given to the talisman's callback). */
 export type Breath_316_8 = (node: Node) => void;
+
+declare module "../../engine/core/Node" {
+  interface NodeEvents {
+    ENTER_SCENE_1: [scene: Node];
+    ITEM_1_Ani: [item: Node, done: () => void];
+    ITEM_2_Ani: [item: Node, done: (breath: Breath_316_8) => void];
+    ITEM_3_Ani: [item: Node, done: () => void];
+    ZOMBIE_RUN_Ani: [zombie: Node, done?: () => void];
+    EXIT_SCENE_1: [scene: Node];
+    ENTER_SCENE_2: [scene: Node];
+  }
+}

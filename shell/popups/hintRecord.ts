@@ -2,9 +2,9 @@
 import { GameData } from "../data/GameData";
 import { getLevelEntry } from "../data/LevelConfig";
 import type { LevelEntry } from "../data/LevelEntry";
-import { HINT_DATA_KEY } from "../data/loadConfig";
 import type { HintRecord } from "../data/records";
-import { writeStoredJson } from "../data/storedJson";
+import { saveHintProgress } from "../data/progressSync";
+import { activeDevEntry, devHintRecord } from "../dev/DevEntry";
 
 export type HintStep = keyof HintRecord;
 
@@ -17,12 +17,17 @@ export interface HintPlace {
   level: number;
 }
 
+/** The place of a developer entry's hints: no mode's list, so nothing of the catalogue's is touched. */
+export const DEV_HINT_MODE = -1;
+
 export function currentHintPlace(): HintPlace {
+  if (activeDevEntry()) return { mode: DEV_HINT_MODE, level: 0 };
   return { mode: GameData.leveltype, level: GameData.currectlevel };
 }
 
 /** The hint record of a level, or null (logged) when the list has none. */
 export function hintRecordAt(place: HintPlace): HintRecord | null {
+  if (place.mode === DEV_HINT_MODE) return devHintRecord();
   const rec = GameData.hintData[place.mode]?.[place.level - 1];
   if (!rec || typeof rec !== "object") {
     console.error(`hint popup: no hint record for level ${place.level} of mode ${place.mode}`);
@@ -32,11 +37,13 @@ export function hintRecordAt(place: HintPlace): HintRecord | null {
 }
 
 export function hintEntryAt(place: HintPlace): LevelEntry | null {
+  if (place.mode === DEV_HINT_MODE) return activeDevEntry();
   return getLevelEntry(place.mode, place.level);
 }
 
+/** Saves the hint list, merged with what another page of the game saved (a bought hint stays bought). */
 export function saveHintData(): void {
-  writeStoredJson(HINT_DATA_KEY, GameData.hintData);
+  saveHintProgress();
 }
 
 export function isImageAnswer(entry: LevelEntry): boolean {

@@ -1,16 +1,10 @@
-// Shared steps of the series-316 walkthroughs: the road with a level's real bundle, entering a
+// Shared steps of the series-316 walkthroughs: the road with the built bundles, entering a
 // catalogue entry from the level list, waiting for a bubble's line, and a finger drag that moves
 // through a list of points with a frame between moves.
 import { expect } from "vitest";
 import { Label, type Node, type Vec2Like } from "../../engine";
 import { LevelConfig } from "../../shell/data/LevelConfig";
-import type { FixtureLevelSource } from "../shell/road/fixtureSource";
 import { G, placedLevel, startRoad, type Road } from "../shell/road/roadHarness";
-
-/** The road serves the fixture level for every bundle; these are served from assets/ as they are. */
-function serveRealBundles(source: FixtureLevelSource, bundles: string[]): void {
-  for (const b of bundles) (source as unknown as { levels: Map<string, string> }).levels.delete(b);
-}
 
 /** Progress where every level before `levelNumber` (1-based, mode 0) is passed and it is open. */
 export function progressUpTo(levelNumber: number): Record<string, string> {
@@ -18,8 +12,9 @@ export function progressUpTo(levelNumber: number): Record<string, string> {
   return { levelDate: JSON.stringify([mode0, ...LevelConfig.slice(1).map(() => [])]) };
 }
 
-export async function roadTo316(bundle: string, levelNumber: number): Promise<Road> {
-  return startRoad({ storage: progressUpTo(levelNumber), beforeBoot: (s) => serveRealBundles(s, [bundle]) });
+/** The road with the built bundles served as they are and every level before `levelNumber` passed. */
+export async function roadTo316(levelNumber: number): Promise<Road> {
+  return startRoad({ storage: progressUpTo(levelNumber), levels: "notBuiltYet" });
 }
 
 const cells = (r: Road): Node[] => r.need(G.pageContent).children.filter((p) => !p._destroying).flatMap((p) => p.children);

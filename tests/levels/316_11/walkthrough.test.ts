@@ -64,7 +64,7 @@ async function dropNoteAt(level: Node, target: { x: number; y: number }): Promis
 
 describe("level 316_11 from the level list", () => {
   it("opening line, rejected drops, ten renovations with +1 each, success after the tenth line, result popup and saved progress", async () => {
-    road = await roadTo316("316_11", LEVEL_NUMBER);
+    road = await roadTo316(LEVEL_NUMBER);
     const level = await enterFromList(road, LEVEL_NUMBER, "316_lv_11");
     const lines = TextConfig_316[11];
     const bubble0 = part(level, "dialog_0");

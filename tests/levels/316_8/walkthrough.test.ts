@@ -48,7 +48,7 @@ async function readHintAndClose(level: Node, text: string): Promise<void> {
 
 describe("level 316_8 from the level list", () => {
   it("both scenes played with real touches to the result popup, with the level's own hint in each", async () => {
-    road = await roadTo316("316_8", LEVEL_NUMBER);
+    road = await roadTo316(LEVEL_NUMBER);
     const level = await enterFromList(road, LEVEL_NUMBER, "316_lv_8");
     // The entry has no hint: the game screen's own hint button stays hidden; the level has its own.
     expect(road.active(G.hint)).toBe(false);

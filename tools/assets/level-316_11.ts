@@ -1,1 +1,0 @@
-export { default } from "../../levels/316_11/assets";
