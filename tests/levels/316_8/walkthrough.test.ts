@@ -120,6 +120,12 @@ describe("level 316_8 from the level list", () => {
     await road.pass(0.6);
     expect(trotters.getPosition()).toEqual(trottersHome);
     await lineOver(level, 1, "item_3");
+    // Again: the line is said again, and the trotters come back again.
+    await dragTo(trotters, centre(zombie(2)));
+    await road.pass(0.6);
+    expect(trotters.getPosition()).toEqual(trottersHome);
+    await lineOver(level, 1, "item_3");
+    expect(effects(road).filter((c) => c === AudioConfig_316[8].item_3)).toHaveLength(2);
 
     // A sock dropped far from the trotters: the pair follows the finger, then the socks go back on her legs.
     await dragTo(sock1, { x: 80, y: 900 });
@@ -194,6 +200,45 @@ describe("level 316_8 from the level list", () => {
     const stored = JSON.parse(road.game.storage.getItem("levelDate")!) as Array<Array<{ pass: boolean; unlock: boolean }>>;
     expect(stored[0][LEVEL_NUMBER - 1].pass).toBe(true);
     expect(stored[0][LEVEL_NUMBER].unlock).toBe(true);
+    expect(road.errors()).toEqual([]);
+  });
+
+  it("the short way: jade feet before the talisman was tried leave it undraggable; scene 2 in another order gives one closing line", async () => {
+    road = await roadTo316(LEVEL_NUMBER);
+    const level = await enterFromList(road, LEVEL_NUMBER, "316_lv_8");
+    const s1 = part(level, "scene_1");
+    const s2 = part(level, "scene_2");
+    const talisman = part(s1, "table/item_2");
+    await lineOver(level, 0, "start_1");
+    await dragTo(part(s1, "table/item_1"), centre(part(s1, "bottom/zombie/1")));
+    await road.pass(2.6);
+    await lineOver(level, 1, "item_1");
+    await dragTo(part(s1, "top/girl/wazi_1"), centre(part(s1, "table/item_3")));
+    await lineOver(level, 1, "item_3_1");
+    // The talisman stays on the table for good.
+    const home = talisman.getPosition();
+    await dragTo(talisman, centre(part(s1, "bottom/zombie/1")));
+    await road.pass(0.6);
+    expect([talisman.getPosition(), talisman.active]).toEqual([home, true]);
+    await until(road, () => part(s1, "button").active, 3, "the button shows");
+    await road.game.tap(part(s1, "button"));
+    await until(road, () => shownLine(level, 0, "start_2"), 5, "the girl's scene-2 line");
+    await lineOver(level, 0, "start_2");
+
+    // Pea first, then the patch, the boards last: the closing line comes once, 1 s after the last boards' animation.
+    await dragTo(part(s2, "pea_seed"), centre(part(s2, "tudui")));
+    await dragTo(part(s2, "tiepi_1"), centre(part(s2, "tiepi_2")));
+    await lineOver(level, 1, "pea");
+    await road.pass(0.8);
+    expect(said(level, 0)).toBe(lines.start_2);
+    await dragTo(part(s2, "wood"), centre(part(s2, "planks")));
+    // Three boards: the last starts 0.8 s in and takes 0.4 s; the line comes 1 s after.
+    await road.pass(2);
+    expect(said(level, 0)).toBe(lines.start_2);
+    await road.pass(0.4);
+    expect(said(level, 0)).toBe(lines.end);
+    await until(road, () => part(level, "ui/dd").active, 8, "the tick shows after the closing line");
+    expect(effects(road).filter((c) => c === AudioConfig_316[8].end)).toHaveLength(1);
     expect(road.errors()).toEqual([]);
   });
 });
