@@ -1,10 +1,9 @@
-// Level 316_11 in the built game with the real mouse: from the start screen to the sixth cell, the
+// Level 316_11 in the built game with the real mouse: a fresh player unlocks the sixth cell, the
 // opening line, then a banknote dragged from the pile onto each of the ten things of the room
 // (scrolled sideways to each), the counter to (10/10), the result popup and the saved progress. A
 // screenshot of the room half renovated is kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startSession, type BrowserSession, type GamePage } from "./support";
-import { centre, closeAdverts, mouseDrag, openLevel, pageScale, waitForResult } from "./levelSteps";
+import { dragLagging, enterLevelFromList, openFreshGame, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -18,10 +17,13 @@ const LEVEL = "Canvas/game/levelContent/316_lv_11";
 const WINDOW = LEVEL + "/scrollView";
 const ROOM = WINDOW + "/room";
 const PILE = WINDOW + "/moneyPile";
-const FOLLOW = 2 / 3;
 const THING_NAMES: Record<number, string> = { 1: "qiangbi_1", 2: "men_2", 3: "guizi_3", 4: "mao_4", 5: "zhuozi_5", 6: "cai_6", 7: "diban_7", 8: "yingbi_8", 9: "nv_9", 10: "nan_10" };
 
 type Pt = { x: number; y: number };
+type PageRect = Pt & { width: number; height: number };
+const centre = (r: PageRect): Pt => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+/** Page pixels per design unit. */
+const pageScale = async (game: GamePage) => (await game.node("Canvas"))!.rect.width / 720;
 
 /** Where to drop on a thing, in page pixels: its centre, or a part no thing tested earlier covers. */
 async function dropPoint(game: GamePage, id: number): Promise<Pt> {
@@ -44,25 +46,24 @@ async function bringNearPile(game: GamePage, id: number): Promise<void> {
     const want = pile.x + win.width * 0.25;
     const dx = Math.max(-win.width * 0.6, Math.min(win.width * 0.6, want - p.x));
     if (Math.abs(dx) < win.width * 0.15) return;
-    const y = win.y + 30;
-    const x0 = dx < 0 ? win.x + win.width - 20 : win.x + 20;
-    await closeAdverts(game);
-    await mouseDrag(game, { x: x0, y }, [{ x: x0 + dx, y }], 12);
+    // Pressed at the window's centre (the wall; the pile lies at its lower left).
+    await game.closeAdverts();
+    await game.dragNode(WINDOW, { dx: dx / (await pageScale(game)), dy: 0 });
     await game.page.waitForTimeout(250);
   }
 }
 
 /** Takes a note off the pile and moves the mouse so that the note, following 2/3 of it, lands on the point. */
 async function dropNote(game: GamePage, target: Pt): Promise<void> {
-  const pile = centre((await game.node(PILE))!.rect);
-  await closeAdverts(game);
-  await mouseDrag(game, pile, [{ x: pile.x + (target.x - pile.x) / FOLLOW, y: pile.y + (target.y - pile.y) / FOLLOW }], 14);
+  await game.closeAdverts();
+  await dragLagging(game, centre((await game.node(PILE))!.rect), target);
 }
 
 describe("level 316_11 in the browser", () => {
   it("is entered from the list, ten banknotes renovate the room, the result popup opens and the progress is saved", async () => {
-    const game = await session.open({ scene: "health_sp", bundle: "main" });
-    await openLevel(game, 6);
+    // A fresh player: the sixth cell is unlocked with a video, then entered.
+    const game = await openFreshGame(session);
+    await enterLevelFromList(game, 6, { locked: true });
     await game.waitForNode(LEVEL, 15_000);
     await game.waitForText(LEVEL + "/count/num", "(0/10)");
     // The pile takes drags once the opening line is over (the finger hint shows).
@@ -81,11 +82,12 @@ describe("level 316_11 in the browser", () => {
     }
     await game.page.waitForTimeout(800);
     await game.screenshot("level-316_11-renovated");
-    await waitForResult(game);
+    await game.waitForEvent("SUCCESS_LAYER", 15_000);
+    await untilResultPopup(game);
     await game.screenshot("level-316_11-result");
-    const levelDate = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean; unlock: boolean }>>);
-    expect(levelDate[0][5].pass).toBe(true);
-    expect(levelDate[0][6].unlock).toBe(true);
+    const mode0 = await savedMode0(game);
+    expect(mode0[5].pass).toBe(true);
+    expect(mode0[6].unlock).toBe(true);
     expect(game.errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-// The success tick and fail cross a level's result reporter shows over the level.
+// The success tick and the fail cross every level's result reporter animates ("ui/dd", "ui/xx").
 import { Raster, hex } from "../raster";
 
+/** The success tick and the fail cross. */
 export function endMarkPicture(kind: "tick" | "cross"): Uint8Array {
   const r = new Raster(160, 160);
   r.circle(0, 0, 76, hex(kind === "tick" ? "#2fbf4a" : "#e04040"));
