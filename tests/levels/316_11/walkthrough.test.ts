@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Vec2, type Node } from "../../../engine";
 import "../../../levels";
-import { AudioConfig_316, StateCom_316, TextConfig_316 } from "../../../kit316";
+import { AudioConfig_316, DialogCom_316, DialogState_316, StateCom_316, TextConfig_316 } from "../../../kit316";
 import { G, type Road } from "../../shell/road/roadHarness";
 import { effects, enterFromList, fingerDrag, labelText, roadTo316, until } from "../kit316Road";
 
@@ -95,7 +95,10 @@ describe("level 316_11 from the level list", () => {
     expect(effects(road)).not.toContain(AudioConfig_316.money);
     expect(part(level, "guide").active).toBe(true);
 
-    const order = [4, 3, 2, 8, 6, 5, 7, 9, 10, 1];
+    // The wall's note follows the woman's at once: its line replaces hers on the same bubble while
+    // hers still fades in, and the level must still end on it.
+    const order = [4, 3, 2, 8, 6, 5, 7, 10, 9, 1];
+    const noWaitAfter = new Set([8, 9]);
     const room = part(level, "scrollView/room");
     for (const [i, id] of order.entries()) {
       const target = await scrollToSee(level, DROP_AT[id]);
@@ -115,11 +118,15 @@ describe("level 316_11 from the level list", () => {
         // Dropped at once after the coins: the coins' voice, still playing, was cut.
         expect(road.game.audioRecord.some((e) => e.op === "stopEffect" && e.id === voiceIdOf("item_8"))).toBe(true);
       }
-      if (id === 8) continue;
+      // The woman's line is still fading in when the wall's note comes.
+      if (id === 9) expect(bubble0.getComponent(DialogCom_316)!.state).toBe(DialogState_316.Show);
+      if (noWaitAfter.has(id)) continue;
       // The new look shows after the observer's next frame (the wall and floor fill in 0.5 s).
       await road.pass(0.7);
       const thingNode = room.children.find((n) => n.name.endsWith(`_${id}`))!;
       expect(thingNode.children[thingNode.children.length - 1].active).toBe(true);
+      // Before the woman's note, her bubble has had time to go.
+      if (id === 10) await until(road, () => !bubble0.active, 4, "the woman's bubble is hidden");
     }
     await road.pass(0.6);
     expect(counter(level)).toBe("(10/10)");
