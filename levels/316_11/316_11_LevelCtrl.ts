@@ -35,6 +35,18 @@ export class LevelCtrl_316_11 extends Component {
   _unTriggerItems: number[] = [4, 6, 5, 10, 9, 2, 3, 8, 7, 1];
 
   onLoad(): void {
+    const missing = Object.entries({
+      dialogSys: this.dialogSys,
+      stateNodeSys: this.stateNodeSys,
+      scrollView: this.scrollView,
+      moneyPile: this.moneyPile,
+      money: this.money,
+      count: this.count,
+      guideNode: this.guideNode,
+    })
+      .filter(([, v]) => !v)
+      .map(([k]) => k);
+    if (missing.length) console.error(`316_11_LevelCtrl on "${this.node.name}": no ${missing.join(", ")} set; the level cannot be played`);
     this.dialogSys?.hideAllDialogImmed();
     if (this.money) this.money.active = false;
     if (this.guideNode) this.guideNode.active = false;
