@@ -3,12 +3,8 @@
 // harness stands its fixture level in for them, and the README's "does not do" list must name
 // them. When a bundle's folder lands, remove its name here.
 export const NOT_BUILT_YET: readonly string[] = [
-  "316_11",
   "511_5",
   "511_14",
-  "316_8",
   "511_11",
-  "509_9",
   "306_14",
-  "511_8",
 ];

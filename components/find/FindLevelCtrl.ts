@@ -93,18 +93,23 @@ export abstract class FindLevelCtrl extends Component {
 
   /** Shows the icon over the thing and flies it to its slot, shrinking to its landing scale. */
   protected flyIcon(icon: FindIcon, point: Node): void {
-    this.flyTo(icon.node, icon.originPos, point, () => this.onIconLanded());
+    this.flyIconFrom(icon, point.convertToWorldSpaceAR());
   }
 
-  /** Shows `icon` at the thing's place and flies it to `slot` (its container's space) as the settings say. */
-  protected flyTo(icon: Node, slot: Vec2, point: Node, landed: () => void): void {
-    const f = this.settings.flight;
+  /** Shows the icon at a world point and flies it to its slot. */
+  protected flyIconFrom(icon: FindIcon, world: Vec2): void {
+    this.flyTo(icon.node, icon.originPos, world, () => this.onIconLanded(icon));
+  }
+
+  /** Shows `icon` at a world point and flies it to `slot` (its container's space) as the settings say. */
+  protected flyTo(icon: Node, slot: Vec2, world: Vec2, landed: () => void): void {
     const container = icon.parent;
-    const from = container ? container.convertToNodeSpaceAR(point.convertToWorldSpaceAR()) : point.worldPosition;
-    void flyToSlot(icon, from, slot, f).then(landed);
+    const from = container ? container.convertToNodeSpaceAR(world) : world;
+    void flyToSlot(icon, from, slot, this.settings.flight).then(landed);
   }
 
-  protected onIconLanded(): void {
+  /** An icon has reached its slot. */
+  protected onIconLanded(_icon?: FindIcon): void {
     this.landedNum += 1;
     if (this.settings.successFrom === "lastLanding" && this.allFound() && this.landedNum === this._allNum) this.scheduleSuccess();
   }

@@ -464,7 +464,7 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
     const icon = this._iconNodes[k];
     if (!icon) return;
     icon.opacity = 255;
-    this.flyTo(icon, this._iconPos[k], item, () => this.iconLanded(k, icon));
+    this.flyTo(icon, this._iconPos[k], item.convertToWorldSpaceAR(), () => this.iconLanded(k, icon));
   }
 
   private iconLanded(k: number, icon: Node): void {

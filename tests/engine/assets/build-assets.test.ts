@@ -72,9 +72,7 @@ describe("prefab builder and build-assets", () => {
     expect(copy.scaleY).toBe(2);
   });
 
-  // The first build of the file imports every component of the game to check what it wrote, which
-  // takes longer as levels are added (and more under a full parallel run): a generous time limit.
-  it("runs every module under the tools folder, plain or as a function", { timeout: 20_000 }, async () => {
+  it("runs every module under the tools folder, plain or as a function", async () => {
     const tools = tmp();
     const out = tmp();
     mkdirSync(join(tools, "sub"));
