@@ -67,6 +67,12 @@ describe("level 306_9 from the level list", () => {
     await game.advance(1.3);
     expect(icon(level, 4).active && icon(level, 4).getChildByName("title")!.active).toBe(true);
     expect(level.getChildByName("dialog")!.active).toBe(true);
+    // Half a second after a landing its voice line plays, after all effects were stopped.
+    await game.advance(0.6);
+    const rec = road.game.audioRecord;
+    const voice = rec.findIndex((e) => e.op === "playEffect" && e.clip === "lv306_9_5");
+    expect(voice, "problem 4's voice line").toBeGreaterThan(0);
+    expect(rec.slice(0, voice).some((e) => e.op === "stopAllEffects")).toBe(true);
 
     // At the end of the slide-out the popups go for good, and stay gone.
     await until(game, "the popups are gone", () => !ctrl._adDialogNode[0].active, 13);
