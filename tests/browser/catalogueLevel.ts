@@ -1,43 +1,12 @@
-// Shared steps of the level tests in the browser: close the stand-in interstitials, open a level
-// of mode 0 from the level list on saved progress that opens it, drag a panorama with the mouse
-// from a bare strip along its bottom edge, and wait for the result popup.
+// Steps of the find levels' browser tests: open a level of mode 0 from the level list on saved
+// progress that opens it, drag a panorama with the mouse from a bare strip along its bottom edge,
+// click targets in it, and check the result popup and the saved pass.
 import { expect } from "vitest";
 import { LevelConfig } from "../../shell/data/LevelConfig";
-import type { GamePage } from "./support";
+import { clickSettled, settledRect, savedMode0, untilResultPopup, type GamePage } from "./support";
 
 const PER_PAGE = 4;
-/** Design units between the two columns and the two rows of a page of cells. */
-const CELL_STEP_X = 340;
-const CELL_STEP_Y = 413.33;
-/** Centre of the first cell of the page on screen (design units, y up). */
-const FIRST_CELL = { x: 190, y: 883.33 };
-
-/** Closes the interstitial stand-ins on screen (videos stay). */
-export function closeAdverts(game: GamePage): Promise<void> {
-  return game.closeAdverts();
-}
-
-/** Waits a little, closes what came up meanwhile, and clicks a node. */
-export async function clickSettled(game: GamePage, path: string): Promise<void> {
-  await game.waitForNode(path);
-  await game.page.waitForTimeout(400);
-  await closeAdverts(game);
-  await game.clickNode(path);
-}
-
-type Rect = { x: number; y: number; width: number; height: number };
-
-/** A node's on-page rectangle once it has stopped moving (popups and lists open with an animation). */
-export async function settledRect(game: GamePage, path: string): Promise<Rect> {
-  let last = JSON.stringify((await game.node(path))?.rect ?? null);
-  for (let i = 0; i < 40; i++) {
-    await game.page.waitForTimeout(100);
-    const now = JSON.stringify((await game.node(path))?.rect ?? null);
-    if (now === last && now !== "null") return JSON.parse(now) as Rect;
-    last = now;
-  }
-  throw new Error(`"${path}" never came to rest`);
-}
+const LIST_PAGES = "Canvas/level/board/pageview/view/content";
 
 /** Saved progress with every level of mode 0 before `bundle` passed and `bundle` open. */
 function progressOpening(bundle: string): { index: number; levelDate: string } {
@@ -59,31 +28,30 @@ export async function openFromList(game: GamePage, bundle: string): Promise<stri
   await clickSettled(game, "Canvas/preStartUI/btn_start");
   await clickSettled(game, "Canvas/main/tabs/tab0");
   await game.page.waitForFunction((n) => (window.gameInspector?.find("levelItem").length ?? 0) > n, index, { timeout: 5000 });
-  // Cells share one inspector path, so the cell is clicked at its place on the page (design
-  // units): the first cell's centre moved by the cell's column and row.
+  const page = Math.floor(index / PER_PAGE);
+  const cell = (await game.children((await game.children(LIST_PAGES))[page]))[index % PER_PAGE];
   await settledRect(game, "Canvas/level/board");
   // The list opens on the page of the level just before the first open one (this one).
   const openedOn = Math.floor(Math.max(0, index - 1) / PER_PAGE);
-  for (let page = openedOn; page < Math.floor(index / PER_PAGE); page++) {
+  for (let turned = openedOn; turned < page; turned++) {
     await game.page.waitForTimeout(400);
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.dragNode("Canvas/level/board/pageview", { dx: -420, dy: 0 });
     await game.page.waitForTimeout(900);
   }
-  const k = index % PER_PAGE;
-  await game.page.waitForTimeout(400);
-  await closeAdverts(game);
-  await game.clickAt(FIRST_CELL.x + (k % 2) * CELL_STEP_X, FIRST_CELL.y - Math.floor(k / 2) * CELL_STEP_Y);
+  await settledRect(game, cell);
+  await game.closeAdverts();
+  await game.clickNode(cell);
   const level = `Canvas/game/levelContent/${LevelConfig[0][index].preName}`;
   // The cell passes through the interstitial box before the game screen shows.
   for (let i = 0; i < 40 && !(await game.node(level))?.active; i++) {
     await game.page.waitForTimeout(250);
-    await closeAdverts(game);
+    await game.closeAdverts();
   }
   if (!(await game.node(level))?.active) await game.screenshot(`open-${bundle}-failed`);
   await game.waitForNode(level, 5000);
   await game.page.waitForTimeout(1200);
-  await closeAdverts(game);
+  await game.closeAdverts();
   return level;
 }
 
@@ -93,7 +61,7 @@ export async function dragPanorama(game: GamePage, panorama: string, dx: number)
   const pano = (await game.node(panorama))!.rect;
   const y = Math.min(pano.y + pano.height, view.y + view.height) - 8;
   const startX = dx < 0 ? view.x + view.width * 0.85 : view.x + view.width * 0.15;
-  await closeAdverts(game);
+  await game.closeAdverts();
   await game.page.mouse.move(startX, y);
   await game.page.mouse.down();
   await game.page.mouse.move(startX + dx, y, { steps: 10 });
@@ -118,15 +86,11 @@ export async function bringIntoView(game: GamePage, panorama: string, path: stri
 /** Waits for the result popup (closing the interstitial box before it) and checks the saved pass. */
 export async function expectWonAndSaved(game: GamePage, bundle: string): Promise<void> {
   await game.waitForEvent("SUCCESS_LAYER", 10_000);
-  for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
-    await closeAdverts(game);
-    await game.page.waitForTimeout(250);
-  }
-  await game.waitForNode("Canvas/game/resultLayer", 5000);
+  await untilResultPopup(game);
   const index = LevelConfig[0].findIndex((e) => e.localRes === bundle);
-  const levelDate = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean; unlock: boolean }>>);
-  expect(levelDate[0][index].pass).toBe(true);
-  expect(levelDate[0][index + 1]?.unlock ?? true).toBe(true);
+  const saved = await savedMode0(game);
+  expect(saved[index].pass).toBe(true);
+  expect(saved[index + 1]?.unlock ?? true).toBe(true);
 }
 
 /**
@@ -136,7 +100,7 @@ export async function expectWonAndSaved(game: GamePage, bundle: string): Promise
 export async function findInPanorama(game: GamePage, level: string, panorama: string, targets: string[], shot: { name: string; after: number }): Promise<void> {
   for (const [i, t] of targets.entries()) {
     await bringIntoView(game, panorama, t);
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.clickNode(t);
     await game.waitForText(level + "/plan", `${i + 1}/${targets.length}`);
     if (i + 1 === shot.after) await game.screenshot(shot.name);

@@ -5,7 +5,7 @@
 // saved progress. A screenshot mid-play is kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startSession, type BrowserSession } from "./support";
-import { closeAdverts, expectWonAndSaved, openFromList } from "./catalogueLevel";
+import { expectWonAndSaved, openFromList } from "./catalogueLevel";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -20,7 +20,7 @@ describe("level 306_4 in the browser", () => {
     const game = await session.open({ scene: "health_sp", bundle: "main" });
     const level = await openFromList(game, "306_4");
     const click = async (path: string, waitMs = 300) => {
-      await closeAdverts(game);
+      await game.closeAdverts();
       await game.clickNode(`${level}/contents/${path}`);
       await game.page.waitForTimeout(waitMs);
     };

@@ -4,8 +4,8 @@
 // and problem 10 clicked; then the result popup and the saved progress. A screenshot with the lens
 // over the stream is kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startSession, type BrowserSession, type GamePage } from "./support";
-import { closeAdverts, expectWonAndSaved, openFromList } from "./catalogueLevel";
+import { centre, startSession, type BrowserSession, type GamePage } from "./support";
+import { expectWonAndSaved, openFromList } from "./catalogueLevel";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -15,8 +15,6 @@ afterAll(async () => {
   await session?.close();
 });
 
-type Rect = { x: number; y: number; width: number; height: number };
-const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** Drags the lens from its ring (clear of "tap_range") until its centre is on the page point. */
 async function lensTo(game: GamePage, level: string, to: { x: number; y: number }): Promise<void> {
@@ -27,7 +25,7 @@ async function lensTo(game: GamePage, level: string, to: { x: number; y: number 
     const dy = (to.y - c.y) * 1.5;
     if (Math.hypot(dx, dy) < 3) return;
     const grip = { x: c.x + (r.width / 2) * 0.88, y: c.y };
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.page.mouse.move(grip.x, grip.y);
     await game.page.mouse.down();
     await game.page.mouse.move(grip.x + dx, grip.y + dy, { steps: Math.max(4, Math.ceil(Math.hypot(dx, dy) / 15)) });
@@ -46,7 +44,7 @@ describe("level 306_9 in the browser", () => {
     };
     const throughLens = async (k: number) => {
       await lensTo(game, level, centre((await game.node(problem(k) + "/mark"))!.rect));
-      await closeAdverts(game);
+      await game.closeAdverts();
       await game.clickNode(level + "/magnifier/tap_range");
       await found(k);
     };
@@ -70,14 +68,14 @@ describe("level 306_9 in the browser", () => {
     // Once the popup has slid out for good, problem 1 takes a click and problem 6 the lens.
     await game.page.waitForFunction((p) => window.gameInspector?.node(p)?.active === false, `${level}/contents/real/ad_dialog`, { timeout: 14_000 });
     await lensTo(game, level, centre((await game.node(`${level}/icons`))!.rect));
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.clickNode(problem(1));
     await found(1);
     await throughLens(6);
 
     // The lens goes, the switch comes; off, it shows problem 10.
     await game.waitForNode(`${level}/meiyankaiguan/open`, 5000);
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.clickNode(`${level}/meiyankaiguan/open`);
     await game.waitForNode(problem(10), 3000);
     await game.clickNode(problem(10));

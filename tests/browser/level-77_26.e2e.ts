@@ -4,7 +4,7 @@
 // under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startSession, type BrowserSession, type GamePage } from "./support";
-import { bringIntoView, closeAdverts, expectWonAndSaved, openFromList } from "./catalogueLevel";
+import { bringIntoView, expectWonAndSaved, openFromList } from "./catalogueLevel";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ afterAll(async () => {
 
 async function clickInPanorama(game: GamePage, zi: string, path: string): Promise<void> {
   await bringIntoView(game, zi, path);
-  await closeAdverts(game);
+  await game.closeAdverts();
   await game.clickNode(path);
   await game.page.waitForTimeout(150);
 }

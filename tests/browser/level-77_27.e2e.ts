@@ -3,8 +3,7 @@
 // wardrobe opened for the other three, the remarks shown, then the result popup with the saved
 // progress untouched. A screenshot of the level mid-play is kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startSession, type BrowserSession } from "./support";
-import { closeAdverts } from "./catalogueLevel";
+import { startSession, untilResultPopup, type BrowserSession } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -22,7 +21,7 @@ describe("level 77_27 in the browser", () => {
     const saved = await game.page.evaluate(() => localStorage.getItem("levelDate"));
     await game.waitForText(level + "/plan", "0/10");
     const click = async (path: string) => {
-      await closeAdverts(game);
+      await game.closeAdverts();
       await game.clickNode(path);
       await game.page.waitForTimeout(120);
     };
@@ -41,11 +40,7 @@ describe("level 77_27 in the browser", () => {
       await game.waitForText(level + "/plan", `${8 + i}/10`);
     }
     await game.waitForEvent("SUCCESS_LAYER", 10_000);
-    for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
-      await closeAdverts(game);
-      await game.page.waitForTimeout(250);
-    }
-    await game.waitForNode("Canvas/game/resultLayer", 5000);
+    await untilResultPopup(game);
     expect(await game.page.evaluate(() => localStorage.getItem("levelDate"))).toBe(saved);
     expect(game.errors).toEqual([]);
   });

@@ -3,8 +3,8 @@
 // valuable clicked through the lens, the hall dragged sideways between finds; then the price of
 // 200000, the result popup and the saved progress. A screenshot mid-play is kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startSession, type BrowserSession, type GamePage } from "./support";
-import { bringIntoView, closeAdverts, expectWonAndSaved, openFromList } from "./catalogueLevel";
+import { centre, startSession, type BrowserSession, type GamePage } from "./support";
+import { bringIntoView, expectWonAndSaved, openFromList } from "./catalogueLevel";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -17,7 +17,6 @@ afterAll(async () => {
 /** Design units of the lens radius; the lens sits at the tool's lower-left corner. */
 const LENS = 70;
 
-const centre = (r: { x: number; y: number; width: number; height: number }) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** Drags the magnifier (it follows at 2/3 of the mouse) until its lens is centred on the node. */
 async function lensOver(game: GamePage, level: string, path: string): Promise<void> {
@@ -32,7 +31,7 @@ async function lensOver(game: GamePage, level: string, path: string): Promise<vo
     const limit = 120 / Math.max(1, Math.hypot(dx, dy));
     const f = Math.min(1, limit);
     const grip = { x: lens.x + 35 * k, y: lens.y - 35 * k };
-    await closeAdverts(game);
+    await game.closeAdverts();
     await game.page.mouse.move(grip.x, grip.y);
     await game.page.mouse.down();
     await game.page.mouse.move(grip.x + dx * f, grip.y + dy * f, { steps: 8 });
@@ -51,7 +50,7 @@ describe("level 77_44 in the browser", () => {
     for (const [i, n] of [6, 7, 8, 9, 10].entries()) {
       const t = `${level}/btn/sight/${n}`;
       await bringIntoView(game, di, t);
-      await closeAdverts(game);
+      await game.closeAdverts();
       await game.clickNode(t);
       await game.waitForText(level + "/plan", `${i + 1}/10`);
     }
@@ -60,7 +59,7 @@ describe("level 77_44 in the browser", () => {
       await bringIntoView(game, di, t);
       await lensOver(game, level, t);
       if (i === 0) await game.screenshot("level-77_44-mid-play");
-      await closeAdverts(game);
+      await game.closeAdverts();
       await game.clickNode(t);
       await game.waitForText(level + "/plan", `${6 + i}/10`);
     }
