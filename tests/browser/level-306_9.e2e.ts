@@ -15,7 +15,6 @@ afterAll(async () => {
   await session?.close();
 });
 
-
 /** Drags the lens from its ring (clear of "tap_range") until its centre is on the page point. */
 async function lensTo(game: GamePage, level: string, to: { x: number; y: number }): Promise<void> {
   for (let tries = 0; tries < 4; tries++) {

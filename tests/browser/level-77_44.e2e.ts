@@ -17,7 +17,6 @@ afterAll(async () => {
 /** Design units of the lens radius; the lens sits at the tool's lower-left corner. */
 const LENS = 70;
 
-
 /** Drags the magnifier (it follows at 2/3 of the mouse) until its lens is centred on the node. */
 async function lensOver(game: GamePage, level: string, path: string): Promise<void> {
   const k = (await game.node("Canvas"))!.rect.width / 720;
