@@ -59,7 +59,11 @@ export function person(r: Raster, x: number, feet: number, h: number, look: Pers
     r.polygon([[x - 10 * u, headY + 10 * u], [x - 4 * u, headY + 12 * u], [x - 14 * u, headY + 26 * u]], hex("#5a0d14"));
     r.polygon([[x + 10 * u, headY + 10 * u], [x + 4 * u, headY + 12 * u], [x + 14 * u, headY + 26 * u]], hex("#5a0d14"));
   }
-  if (look.masked) r.rect(x - 13 * u, headY - 12 * u, 26 * u, 10 * u, hex("#151515"), 3 * u);
+  if (look.masked) {
+    // A black hood over the whole head, with a slit for the eyes.
+    r.circle(x, headY + 1 * u, 14.5 * u, hex("#151515"));
+    r.rect(x - 10 * u, headY - 2 * u, 20 * u, 6 * u, skin, 3 * u);
+  }
   const eyes = look.eyes ?? "dot";
   if (eyes !== "none") {
     const c = eyes === "red" ? hex("#ff2a2a") : hex("#221a14");

@@ -31,7 +31,7 @@ export const ringSprite = (): ComponentData =>
   comp("Sprite", { spriteFrame: assetRef("img/ring", "SpriteFrame"), sizeMode: CUSTOM_SIZE, type: FILLED, fillType: RADIAL, fillStart: 0, fillRange: 0 });
 
 /** The ring's size around a thing. */
-export const ringSize = (at: Placed): number => Math.max(at.w, at.h) + 36;
+export const ringSize = (at: Placed): number => Math.min(Math.max(at.w, at.h) + 36, 170);
 
 /** An icon bar: five slots "1" to "5" with an empty frame, the thing's icon and its caption. */
 export function iconBar(name: string, icons: readonly string[], captions: readonly string[], active = true): NodeData {
