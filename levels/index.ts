@@ -2,3 +2,4 @@
 import "../components";
 import "./306_6";
 import "./511_14";
+import "./511_11";

@@ -126,7 +126,7 @@ export const liquidPicture = (): Uint8Array =>
     r.circle(50, 14, 9, hex("#5fbf3f"));
   });
 export const succubusPicture = (): Uint8Array =>
-  picture(96, 116, (r) => person(r, 0, -230, 300, { cloth: "#5a0d24", skin: "#d98a8a", hair: "#1a0a0a", longHair: true, eyes: "red", horns: true }));
+  picture(96, 116, (r) => person(r, 0, -185, 220, { cloth: "#5a0d24", skin: "#d98a8a", hair: "#1a0a0a", longHair: true, eyes: "red", horns: true }));
 export const wingsPicture = (): Uint8Array =>
   picture(270, 150, (r) => {
     const c = hex("#2a0a18");

@@ -1,0 +1,66 @@
+// Level 511_11 in the built game with the real mouse: a player with entries 1 to 12 passed swipes
+// the level list to entry 13 and plays the room, grandma's house and the night road to ending 2
+// (stopping for grandma) and the result popup. Screenshots of the room and of the road mid-play
+// are kept under test-results/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startSession, type BrowserSession } from "./support";
+import { click, closeAdverts, enterLevel, openCell, openListWithProgress } from "./levelRoad";
+
+let session: BrowserSession;
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+const LEVEL = "Canvas/game/levelContent/511_lv_11";
+const scene = (m: number) => `${LEVEL}/maps/map${m}/scene0`;
+const item = (m: number, i: number) => `${scene(m)}/findItems/item${i}`;
+
+describe("level 511_11 in the browser", () => {
+  it("is played from the level list with the mouse through its three maps to the ending that wins", async () => {
+    const game = await openListWithProgress(session, 13);
+    await game.page.waitForFunction(() => (window.gameInspector?.find("levelItem").length ?? 0) >= 13, undefined, { timeout: 5000 });
+    await game.page.waitForTimeout(800);
+    await openCell(game, 13);
+    await enterLevel(game, LEVEL);
+
+    // Map 0: two lines, then the news behind its page and four more finds; the cat changes; take it along.
+    await game.waitForNode(LEVEL + "/icons_bar", 15_000);
+    await click(game, item(0, 0));
+    await click(game, scene(0) + "/findpage");
+    for (const i of [1, 2]) await click(game, item(0, i));
+    await game.page.waitForTimeout(600);
+    await game.screenshot("level-511_11-mid-play");
+    for (const i of [3, 4]) await click(game, item(0, i));
+    await game.waitForNode(scene(0) + "/btns", 15_000);
+    await click(game, scene(0) + "/btns/btn0");
+
+    // Map 1: three finds, the cover lifted, grandma's portrait, the lucky bag.
+    await game.waitForNode(scene(1), 5000);
+    await game.page.waitForTimeout(800);
+    for (const i of [0, 1, 2]) await click(game, item(1, i));
+    await click(game, scene(1) + "/rect");
+    await click(game, item(1, 3));
+    await click(game, item(1, 4));
+
+    // Map 2: the road rolls; open the window, then stop the car.
+    await game.waitForNode(scene(2), 10_000);
+    await game.page.waitForTimeout(1200);
+    await game.screenshot("level-511_11-road");
+    await click(game, scene(2) + "/open");
+    await game.waitForNode(scene(2) + "/btns", 5000);
+    await click(game, scene(2) + "/btns/btn0");
+    await game.waitForEvent("SUCCESS_LAYER", 20_000);
+    for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
+      await closeAdverts(game);
+      await game.page.waitForTimeout(250);
+    }
+    await game.waitForNode("Canvas/game/resultLayer", 5000);
+    const levelDate = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean; unlock: boolean }>>);
+    expect(levelDate[0][12].pass).toBe(true);
+    expect(levelDate[0][13].unlock).toBe(true);
+    expect(game.errors).toEqual([]);
+  }, 120_000);
+});

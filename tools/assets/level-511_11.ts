@@ -1,0 +1,1 @@
+export { default } from "../../levels/511_11/assets";
