@@ -7,6 +7,9 @@ export default defineConfig({
     include: ["tests/browser/**/*.e2e.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Each file serves the site on a port of its own and starts its own Chromium; each page has a
+    // fresh browser context, so files share no state and run side by side.
+    fileParallelism: true,
+    maxWorkers: 4,
   },
 });

@@ -69,9 +69,18 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a folder on 127.0.0.1 at a free port. */
-export async function serveFolder(root: string): Promise<StaticServer> {
-  const server = http.createServer((req, res) => sendFile(root, new URL(req.url ?? "/", "http://x").pathname, res));
+/**
+ * Serves a folder on 127.0.0.1 at a free port. `mounts` adds folders under URL prefixes (for
+ * example `{ "assets/fixture-level": dir }`), which win over the root for the paths below them.
+ */
+export async function serveFolder(root: string, mounts: Readonly<Record<string, string>> = {}): Promise<StaticServer> {
+  const prefixes = Object.entries(mounts).map(([prefix, dir]) => ({ prefix: "/" + prefix.replace(/^\/+|\/+$/g, "") + "/", dir }));
+  const server = http.createServer((req, res) => {
+    const urlPath = new URL(req.url ?? "/", "http://x").pathname;
+    const mount = prefixes.find((m) => urlPath.startsWith(m.prefix));
+    if (mount) sendFile(mount.dir, urlPath.slice(mount.prefix.length - 1), res);
+    else sendFile(root, urlPath, res);
+  });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(0, "127.0.0.1", () => resolve());

@@ -1,5 +1,6 @@
 // The page's entry: boots the engine in the canvas and runs the first scene (the game starts at
-// "health_sp" of the bundle "main"; ?scene=&bundle= picks another, such as the browser demo).
+// "health_sp" of the bundle "main"; ?scene=&bundle= picks another, such as the browser demo;
+// ?dev turns the developer flag on and ?dev&level=<bundle>[/<prefab>] opens a level directly).
 import "../engine";
 import { startBrowserGame } from "../engine/host/browser";
 import { setEventSource } from "../engine/host/inspector";
@@ -11,6 +12,7 @@ import { recordBusEvents } from "../shell/screens/busEventLog";
 import "./demo/BrowserDemoCounter";
 import "./demo/BrowserDemoDrag";
 import { entryFromQuery } from "./entry";
+import { applyDevQuery } from "./devQuery";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement | null;
 if (!canvas) {
@@ -19,6 +21,7 @@ if (!canvas) {
   const raised = recordBusEvents();
   setEventSource(() => raised);
   const entry = entryFromQuery(window.location.search);
+  applyDevQuery(window.location.search);
   void startBrowserGame({ canvas, firstScene: entry.scene, bundle: entry.bundle, assetsBaseUrl: "./assets" }).then(
     () => console.info(`running scene "${entry.scene}" of bundle "${entry.bundle}" (channel ${__GAME_CHANNEL__})`),
   );

@@ -7,12 +7,12 @@
 // once, "bg_2" comes back right after the current step, and nothing of the plot runs any more).
 //
 // Members give their numbers through `settings` and their plot through `enterMapPlot`.
-import { Component, KEY, Label, Node, NodeEvent, Tween, audioEngine, director, property, systemEvent, tween, type KeyEvent } from "../../engine";
+import { Component, KEY, Label, Node, NodeEvent, Tween, audioEngine, director, property, tween } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
 import { SECONDS_PER_CHARACTER, SPLASH_FADE, SPLASH_HOLD, type MapStorySettings } from "./mapStorySettings";
-import { developerKeysOn } from "./developerKeys";
+import { bindDevKeys } from "../../shell/dev/devKeys";
 
 /** Name of the full-screen black picture under the level's root. */
 export const BLACK_NODE = "black1";
@@ -41,7 +41,6 @@ export abstract class MapStoryLevelCtrl extends Component {
   abstract closeDialog1(): void;
 
   private readonly closeLineTimer = (): void => this.closeDialog1();
-  private keysBound = false;
 
   onLoad(): void {
     const scenes = this.settings.scenesInMaps;
@@ -50,40 +49,20 @@ export abstract class MapStoryLevelCtrl extends Component {
       if (scenes) for (const s of map.children) s.active = false;
     }
     if (this.ENDs) this.ENDs.active = false;
-  }
-
-  onEnable(): void {
-    if (this.settings.devKeys && developerKeysOn() && !this.keysBound) {
-      systemEvent.on("keyup", this.onKeyUp, this);
-      this.keysBound = true;
-    }
+    // Live only with the developer flag; unbound when the level's node goes.
+    if (this.settings.devKeys) bindDevKeys(this, { [KEY.u]: () => this.jumpToMap(1), [KEY.i]: () => this.jumpToMap(2) });
   }
 
   onDisable(): void {
-    this.unbindKeys();
     audioEngine.stopAllEffects();
     // A raw time-out: it runs after this level is gone.
     director.setTimeout(() => void AudioManager.playMusic(audioName.BACKGROUND, true), 0);
   }
 
-  onDestroy(): void {
-    this.unbindKeys();
-  }
-
-  private unbindKeys(): void {
-    if (!this.keysBound) return;
-    systemEvent.off("keyup", this.onKeyUp, this);
-    this.keysBound = false;
-  }
-
-  private onKeyUp(ev: KeyEvent): void {
-    if (ev.keyCode === KEY.u) {
-      console.log(`curScneid ${this.curScneid}`);
-      this.changemap(1);
-    } else if (ev.keyCode === KEY.i) {
-      if (this.settings.logSceneOnI) console.log(`curScneid ${this.curScneid}`);
-      this.changemap(2);
-    }
+  /** Developer keys: U enters map 1, I map 2. */
+  private jumpToMap(map: 1 | 2): void {
+    if (map === 1 || this.settings.logSceneOnI) console.log(`curScneid ${this.curScneid}`);
+    this.changemap(map);
   }
 
   // ---- maps and scenes ----

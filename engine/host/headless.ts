@@ -16,6 +16,7 @@ import type { StorageBackend } from "../storage/types";
 import { RecordingAudioBackend, type AudioRecordEntry } from "../audio/RecordingAudioBackend";
 import { setAudioBackend } from "../audio/AudioEngine";
 import { captureConsole, type LogLine } from "./consoleCapture";
+import { nodeAtPath } from "./nodePaths";
 
 export interface HeadlessOptions {
   /** Folder holding the bundles (default: the repository's assets/). */
@@ -46,7 +47,7 @@ export interface HeadlessGame {
   advance(seconds: number, fps?: number): Promise<void>;
   /** Runs `n` frames of 1/fps seconds. */
   frames(n?: number): Promise<void>;
-  /** A node by path from the scene root ("Canvas/game/title"), or a persistent node by its own path. */
+  /** A node by path from the scene root ("Canvas/game/title", "a/b[1]"), or a persistent node by its own path. */
   node(path: string): Node | null;
   /** Like node(), throwing a clear error when it is missing. */
   need(path: string): Node;
@@ -102,7 +103,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
 
   const node = (path: string): Node | null => {
     const scene = director.getScene();
-    return scene?.getChildByPath(path) ?? director.persistRoot.getChildByPath(path);
+    return (scene ? nodeAtPath(scene, path) : null) ?? nodeAtPath(director.persistRoot, path);
   };
   const need = (path: string): Node => {
     const n = node(path);

@@ -1,6 +1,7 @@
 export {};
 export * from "./browser";
 export * from "./inspector";
+export * from "./nodePaths";
 // Headless harness (tests, Node).
 export * from "./headless";
 export { type LogLine, type LogLevel, formatConsoleArgs } from "./consoleCapture";

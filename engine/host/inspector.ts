@@ -4,6 +4,7 @@ import { componentNameOf } from "../core/Component";
 import { director } from "../core/Director";
 import type { Rect } from "../core/math";
 import type { Node } from "../core/Node";
+import { nodeAtPath, uniquePathOf } from "./nodePaths";
 
 export interface InspectedRect {
   x: number;
@@ -26,9 +27,15 @@ export interface InspectedNode {
 export interface GameInspector {
   /** Name of the running scene. */
   scene(): string;
+  /** A node by a path from `find`, or by plain names ("Canvas/game"), or with sibling indexes ("ItemPage[1]/levelItem[2]"). */
   node(path: string): InspectedNode | null;
-  /** Paths of every node (active or not) named `name` or carrying a component registered as `name`, in tree order. */
+  /**
+   * Unique paths of every node (active or not) named `name` or carrying a component registered as
+   * `name`, in tree order; siblings sharing a name are told apart by an index (the first keeps its plain name).
+   */
   find(name: string): string[];
+  /** Unique paths of a node's children in order (destroyed ones left out); empty for an unknown path. */
+  children(path: string): string[];
   /** Names of the game's bus events raised so far, oldest first. */
   events(): string[];
 }
@@ -72,12 +79,12 @@ function roots(): Node[] {
   return scene ? [scene, director.persistRoot] : [director.persistRoot];
 }
 
-/** A node by its path from the scene root ("Canvas/a/b"), or a persistent node's path. */
+/** A node by its path from the scene root ("Canvas/a/b", "a/b[1]"), or a persistent node's path. */
 export function inspectLookup(path: string): Node | null {
   const clean = path.replace(/^\/+|\/+$/g, "");
   if (!clean) return null;
   for (const r of roots()) {
-    const n = r.getChildByPath(clean);
+    const n = nodeAtPath(r, clean);
     if (n && n !== r && !n._destroyed) return n;
   }
   return null;
@@ -100,11 +107,15 @@ export function createInspector(host: InspectorHost): GameInspector {
       const out: string[] = [];
       const visit = (n: Node) => {
         if (n._destroyed) return;
-        if (n.name === name || n.getComponent(name) !== null) out.push(n.path);
+        if (n.name === name || n.getComponent(name) !== null) out.push(uniquePathOf(n));
         for (const ch of n.children) visit(ch);
       };
       for (const r of roots()) for (const ch of r.children) visit(ch);
       return out;
+    },
+    children(path: string): string[] {
+      const n = inspectLookup(String(path));
+      return n ? n.children.filter((c) => !c._destroyed && !c._destroying).map((c) => uniquePathOf(c)) : [];
     },
     events: () => [...eventSource()],
   };

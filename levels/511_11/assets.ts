@@ -17,7 +17,6 @@ const ICONS_1 = ["img/grandma_cat", "img/road_sign", "img/calendar", "img/portra
 const AREA_0 = new Set([1, 2]);
 const AREA_1 = new Set([0, 3]);
 const FULL: Placed = { x: 0, y: 0, w: 720, h: 1280 };
-const VERTICAL = 1;
 
 /** A find item: the item is the thing to touch (a picture, or a bare tap area); its first child is the ring. */
 function item(i: number, at: Placed, picture: string | null): NodeData {
@@ -28,12 +27,12 @@ function item(i: number, at: Placed, picture: string | null): NodeData {
 const ending = (name: string, path: string, children: NodeData[]): NodeData => picNode(name, path, FULL, {}, [], children);
 const sentence = (text: string, y: number): NodeData =>
   node("text", { pos: [0, y], size: [640, 60], color: "#ffffff" }, [
-    comp("Label", { string: text, fontSize: 34, lineHeight: 42, horizontalAlign: 1, verticalAlign: 1 }),
+    comp("Label", { string: text, fontSize: 34, lineHeight: 42, horizontalAlign: "CENTER", verticalAlign: "CENTER" }),
     comp("LabelOutline", { color: "#000000", width: 3 }),
   ]);
 
 const eyeClip = { name: "lv511_11_eye", duration: 1, props: { scaleY: [{ time: 0, value: 0.05 }, { time: 0.6, value: 1 }, { time: 0.8, value: 0.3 }, { time: 1, value: 1 }] } };
-const colorClip = { name: "lv511_11_color", duration: 0.8, wrapMode: 2, props: { angle: [{ time: 0, value: 0 }, { time: 0.2, value: 8 }, { time: 0.6, value: -8 }, { time: 0.8, value: 0 }] } };
+const colorClip = { name: "lv511_11_color", duration: 0.8, wrapMode: "Loop" as const, props: { angle: [{ time: 0, value: 0 }, { time: 0.2, value: 8 }, { time: 0.6, value: -8 }, { time: 0.8, value: 0 }] } };
 
 const map0 = node("map0", { size: [720, 1280] }, [], [
   node("scene0", { size: [720, 1280] }, [], [
@@ -83,7 +82,7 @@ const map2 = node("map2", { size: [720, 1280] }, [], [
 const ends = node("ENDs", { size: [720, 1280], active: false }, [], [
   ending("end0", "img/end0", [
     sentence("黑猫扑了上来……", -300),
-    node("blood", { size: [720, 1280] }, [comp("Sprite", { spriteFrame: assetRef("img/blood", "SpriteFrame"), sizeMode: 0, type: 3, fillType: VERTICAL, fillStart: 0, fillRange: 0 })]),
+    node("blood", { size: [720, 1280] }, [comp("Sprite", { spriteFrame: assetRef("img/blood", "SpriteFrame"), sizeMode: "CUSTOM", type: "FILLED", fillType: "VERTICAL", fillStart: 0, fillRange: 0 })]),
   ]),
   ending("end1", "img/end1", [sentence("没有停车，车子冲下了断桥……", 260)]),
   ending("end2", "img/end2", [

@@ -1,12 +1,14 @@
 // The result popup after a won (or skipped) level: records the level as passed, unlocks the next one
 // of the mode and saves the progress list at once; its buttons lead to the next level or back to
 // the mode menu (the next-level button is absent on a mode's last level and in the review window).
+// A developer entry's result saves nothing; the game screen sends both its buttons to the mode menu.
 import { Label, NodeEvent, component, property, type Node } from "../../engine";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
 import { GameData } from "../data/GameData";
 import { levelsInMode } from "../data/LevelConfig";
 import { isPassed } from "../data/records";
+import { activeDevEntry } from "../dev/DevEntry";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
 import { inReviewWindow } from "../screens/adChains";
@@ -54,7 +56,8 @@ export class ResultLayer extends BaseLayer {
     void AudioManager.playEffect(audioName.VICTORY);
     const mode = GameData.leveltype;
     const level = GameData.currectlevel;
-    const last = level === levelsInMode(mode);
+    const dev = activeDevEntry() !== null;
+    const last = !dev && level === levelsInMode(mode);
     if (last || inReviewWindow()) {
       if (this.btn_normal) this.btn_normal.active = false;
       if (this.btn_video) this.btn_video.x = 0;
@@ -63,6 +66,12 @@ export class ResultLayer extends BaseLayer {
       if (this.btn_video) this.btn_video.x = -120;
     }
     if (this.tipsLabel) this.tipsLabel.string = currentEntry()?.result ?? "";
+    if (dev) {
+      // A developer entry is no level of the catalogue: its result is shown, never saved.
+      console.log("developer entry: result not saved");
+      this.isFirstComp = false;
+      return;
+    }
     this.isFirstComp = recordLevelCleared(mode, level);
   }
 

@@ -5,6 +5,7 @@ import type { LevelEntry } from "../data/LevelEntry";
 import { HINT_DATA_KEY } from "../data/loadConfig";
 import type { HintRecord } from "../data/records";
 import { writeStoredJson } from "../data/storedJson";
+import { activeDevEntry, devHintRecord } from "../dev/DevEntry";
 
 export type HintStep = keyof HintRecord;
 
@@ -17,12 +18,17 @@ export interface HintPlace {
   level: number;
 }
 
+/** The place of a developer entry's hints: no mode's list, so nothing of the catalogue's is touched. */
+export const DEV_HINT_MODE = -1;
+
 export function currentHintPlace(): HintPlace {
+  if (activeDevEntry()) return { mode: DEV_HINT_MODE, level: 0 };
   return { mode: GameData.leveltype, level: GameData.currectlevel };
 }
 
 /** The hint record of a level, or null (logged) when the list has none. */
 export function hintRecordAt(place: HintPlace): HintRecord | null {
+  if (place.mode === DEV_HINT_MODE) return devHintRecord();
   const rec = GameData.hintData[place.mode]?.[place.level - 1];
   if (!rec || typeof rec !== "object") {
     console.error(`hint popup: no hint record for level ${place.level} of mode ${place.mode}`);
@@ -32,6 +38,7 @@ export function hintRecordAt(place: HintPlace): HintRecord | null {
 }
 
 export function hintEntryAt(place: HintPlace): LevelEntry | null {
+  if (place.mode === DEV_HINT_MODE) return activeDevEntry();
   return getLevelEntry(place.mode, place.level);
 }
 

@@ -6,6 +6,9 @@
 // arrives for an older token (a template still loading, a box closing, a mark's timer) is dropped.
 // A level ends once: the first SUCCESS_LAYER or FAIL_LAYER of an instance opens its popup, later
 // ones and ones raised while the screen is hidden open nothing.
+//
+// Besides the catalogue's levels the screen runs a developer entry (any prefab of any bundle, opened
+// with openDevLevel): the same load and popups, but its next-level road leads to the mode menu.
 import {
   Component,
   Label,
@@ -30,6 +33,7 @@ import { entryHasHint, type LevelEntry } from "../data/LevelEntry";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
 import { listenerMag } from "../events/listenerMag";
+import { activeDevEntry, setActiveDevEntry } from "../dev/DevEntry";
 import { TitleLayer } from "../popups/TitleLayer";
 import { afterCrazyBox, beforeRestartOrNext, RoadGate } from "./adChains";
 import { openPopup, ScreenPath, setScreenActive } from "./roadNodes";
@@ -105,13 +109,25 @@ export class Game extends Component {
     return this.isValid && this.node.activeInHierarchy;
   }
 
+  /** A catalogue level for the next showing (this ends a developer entry). */
   setCurLevel(n: number): void {
+    setActiveDevEntry(null);
     this.currectLevel = n;
   }
 
-  /** The catalogue entry of the level on the screen, or null. */
+  /** Shows the screen with a developer entry in place of a catalogue level, hiding the menu and the list. */
+  openDevLevel(entry: LevelEntry): void {
+    setActiveDevEntry(entry);
+    this.currectLevel = 0;
+    setScreenActive(ScreenPath.MENU, false);
+    setScreenActive(ScreenPath.LEVEL_LIST, false);
+    if (this.node.active) this.rebuild();
+    else this.node.active = true;
+  }
+
+  /** The level on the screen: the developer entry, else the catalogue's, or null. */
   currentEntry(): LevelEntry | null {
-    return getLevelEntry(GameData.leveltype, this.currectLevel);
+    return activeDevEntry() ?? getLevelEntry(GameData.leveltype, this.currectLevel);
   }
 
   /** Writes the level's objective into the title label (empty without an entry). */
@@ -276,6 +292,11 @@ export class Game extends Component {
   }
 
   nextGame(): void {
+    if (activeDevEntry()) {
+      // A developer entry has no next level.
+      this.backToMain();
+      return;
+    }
     this.throughChain(() => this.donextGame());
   }
 
@@ -326,6 +347,7 @@ export class Game extends Component {
   /** Leaves the level for the mode menu (the level list stays hidden). */
   backToMain(): void {
     this.node.active = false;
+    setActiveDevEntry(null);
     setScreenActive(ScreenPath.MENU, true);
   }
 

@@ -5,7 +5,7 @@ import { Component, component, tween, type Node } from "../../engine";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
 import { ListenerManager } from "../events/ListenerManager";
-import { ListenerType } from "../events/ListenerType";
+import { ListenerType, type BareBusEvent } from "../events/ListenerType";
 
 @component("LevelCtrl_CommonResult")
 export class LevelCtrl_CommonResult extends Component {
@@ -52,7 +52,7 @@ function seconds(v: unknown, fallback: number): number {
  * The end mark of a level: waits, grows to full opacity and `scale` in `grow` seconds, holds, then
  * vanishes and raises `event`. Without a mark the event is raised at once.
  */
-export function endMark(mark: Node | null, delay: number, grow: number, scale: number, hold: number, event: string): void {
+export function endMark(mark: Node | null, delay: number, grow: number, scale: number, hold: number, event: BareBusEvent): void {
   const raise = () => ListenerManager.getInstance().trigger(event);
   if (!mark || !mark.isValid) {
     raise();

@@ -1,6 +1,6 @@
 // The start screen, the first thing the player sees in the main scene: the start button shows the
 // mode menu, the setting button opens the settings popup; it starts the background music and
-// places the privacy and more-games buttons.
+// places the privacy and more-games buttons. A developer level asked for at start opens over it.
 import {
   Component,
   Node,
@@ -13,6 +13,8 @@ import {
   property,
 } from "../../engine";
 import { RESOURCES_BUNDLE, loadResourcesTemplate } from "../assets/resourcesTemplate";
+import { hasPendingDevLevel } from "../dev/DevEntry";
+import { openPendingDevLevel } from "../dev/openDevLevel";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
 import type { MarkedTouch } from "../ui/TapLayer";
@@ -45,6 +47,8 @@ export class PreStartUI extends Component {
     setScreenActive(ScreenPath.MENU, false);
     setScreenActive(ScreenPath.GAME, false);
     setScreenActive(ScreenPath.LEVEL_LIST, false);
+    // A developer level asked for at start opens over this screen once every screen has started.
+    if (hasPendingDevLevel()) this.scheduleOnce(() => void openPendingDevLevel(), 0);
   }
 
   onClickStart(ev?: MarkedTouch): void {

@@ -7,6 +7,7 @@ import { getLevelEntry } from "../data/LevelConfig";
 import type { LevelEntry } from "../data/LevelEntry";
 import { LEVEL_DATA_KEY } from "../data/loadConfig";
 import { writeStoredJson } from "../data/storedJson";
+import { activeDevEntry } from "../dev/DevEntry";
 
 /** Paths of the main scene's screens. */
 export const ScreenPath = {
@@ -73,9 +74,9 @@ function raiseWhileOpen(host: Node, popup: Node): void {
   host.zIndex = POPUP_HOST_Z;
 }
 
-/** The catalogue entry of the current mode and level, or null. */
+/** The running developer entry, else the catalogue entry of the current mode and level, or null. */
 export function currentEntry(): LevelEntry | null {
-  return getLevelEntry(GameData.leveltype, GameData.currectlevel);
+  return activeDevEntry() ?? getLevelEntry(GameData.leveltype, GameData.currectlevel);
 }
 
 /** Saves the whole progress list under "levelDate". */

@@ -1,5 +1,9 @@
 // Shared helpers of the browser tests: serve the built site, open it in Chromium with the inspection
-// hook, read the game through window.gameInspector, and click nodes with the real mouse.
+// hook (or straight on a level through the developer entry), read the game through
+// window.gameInspector, close the stand-in adverts, and click nodes with the real mouse.
+//
+// Each test file starts its own session (its own server port and Chromium), so files run in
+// parallel; each page gets a fresh browser context, so saved data never leaks between tests.
 import fs from "node:fs";
 import path from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -9,6 +13,11 @@ import type { InspectedNode } from "../../engine/host/inspector";
 
 export const DIST_DIR = path.resolve(__dirname, "../../dist");
 export const RESULTS_DIR = path.resolve(__dirname, "../../test-results");
+/** The test-only fixture level, served beside the built bundles as ./assets/fixture-level/ (never built into the site). */
+export const FIXTURE_BUNDLE = "fixture-level";
+const FIXTURE_DIR = path.resolve(__dirname, "../fixtures", FIXTURE_BUNDLE);
+/** Where the game screen places the level. */
+export const LEVEL_CONTENT = "Canvas/game/levelContent";
 
 export interface GamePage {
   page: Page;
@@ -19,14 +28,20 @@ export interface GamePage {
   scene(): Promise<string>;
   node(path: string): Promise<InspectedNode | null>;
   find(name: string): Promise<string[]>;
+  /** Unique paths of a node's children, in order. */
+  children(path: string): Promise<string[]>;
   events(): Promise<string[]>;
   waitForScene(name: string, timeoutMs?: number): Promise<void>;
   /** Waits until the node exists and is active in the hierarchy. */
   waitForNode(path: string, timeoutMs?: number): Promise<InspectedNode>;
   /** Waits until the node's text (its label's, or its first labelled descendant's) equals `text`. */
   waitForText(path: string, text: string, timeoutMs?: number): Promise<void>;
-  /** Clicks the centre of a node's on-screen rectangle with the mouse. */
+  /** Clicks the centre of a node's on-screen rectangle with the mouse (paths as `find` gives them: "ItemPage[1]/levelItem[2]"). */
   clickNode(path: string): Promise<void>;
+  /** Closes, with the mouse, every interstitial or box on screen until none is left; videos stay for the test to answer. */
+  closeAdverts(): Promise<void>;
+  /** Waits until a level is placed on the game screen; gives its path ("Canvas/game/levelContent/<prefab>"). */
+  waitForLevel(timeoutMs?: number): Promise<string>;
   /** Page pixels of a design point (y up), read off the on-screen rectangle of the 720x1280 "Canvas" node. */
   designToPage(x: number, y: number): Promise<{ x: number; y: number }>;
   /** Clicks a design point. */
@@ -43,6 +58,11 @@ export interface BrowserSession {
   browser: Browser;
   server: StaticServer;
   open(query?: Record<string, string>, viewport?: { width: number; height: number }): Promise<GamePage>;
+  /**
+   * Opens the game through the developer entry (`?dev&level=<level>`, level "<bundle>" or
+   * "<bundle>/<prefab>") and waits until the level is on the game screen with its arrival's adverts closed.
+   */
+  openDevLevel(level: string, query?: Record<string, string>): Promise<GamePage>;
   close(): Promise<void>;
 }
 
@@ -51,7 +71,7 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
   if (!fs.existsSync(path.join(distDir, "index.html"))) {
     throw new Error(`${distDir}/index.html is missing: run "npm run build" first (npm run test:browser does)`);
   }
-  const server = await serveFolder(distDir);
+  const server = await serveFolder(distDir, { [`assets/${FIXTURE_BUNDLE}`]: FIXTURE_DIR });
   let browser: Browser;
   try {
     browser = await launchChromium();
@@ -60,7 +80,7 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
     throw err;
   }
   const pages: Page[] = [];
-  return {
+  const session: BrowserSession = {
     browser,
     server,
     async open(query = {}, viewport = { width: 450, height: 800 }) {
@@ -73,12 +93,20 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
       await page.waitForFunction(() => !!window.gameInspector);
       return gp;
     },
+    async openDevLevel(level, query = {}) {
+      const game = await session.open({ ...query, dev: "", level });
+      await game.waitForLevel(30_000);
+      await game.page.waitForTimeout(1200);
+      await game.closeAdverts();
+      return game;
+    },
     async close() {
       for (const p of pages) await p.context().close().catch(() => {});
       await browser.close().catch(() => {});
       await server.close();
     },
   };
+  return session;
 }
 
 function wrapPage(page: Page): GamePage {
@@ -97,6 +125,7 @@ function wrapPage(page: Page): GamePage {
     scene: () => inspect(() => window.gameInspector!.scene()),
     node: (p) => inspect((q) => window.gameInspector!.node(q), p),
     find: (n) => inspect((q) => window.gameInspector!.find(q), n),
+    children: (p) => inspect((q) => window.gameInspector!.children(q), p),
     events: () => inspect(() => window.gameInspector!.events()),
     async waitForScene(name, timeoutMs = 15_000) {
       try {
@@ -121,6 +150,34 @@ function wrapPage(page: Page): GamePage {
       const n = await gp.waitForNode(p);
       const { x, y, width, height } = n.rect;
       await page.mouse.click(x + width / 2, y + height / 2);
+    },
+    async closeAdverts() {
+      for (let round = 0; round < 8; round++) {
+        let closed = false;
+        for (const close of await gp.find("ad_close")) {
+          if (await gp.node(close.replace(/ad_close$/, "ad_watch"))) continue;
+          const n = await gp.node(close);
+          if (!n?.active) continue;
+          await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+          await page.waitForTimeout(150);
+          closed = true;
+          break;
+        }
+        if (!closed) return;
+      }
+    },
+    async waitForLevel(timeoutMs = 15_000) {
+      const placed = () => {
+        const gi = window.gameInspector;
+        const first = gi?.children("Canvas/game/levelContent")[0];
+        return first && gi?.node(first)?.active ? first : null;
+      };
+      try {
+        await page.waitForFunction(placed, undefined, { timeout: timeoutMs });
+      } catch (err) {
+        throw new Error(`no level was placed on the game screen; page errors: ${JSON.stringify(errors)}: ${(err as Error).message}`);
+      }
+      return (await page.evaluate(placed))!;
     },
     async designToPage(x, y) {
       const c = await gp.node("Canvas");

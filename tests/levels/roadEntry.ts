@@ -1,14 +1,8 @@
-// Shared steps of level walkthroughs that start from the level list: serve a real bundle on the
-// road, a player's progress up to a level, and the list swiped to that level's cell.
+// Shared steps of level walkthroughs that start from the level list: a player's progress up to a
+// level, and the list swiped to that level's cell and the level entered.
 import type { Node } from "../../engine";
 import { LevelConfig } from "../../shell/data/LevelConfig";
 import { G, placedLevel, type Road } from "../shell/road/roadHarness";
-import type { FixtureLevelSource } from "../shell/road/fixtureSource";
-
-/** The road serves the fixture level for every bundle; this one is served from assets/ as it is. */
-export function serveRealBundle(source: FixtureLevelSource, bundle: string): void {
-  (source as unknown as { levels: Map<string, string> }).levels.delete(bundle);
-}
 
 /** Progress with levels 1 to n − 1 of mode 0 passed and level n open. */
 export function progressUpTo(n: number): Record<string, string> {

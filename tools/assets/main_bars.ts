@@ -36,7 +36,7 @@ function energyBarContent(): BarContent {
       count("lbl_count", "999", [-10, 8], [100, 40], 30),
       count("lbl_recovery", "59:59", [-10, -20], [100, 24], 18, "#d0f0ff"),
       // The plus sign is a label: a caption on a box this small would be a dot.
-      node("jia", { pos: [92, 0], size: [50, 50] }, [face("#60c060"), comp("Button", { transition: 3 })], [
+      node("jia", { pos: [92, 0], size: [50, 50] }, [face("#60c060"), comp("Button", { transition: "SCALE" })], [
         count("plus", "+", [0, 2], [50, 50], 44),
       ]),
     ],

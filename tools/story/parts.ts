@@ -7,12 +7,9 @@ import { toneWav } from "../gen-media";
 import { assetRef, comp, node, type NodeOpts } from "../prefab-builder";
 import { barPicture, bubblePicture, choicePicture, endMarkPicture, fingerPicture, ringPicture, slotFramePicture, solidPicture } from "../art/story";
 
-const CUSTOM_SIZE = 0;
-const FILLED = 3;
-const RADIAL = 2;
 
 /** A sprite showing the picture at `path` stretched over its node. */
-export const pic = (path: string): ComponentData => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: CUSTOM_SIZE });
+export const pic = (path: string): ComponentData => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: "CUSTOM" });
 
 export interface Placed {
   x: number;
@@ -28,7 +25,7 @@ export function picNode(name: string, path: string, at: Placed, opts: NodeOpts =
 
 /** The find ring sprite: the level fills it radially from nothing. */
 export const ringSprite = (): ComponentData =>
-  comp("Sprite", { spriteFrame: assetRef("img/ring", "SpriteFrame"), sizeMode: CUSTOM_SIZE, type: FILLED, fillType: RADIAL, fillStart: 0, fillRange: 0 });
+  comp("Sprite", { spriteFrame: assetRef("img/ring", "SpriteFrame"), sizeMode: "CUSTOM", type: "FILLED", fillType: "RADIAL", fillStart: 0, fillRange: 0 });
 
 /** The ring's size around a thing. */
 export const ringSize = (at: Placed): number => Math.min(Math.max(at.w, at.h) + 36, 170);
@@ -45,7 +42,7 @@ export function iconBar(name: string, icons: readonly string[], captions: readon
         node("border", { size: [104, 104] }, [pic("img/slot")]),
         node("sprite", { size: [80, 80], active: false }, [pic(icons[i])]),
         node("title", { pos: [0, -66], size: [132, 28], active: false, color: "#ffe9b0" }, [
-          comp("Label", { string: captions[i], fontSize: 20, lineHeight: 24, horizontalAlign: 1, verticalAlign: 1 }),
+          comp("Label", { string: captions[i], fontSize: 20, lineHeight: 24, horizontalAlign: "CENTER", verticalAlign: "CENTER" }),
         ]),
       ]),
     ),
@@ -56,7 +53,7 @@ export function iconBar(name: string, icons: readonly string[], captions: readon
 export function bubble(name: string, pos: [number, number], w: number, h: number, tail: "left" | "right" | "none"): NodeData {
   return node(name, { pos, size: [w, h + 24], active: false }, [pic(`img/bubble_${tail}_${w}x${h}`)], [
     node("label", { pos: [0, 12], size: [w - 50, h - 24], color: "#3a2a1e" }, [
-      comp("Label", { string: "", fontSize: 28, lineHeight: 36, horizontalAlign: 1, verticalAlign: 1, overflow: 2 }),
+      comp("Label", { string: "", fontSize: 28, lineHeight: 36, horizontalAlign: "CENTER", verticalAlign: "CENTER", overflow: "SHRINK" }),
     ]),
   ]);
 }
@@ -67,7 +64,7 @@ export const bubblePictureFile = (w: number, h: number, tail: "left" | "right" |
 /** The level's own caption label. */
 export function caption(pos: [number, number] = [0, 380]): NodeData {
   return node("titleLabel", { pos, size: [680, 50], color: "#fff4d0" }, [
-    comp("Label", { string: "", fontSize: 30, lineHeight: 38, horizontalAlign: 1, verticalAlign: 1 }),
+    comp("Label", { string: "", fontSize: 30, lineHeight: 38, horizontalAlign: "CENTER", verticalAlign: "CENTER" }),
     comp("LabelOutline", { color: "#2a1a10", width: 3 }),
   ]);
 }
@@ -78,7 +75,7 @@ export function slideGuide(from: [number, number], to: [number, number], hint: s
     node("staNode", { pos: from, size: [10, 10] }),
     node("endNode", { pos: to, size: [10, 10] }),
     node("gudiehint", { pos: [0, from[1] + 110], size: [520, 56], color: "#ffffff" }, [
-      comp("Label", { string: hint, fontSize: 30, lineHeight: 38, horizontalAlign: 1, verticalAlign: 1 }),
+      comp("Label", { string: hint, fontSize: 30, lineHeight: 38, horizontalAlign: "CENTER", verticalAlign: "CENTER" }),
       comp("LabelOutline", { color: "#1a1a1a", width: 3 }),
     ]),
     node("gudiefinger", { pos: from, size: [80, 110], anchor: [0.3, 0.9] }, [pic("img/finger")]),
@@ -103,7 +100,7 @@ export function choices(pos: [number, number], texts: readonly [string, string],
     [],
     texts.map((t, i) =>
       node(`btn${i}`, { pos: [i === 0 ? -150 : 150, 0], size: [260, 96] }, [pic("img/choice")], [
-        node("label", { size: [240, 80], color: "#ffffff" }, [comp("Label", { string: t, fontSize: 36, lineHeight: 44, horizontalAlign: 1, verticalAlign: 1 })]),
+        node("label", { size: [240, 80], color: "#ffffff" }, [comp("Label", { string: t, fontSize: 36, lineHeight: 44, horizontalAlign: "CENTER", verticalAlign: "CENTER" })]),
       ]),
     ),
   );

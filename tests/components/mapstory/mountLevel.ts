@@ -29,7 +29,7 @@ export async function mountStoryLevel(bundleName: string, prefabName: string): P
   const uiRes = await assetManager.loadBundleAsync("uiRes");
   for (const clip of await loadDir(uiRes)) AudioManager.putClip(clip);
   const events: string[] = [];
-  for (const ev of ["SUCCESS_LAYER", "FAIL_LAYER"]) ListenerManager.getInstance().register(ev, events, () => events.push(ev));
+  for (const ev of ["SUCCESS_LAYER", "FAIL_LAYER"] as const) ListenerManager.getInstance().register(ev, events, () => events.push(ev));
   const content = add("levelContent", [720, 1280], [0, 0], add("game", [720, 1280]));
   add("TapLayer", [720, 1280]).addComponent(TapLayer);
   const bundle = await assetManager.loadBundleAsync(bundleName);

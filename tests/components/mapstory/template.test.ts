@@ -3,12 +3,13 @@
 // its slots, the rule arrows, the backdrop roll, hiding the level and the developer keys.
 import { afterEach, describe, expect, it } from "vitest";
 import { KEY, Node, Sprite } from "../../../engine";
-import { ruleArrows, rollLeft, rollRight, setDeveloperKeys } from "../../../components/mapstory";
+import { ruleArrows, rollLeft, rollRight } from "../../../components/mapstory";
+import { DevFlag } from "../../../shell/dev/DevFlag";
 import { mountMember, type MountedMember } from "./fixtureMember";
 
 let m: MountedMember;
 afterEach(() => {
-  setDeveloperKeys(null);
+  DevFlag.reset();
   m?.stage.game.dispose();
 });
 
@@ -260,15 +261,15 @@ describe("map story level life", () => {
   });
 
   it("developer keys work only with the developer flag and stop when the level goes", async () => {
-    setDeveloperKeys(false);
+    DevFlag.set(false);
     m = await mountMember();
     const { game } = m.stage;
     game.keyUp(KEY.u);
     expect(m.ctrl.entered).toEqual([0]);
     m.stage.game.dispose();
 
-    setDeveloperKeys(true);
     m = await mountMember();
+    DevFlag.set(true);
     m.stage.game.keyUp(KEY.u);
     expect(m.ctrl.entered).toEqual([0, 1]);
     expect(m.ctrl.game_mapId).toBe(1);

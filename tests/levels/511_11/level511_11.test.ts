@@ -4,7 +4,7 @@
 // developer keys.
 import { afterEach, describe, expect, it } from "vitest";
 import { KEY } from "../../../engine";
-import { setDeveloperKeys } from "../../../components/mapstory";
+import { DevFlag } from "../../../shell/dev/DevFlag";
 import { LevelCtrl_CommonResult } from "../../../shell/screens/LevelCtrl_CommonResult";
 import { LINES_511_11 } from "../../../levels/511_11/lines";
 import { LINES_511_14 } from "../../../levels/511_14/lines";
@@ -13,7 +13,7 @@ import { bubbleShown, bubbleText, button, item, map, part, playMap0, playMap1, p
 
 let t: MountedStoryLevel;
 afterEach(() => {
-  setDeveloperKeys(null);
+  DevFlag.reset();
   t?.game.dispose();
 });
 
@@ -224,13 +224,13 @@ describe("level 511_11, maps 1 and 2", () => {
 
 describe("level 511_11 developer keys", () => {
   it("U enters map 1 and I map 2 with the developer flag; without it they do nothing", async () => {
-    setDeveloperKeys(false);
+    DevFlag.set(false);
     t = await mount();
     t.game.keyUp(KEY.u);
     expect(map(t.level, 0).active).toBe(true);
     t.game.dispose();
-    setDeveloperKeys(true);
     t = await mount();
+    DevFlag.set(true);
     t.game.keyUp(KEY.u);
     expect(map(t.level, 1).active && !map(t.level, 0).active).toBe(true);
     t.game.keyUp(KEY.i);

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import "../../../levels";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { G, startRoad, type Road } from "../../shell/road/roadHarness";
-import { enterFromList, progressUpTo, serveRealBundle } from "../roadEntry";
+import { enterFromList, progressUpTo } from "../roadEntry";
 import { button, map, playMap0, playMap1, playMap2 } from "./support";
 
 const LEVEL_NUMBER = 13;
@@ -15,7 +15,7 @@ let road: Road;
 afterEach(() => road?.dispose());
 
 async function enter(): Promise<{ road: Road; level: import("../../../engine").Node }> {
-  road = await startRoad({ storage: progressUpTo(LEVEL_NUMBER), beforeBoot: (s) => serveRealBundle(s, "511_11") });
+  road = await startRoad({ storage: progressUpTo(LEVEL_NUMBER), levels: "notBuiltYet" });
   const level = await enterFromList(road, LEVEL_NUMBER);
   expect(level.name).toBe("511_lv_11");
   return { road, level };

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import "../../../levels";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { G, startRoad, type Road } from "../../shell/road/roadHarness";
-import { enterFromList, progressUpTo, serveRealBundle } from "../roadEntry";
+import { enterFromList, progressUpTo } from "../roadEntry";
 import { map, playMap0, playMap1 } from "./support";
 
 const LEVEL_NUMBER = 9;
@@ -18,7 +18,7 @@ describe("level 511_14 from the level list", () => {
   it("is entered from the third page, played through both rooms with real touches and won", async () => {
     expect(LevelConfig[0][LEVEL_NUMBER - 1].preName).toBe("511_lv_14");
     expect(Math.floor((LEVEL_NUMBER - 1) / PER_PAGE)).toBe(2);
-    road = await startRoad({ storage: progressUpTo(LEVEL_NUMBER), beforeBoot: (s) => serveRealBundle(s, "511_14") });
+    road = await startRoad({ storage: progressUpTo(LEVEL_NUMBER), levels: "notBuiltYet" });
     const { game } = road;
     const level = await enterFromList(road, LEVEL_NUMBER);
     expect(level.name).toBe("511_lv_14");

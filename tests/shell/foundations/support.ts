@@ -12,6 +12,8 @@ import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { setListenerMag } from "../../../shell/events/listenerMag";
 import { PlatformAdManager } from "../../../shell/ads/PlatformAdManager";
 import { TipsMag } from "../../../shell/ui/TipsMag";
+import { DevFlag } from "../../../shell/dev/DevFlag";
+import { resetDevEntry } from "../../../shell/dev/DevEntry";
 import { prefab } from "../../../tools/prefab-builder";
 
 export function resetShell(): void {
@@ -26,6 +28,8 @@ export function resetShell(): void {
   setListenerMag(null);
   PlatformAdManager.Instance = null;
   TipsMag.Instance = null;
+  DevFlag.reset();
+  resetDevEntry();
 }
 
 /** A bundle in memory: prefabs (by path), clips (path -> seconds) and other entries. */

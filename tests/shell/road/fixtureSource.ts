@@ -1,15 +1,21 @@
 // An asset source for the road tests: the game's own bundles from assets/, with the fixture level
 // of tests/fixtures/fixture-level served under the bundle names of chosen catalogue levels (its
-// template answering to each level's prefab name).
+// template answering to each level's prefab name): every level given, or only those whose bundle
+// is not built yet (levels/notBuiltYet.ts). The fixture is also served as a bundle of its own,
+// "fixture-level", for the developer entry.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseManifest, type AssetSource, type BundleManifest } from "../../../engine/assets/AssetSource";
 import { FileAssetSource } from "../../../engine/assets/FileAssetSource";
+import { NOT_BUILT_YET } from "../../../levels/notBuiltYet";
 import type { LevelEntry } from "../../../shell/data/LevelEntry";
 
 export const FIXTURE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../fixtures");
 export const FIXTURE_BUNDLE = "fixture-level";
 export const FIXTURE_TEMPLATE = "fixture_lv";
+
+/** Which levels the fixture stands in for: all of them, or the ones whose bundle is not built yet. */
+export type StandIn = "all" | "notBuiltYet";
 
 export class FixtureLevelSource implements AssetSource {
   private readonly game = new FileAssetSource();
@@ -21,20 +27,27 @@ export class FixtureLevelSource implements AssetSource {
   /** Fixture files whose reads wait until released (a stalled load). */
   private readonly held = new Map<string, Promise<void>>();
 
-  constructor(entries: readonly LevelEntry[]) {
-    for (const e of entries) this.levels.set(e.localRes, e.preName);
+  constructor(entries: readonly LevelEntry[], standIn: StandIn = "all") {
+    for (const e of entries) if (standIn === "all" || NOT_BUILT_YET.includes(e.localRes)) this.levels.set(e.localRes, e.preName);
   }
 
   async readManifest(bundle: string): Promise<BundleManifest> {
     if (this.missing.has(bundle)) throw new Error(`bundle "${bundle}" not found`);
-    const preName = this.levels.get(bundle);
+    const preName = bundle === FIXTURE_BUNDLE ? FIXTURE_TEMPLATE : this.levels.get(bundle);
     if (preName === undefined) return this.game.readManifest(bundle);
     await this.held.get("manifest.json");
     const m = parseManifest(FIXTURE_BUNDLE, await this.fixtures.readText(FIXTURE_BUNDLE, "manifest.json"));
     const assets = { ...m.assets };
-    assets[preName] = assets[FIXTURE_TEMPLATE];
-    delete assets[FIXTURE_TEMPLATE];
+    if (preName !== FIXTURE_TEMPLATE) {
+      assets[preName] = assets[FIXTURE_TEMPLATE];
+      delete assets[FIXTURE_TEMPLATE];
+    }
     return { name: bundle, assets };
+  }
+
+  /** Serves a catalogued bundle from assets/ as it is, in place of the fixture level. */
+  serveFromAssets(bundle: string): void {
+    this.levels.delete(bundle);
   }
 
   /** Makes reads of a fixture file wait; the returned function lets them through. */
@@ -47,14 +60,19 @@ export class FixtureLevelSource implements AssetSource {
     };
   }
 
+  /** Whether a bundle's files come from the fixture folder. */
+  private servesFixture(bundle: string): boolean {
+    return bundle === FIXTURE_BUNDLE || this.levels.has(bundle);
+  }
+
   async readText(bundle: string, file: string): Promise<string> {
-    if (!this.levels.has(bundle)) return this.game.readText(bundle, file);
+    if (!this.servesFixture(bundle)) return this.game.readText(bundle, file);
     await this.held.get(file);
     return this.fixtures.readText(FIXTURE_BUNDLE, file);
   }
 
   async readBytes(bundle: string, file: string): Promise<Uint8Array> {
-    if (!this.levels.has(bundle)) return this.game.readBytes(bundle, file);
+    if (!this.servesFixture(bundle)) return this.game.readBytes(bundle, file);
     await this.held.get(file);
     return this.fixtures.readBytes(FIXTURE_BUNDLE, file);
   }

@@ -12,8 +12,10 @@ import { CrossInterface } from "../../../shell/ads/CrossInterface";
 import { PlatformAdManager } from "../../../shell/ads/PlatformAdManager";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { Utils } from "../../../shell/utils/Utils";
+import { DevFlag } from "../../../shell/dev/DevFlag";
+import { requestDevLevel } from "../../../shell/dev/DevEntry";
 import { resetShell } from "../foundations/support";
-import { FixtureLevelSource } from "./fixtureSource";
+import { FixtureLevelSource, type StandIn } from "./fixtureSource";
 
 export interface RoadOptions {
   storage?: StorageBackend | Record<string, string>;
@@ -22,8 +24,17 @@ export interface RoadOptions {
   autoVideoEvery?: number;
   /** Bundles that fail to load. */
   missingBundles?: string[];
+  /**
+   * Levels the fixture level stands in for: "all" (the default: the shell's tests, whatever is
+   * built) or "notBuiltYet" (level walkthroughs: built bundles are served from assets/ as they are).
+   */
+  levels?: StandIn;
   /** Runs after the harness exists and before the first scene boots. */
   beforeBoot?: (source: FixtureLevelSource) => void;
+  /** Turns the developer flag on, as `?dev` does in the page. */
+  dev?: boolean;
+  /** A developer level to start on, as `?level=` does in the page ("<bundle>" or "<bundle>/<prefab>"). */
+  devLevel?: string;
 }
 
 export interface Road {
@@ -60,10 +71,12 @@ function overlayText(n: Node): string {
 }
 
 export async function startRoad(opts: RoadOptions = {}): Promise<Road> {
-  const source = new FixtureLevelSource(LevelConfig[0]);
+  const source = new FixtureLevelSource(LevelConfig[0], opts.levels);
   for (const b of opts.missingBundles ?? []) source.missing.add(b);
   const game = await createHeadlessGame({ source, storage: opts.storage, wallClock: opts.wallClock });
   resetShellState(opts.autoVideoEvery ?? 0);
+  if (opts.dev) DevFlag.set(true);
+  if (opts.devLevel !== undefined) requestDevLevel(opts.devLevel);
   opts.beforeBoot?.(source);
 
   const closeBoxes = async (): Promise<void> => {

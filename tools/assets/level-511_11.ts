@@ -1,1 +1,0 @@
-export { default } from "../../levels/511_11/assets";
