@@ -2,9 +2,9 @@
 // the level list to entry 13 and plays the room, grandma's house and the night road to ending 2
 // (stopping for grandma) and the result popup. Screenshots of the room and of the road mid-play
 // are kept under test-results/.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { startSession, type BrowserSession } from "./support";
-import { click, closeAdverts, enterLevel, openCell, openListWithProgress } from "./levelRoad";
+import { click, enterFromList, expectResultSaved } from "./levelRoad";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -20,11 +20,7 @@ const item = (m: number, i: number) => `${scene(m)}/findItems/item${i}`;
 
 describe("level 511_11 in the browser", () => {
   it("is played from the level list with the mouse through its three maps to the ending that wins", async () => {
-    const game = await openListWithProgress(session, 13);
-    await game.page.waitForFunction(() => (window.gameInspector?.find("levelItem").length ?? 0) >= 13, undefined, { timeout: 5000 });
-    await game.page.waitForTimeout(800);
-    await openCell(game, 13);
-    await enterLevel(game, LEVEL);
+    const game = await enterFromList(session, 13, LEVEL);
 
     // Map 0: two lines, then the news behind its page and four more finds; the cat changes; take it along.
     await game.waitForNode(LEVEL + "/icons_bar", 15_000);
@@ -52,15 +48,6 @@ describe("level 511_11 in the browser", () => {
     await click(game, scene(2) + "/open");
     await game.waitForNode(scene(2) + "/btns", 5000);
     await click(game, scene(2) + "/btns/btn0");
-    await game.waitForEvent("SUCCESS_LAYER", 20_000);
-    for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
-      await closeAdverts(game);
-      await game.page.waitForTimeout(250);
-    }
-    await game.waitForNode("Canvas/game/resultLayer", 5000);
-    const levelDate = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean; unlock: boolean }>>);
-    expect(levelDate[0][12].pass).toBe(true);
-    expect(levelDate[0][13].unlock).toBe(true);
-    expect(game.errors).toEqual([]);
+    await expectResultSaved(game, 13);
   }, 120_000);
 });

@@ -2,9 +2,9 @@
 // the level list to entry 9 and plays both rooms (the box and its page, the rag dragged onto the
 // painting, the switch, the strips, ten finds) to the result popup. A screenshot of the room
 // mid-play is kept under test-results/.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { startSession, type BrowserSession } from "./support";
-import { click, closeAdverts, enterLevel, openCell, openListWithProgress } from "./levelRoad";
+import { click, enterFromList, expectResultSaved } from "./levelRoad";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -23,12 +23,7 @@ const centre = (r: { x: number; y: number; width: number; height: number }) => (
 
 describe("level 511_14 in the browser", () => {
   it("is played from the level list with the mouse through both rooms and won", async () => {
-    const game = await openListWithProgress(session, 9);
-    // Entry 9 is the first cell of the third page: swipe the list until it is on screen, then click it.
-    await game.page.waitForFunction(() => (window.gameInspector?.find("levelItem").length ?? 0) >= 9, undefined, { timeout: 5000 });
-    await game.page.waitForTimeout(800);
-    await openCell(game, 9);
-    await enterLevel(game, LEVEL);
+    const game = await enterFromList(session, 9, LEVEL);
 
     // Map 0: the line, then the box, the page, the rag, four more finds, the switch.
     await game.waitForNode(LEVEL + "/gudie", 8000);
@@ -36,7 +31,7 @@ describe("level 511_14 in the browser", () => {
     await click(game, thing(MAP0, 4));
     await click(game, MAP0 + "/findpage");
     await game.page.waitForTimeout(400);
-    await closeAdverts(game);
+    await game.closeAdverts();
     const rag = centre((await game.node(MAP0 + "/rag"))!.rect);
     const painting = centre((await game.node(MAP0 + "/painting"))!.rect);
     await game.page.mouse.move(rag.x, rag.y);
@@ -60,15 +55,6 @@ describe("level 511_14 in the browser", () => {
     await game.page.waitForTimeout(1000);
     await game.screenshot("level-511_14-map1");
     for (const i of [4, 3]) await click(game, thing(MAP1, i));
-    await game.waitForEvent("SUCCESS_LAYER", 20_000);
-    for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
-      await closeAdverts(game);
-      await game.page.waitForTimeout(250);
-    }
-    await game.waitForNode("Canvas/game/resultLayer", 5000);
-    const levelDate = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean; unlock: boolean }>>);
-    expect(levelDate[0][8].pass).toBe(true);
-    expect(levelDate[0][9].unlock).toBe(true);
-    expect(game.errors).toEqual([]);
+    await expectResultSaved(game, 9);
   });
 });

@@ -3,6 +3,8 @@
 // small painters (frames, chains, newspapers) several rooms use.
 import { Raster, hex, type RGBA } from "../raster";
 
+export { endMarkPicture } from "./marks";
+
 export type Paint = (r: Raster) => void;
 
 /** A picture of `w` x `h` design units painted at `scale` pixels a unit (origin at its centre, y up). */
@@ -167,21 +169,6 @@ export function fingerPicture(): Uint8Array {
 /** A plain colour (the black of the fades, scaled over the screen by its sprite). */
 export function solidPicture(color: string): Uint8Array {
   return picture(8, 8, (r) => r.rect(-4, -4, 8, 8, hex(color)));
-}
-
-/** The success tick and the fail cross. */
-export function endMarkPicture(kind: "tick" | "cross"): Uint8Array {
-  return picture(160, 160, (r) => {
-    r.circle(0, 0, 76, hex(kind === "tick" ? "#2fbf4a" : "#e04040"));
-    const white = hex("#ffffff");
-    if (kind === "tick") {
-      r.line(-40, 2, -10, -30, 18, white);
-      r.line(-10, -30, 44, 34, 18, white);
-    } else {
-      r.line(-34, -34, 34, 34, 18, white);
-      r.line(-34, 34, 34, -34, 18, white);
-    }
-  });
 }
 
 /** A choice button's face: a rounded amber tile. */
