@@ -75,11 +75,6 @@ export abstract class MapStoryFindLevelCtrl extends MapStoryLevelCtrl {
     this._iconBars = this.findSettings.barNames.map((name) => this.part(name, bar));
   }
 
-  protected need(n: Node | null, what: string): Node {
-    if (!n) throw new Error(`map story "${this.node.name}": the editor property "${what}" is not set`);
-    return n;
-  }
-
   // ---- lines ----
 
   /** Shows line `line` alone on bubble `bubble`, voices it and holds it 0.2 s a character. */

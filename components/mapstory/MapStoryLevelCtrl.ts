@@ -118,6 +118,12 @@ export abstract class MapStoryLevelCtrl extends Component {
     node.children.forEach((c, i) => (c.active = i === index));
   }
 
+  /** An editor-set node; an unset one is a clear error. */
+  protected need(n: Node | null, what: string): Node {
+    if (!n) throw new Error(`map story "${this.node.name}": the editor property "${what}" is not set`);
+    return n;
+  }
+
   /** A named child of the current scene (or of `parent`); a missing one is a clear error. */
   protected part(name: string, parent: Node = this.getCurScene()): Node {
     const n = parent.getChildByName(name);
