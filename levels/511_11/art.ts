@@ -30,16 +30,16 @@ export const ITEMS_0: readonly Place[] = [
 /** Map 1's items in slot order: grandma's cat, the road sign, the calendar, grandma's portrait, the lucky bag. */
 export const ITEMS_1: readonly Place[] = [
   { x: 210, y: -330, w: 120, h: 100 },
-  { x: -220, y: 240, w: 110, h: 120 },
-  { x: 40, y: 250, w: 100, h: 120 },
-  { x: 250, y: 200, w: 110, h: 130 },
-  { x: -290, y: -70, w: 80, h: 96 },
+  { x: -220, y: 150, w: 110, h: 120 },
+  { x: 40, y: 160, w: 100, h: 120 },
+  { x: 250, y: 140, w: 110, h: 130 },
+  { x: -300, y: -160, w: 80, h: 96 },
 ];
 export const ROLE_0: Place = { x: -60, y: -440, w: 130, h: 300 };
 export const CAT_0: Place = { x: 150, y: -300, w: 130, h: 110 };
 export const ROLE1_1: Place = { x: -140, y: -450, w: 130, h: 300 };
 export const ROLE2_1: Place = { x: 40, y: -450, w: 130, h: 300 };
-export const SYMBOL: Place = { x: -290, y: 60, w: 80, h: 80 };
+export const SYMBOL: Place = { x: -300, y: -40, w: 80, h: 80 };
 export const WINDOW: Place = { x: 0, y: 120, w: 600, h: 400 };
 export const GRANDMA_RUN: Place = { x: 160, y: 60, w: 150, h: 280 };
 export const OPEN: Place = { x: 250, y: -250, w: 90, h: 70 };
@@ -142,8 +142,8 @@ export const room1Picture = (): Uint8Array =>
     r.band(-H / 2, FLOOR_Y, hex("#3e2c22"));
     for (let i = -3; i <= 3; i++) r.line(i * 110, FLOOR_Y, i * 190, -H / 2, 2, hex("#33241c"));
     // A window looking out on the dark road, a table with tea, an old cupboard.
-    r.rect(-310, 150, 180, 180, hex("#4a3020"), 4);
-    r.rect(-300, 160, 160, 160, hex("#141c30"));
+    r.rect(-310, 60, 180, 180, hex("#4a3020"), 4);
+    r.rect(-300, 70, 160, 160, hex("#141c30"));
     r.rect(-60, -260, 220, 20, hex("#7a5232"), 4);
     r.rect(-50, -330, 16, 70, hex("#7a5232"));
     r.rect(134, -330, 16, 70, hex("#7a5232"));

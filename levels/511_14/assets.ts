@@ -80,7 +80,7 @@ const level = node(
       iconBar("icons_0", THING_PICS_0, SLOTS_0),
       iconBar("icons_1", THING_PICS_1, SLOTS_1),
     ]),
-    node("dialogs", { size: [720, 1280] }, [], [bubble("0", [0, 300], 640, 110, "none"), bubble("1", [140, 40], 400, 110, "right")]),
+    node("dialogs", { size: [720, 1280] }, [], [bubble("0", [0, 320], 640, 110, "none"), bubble("1", [140, 40], 400, 110, "right")]),
     caption(),
     slideGuide([-150, -20], [150, -20], "点击找出诡异的地方"),
     black(),
