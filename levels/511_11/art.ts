@@ -261,15 +261,20 @@ export const end1Picture = (): Uint8Array =>
     r.circle(-20, -230, 22, hex("#111111"));
     r.circle(80, -230, 22, hex("#111111"));
   }, 0.5);
+/** The car stopped just short of the broken bridge, the river below the gap. */
 export const end2Picture = (): Uint8Array =>
   picture(W, H, (r) => {
     r.band(-H / 2, H / 2, hex("#0b1026"));
-    r.band(-H / 2, -60, hex("#1d1d22"));
-    r.rect(-360, -80, 300, 30, hex("#6a6a6a"));
-    r.polygon([[-60, -80], [-20, -50], [-60, -50]], hex("#6a6a6a"));
-    r.rect(-330, -170, 180, 80, hex("#3a6ea5"), 16);
-    r.circle(-290, -180, 20, hex("#111111"));
-    r.circle(-190, -180, 20, hex("#111111"));
+    r.band(-H / 2, -300, hex("#123a5a"));
+    for (let i = 0; i < 5; i++) r.line(-360, -340 - i * 50, 360, -350 - i * 50, 3, hex("#1d5a86"));
+    // The bridge: its deck breaks off in the middle; the far part hangs down.
+    r.polygon([[-360, -80], [40, -80], [20, -60], [60, -40], [30, -20], [-360, -20]], hex("#6a6a6a"));
+    r.polygon([[200, -20], [360, -20], [360, -80], [240, -80], [180, -160]], hex("#6a6a6a"));
+    for (const x of [-300, -140]) r.rect(x, -300, 24, 220, hex("#555555"));
+    r.rect(-320, -20, 190, 80, hex("#3a6ea5"), 16);
+    r.rect(-290, 40, 110, 50, hex("#8fb4d9"), 10);
+    r.circle(-280, -24, 22, hex("#111111"));
+    r.circle(-170, -24, 22, hex("#111111"));
   }, 0.5);
 export const eyePicture = (): Uint8Array =>
   picture(300, 160, (r) => {
