@@ -91,7 +91,7 @@ export function fixtureClip(name: string): AudioClip {
 }
 
 /** Builds the member on a fresh stage and lets it start. */
-export async function mountMember(clips: string[] = ["test_line_1", "test_line_2", "test_line_3", "findword_success", "button", "test_bgm"]): Promise<MountedMember> {
+export async function mountMember(clips: string[] = ["test_line_1", "test_line_2", "test_line_3", "findword_success", "button", "test_bgm", "bg_2"]): Promise<MountedMember> {
   const stage = await makeStage();
   for (const c of clips) AudioManager.putClip(fixtureClip(c));
   const root = new Node("story");

@@ -104,14 +104,18 @@ describe("map story voice channel", () => {
     let stepRan = false;
     (m.ctrl as unknown as { later(s: number, f: () => void): void }).later(0.5, () => (stepRan = true));
     m.ctrl.playsound("test_line_2");
+    const musicBefore = game.audioRecord.filter((e) => e.op === "playMusic").length;
     m.root.active = false;
     expect(stopsOf(m, "test_line_1")).toHaveLength(1);
+    // "bg_2" comes back right after the step that hid the level, not in it.
+    expect(game.audioRecord.filter((e) => e.op === "playMusic")).toHaveLength(musicBefore);
+    await game.frames(1);
+    expect(game.audioRecord.filter((e) => e.op === "playMusic").map((e) => e.clip).slice(musicBefore)).toEqual(["bg_2"]);
     expect(game.audioRecord.some((e) => e.op === "stopAllEffects")).toBe(true);
     await game.advance(1);
     expect(plays(m, "test_line_2")).toHaveLength(0);
     expect(stepRan).toBe(false);
     expect(m.ctrl.dialogs!.children[0].active).toBe(true);
-    // "bg_2" is asked for right after the step that hid the level (the clip is not in this stage's table).
     expect(game.logs.filter((l) => l.level === "error")).toEqual([]);
   });
 });

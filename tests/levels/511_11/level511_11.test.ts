@@ -7,7 +7,6 @@ import { KEY } from "../../../engine";
 import { DevFlag } from "../../../shell/dev/DevFlag";
 import { LevelCtrl_CommonResult } from "../../../shell/screens/LevelCtrl_CommonResult";
 import { LINES_511_11 } from "../../../levels/511_11/lines";
-import { LINES_511_14 } from "../../../levels/511_14/lines";
 import { mountStoryLevel, type MountedStoryLevel } from "../../components/mapstory/mountLevel";
 import { bubbleShown, bubbleText, button, item, map, part, playMap0, playMap1, playMap2, slotIcon } from "./support";
 
@@ -21,10 +20,9 @@ const mount = () => mountStoryLevel("511_11", "511_lv_11");
 const errors = () => t.game.logs.filter((l) => l.level === "error").map((l) => l.text);
 const reporter = () => t.level.getComponent(LevelCtrl_CommonResult)!;
 
-describe("story lines", () => {
+describe("level 511_11 lines", () => {
   it("have the lengths their holds are timed by", () => {
     expect(LINES_511_11.map((l) => l.length)).toEqual([21, 20, 15, 17, 20, 14, 12, 12, 14, 9, 12, 10, 11, 19, 9, 11, 24, 8]);
-    expect(LINES_511_14.map((l) => l.length)).toEqual([13, 11, 8, 9, 14, 16, 9, 8, 7, 9, 11, 8]);
   });
 });
 

@@ -3,6 +3,7 @@
 // the strips, the found slots, the timing of the shadow and of success, and a replay.
 import { afterEach, describe, expect, it } from "vitest";
 import { AudioManager } from "../../../shell/audio/AudioManager";
+import { LINES_511_14 } from "../../../levels/511_14/lines";
 import { mountStoryLevel, type MountedStoryLevel } from "../../components/mapstory/mountLevel";
 import { bubbleShown, bubbleText, dragRagTo, item, map, part, playMap0, playMap1, slotIcon, thing } from "./support";
 
@@ -13,6 +14,10 @@ const mount = () => mountStoryLevel("511_14", "511_lv_14");
 const errors = () => t.game.logs.filter((l) => l.level === "error").map((l) => l.text);
 
 describe("level 511_14", () => {
+  it("has twelve lines of the lengths their holds are timed by", () => {
+    expect(LINES_511_14.map((l) => l.length)).toEqual([13, 11, 8, 9, 14, 16, 9, 8, 7, 9, 11, 8]);
+  });
+
   it("starts in map 0 with line 10 on bubble 1 and its own music winning over the template's", async () => {
     t = await mount();
     const { level } = t;
