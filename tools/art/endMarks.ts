@@ -1,4 +1,4 @@
-// The result reporter's marks every level prefab carries: the success tick and the fail cross.
+// The success tick and the fail cross every level's result reporter animates ("ui/dd", "ui/xx").
 import { Raster, hex } from "../raster";
 
 /** The success tick and the fail cross. */
