@@ -3,3 +3,5 @@ import "./interaction";
 import "./anim/UIAni_Breathe";
 import "./anim/UIAni_Rotate";
 import "./find";
+import "./kit306/clue";
+import "./clean";
