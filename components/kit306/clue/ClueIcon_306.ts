@@ -1,6 +1,7 @@
 // An icon of the clue-point bar with its own title: a child label node "label", made the first time
-// a value is set after the icon loaded, centred just below the icon (as wide as the icon, 40 high,
-// text clamped, centred, aligned to the top). While the label exists, reading a value reads it;
+// a value is set (or when the icon loads, for values set before: its data, a controller that loaded
+// first), centred just below the icon (as wide as the icon, 40 high, text clamped, centred, aligned
+// to the top). While the label exists, reading a value reads it;
 // before that, the stored value. Setting a value stores it and makes the label or applies every
 // stored value to it again; setting `isShowTitle` on an existing label only shows or hides it.
 import {
@@ -27,6 +28,8 @@ export class ClueIcon_306 extends Component {
   private _lineHeight = 20;
   /** Set by the icon's flight when it has landed in the bar. */
   landed = false;
+  /** A value was set before the icon loaded (by its data, or by a controller loading first). */
+  private setEarly = false;
 
   @property("boolean")
   get isShowTitle(): boolean {
@@ -76,6 +79,10 @@ export class ClueIcon_306 extends Component {
     this.refresh();
   }
 
+  onLoad(): void {
+    if (this.setEarly) this.refresh();
+  }
+
   private titleNode(): Node | null {
     return this.node?.getChildByName(TITLE_NODE) ?? null;
   }
@@ -86,7 +93,10 @@ export class ClueIcon_306 extends Component {
 
   /** Makes the label, or applies every stored value to it; values set by data before load are only stored. */
   private refresh(): void {
-    if (!this.node || !this._loaded) return;
+    if (!this.node || !this._loaded) {
+      this.setEarly = true;
+      return;
+    }
     let n = this.titleNode();
     if (!n) {
       n = new Node(TITLE_NODE);

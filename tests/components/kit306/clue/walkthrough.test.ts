@@ -88,4 +88,21 @@ describe("the clue-point fixture level", () => {
     expect(road.active(P.result)).toBe(true);
     expect(road.errors()).toEqual([]);
   });
+
+  it("restarts the background music when it arrives, and when it goes stops every sound and plays it again one turn later", async () => {
+    road = await startClueLevel();
+    const { game } = road;
+    const rec = game.audioRecord;
+    const musicAt = (from: number) => rec.slice(from).findIndex((e) => e.op === "playMusic" && e.clip === "bg_2");
+    expect(musicAt(0)).toBeGreaterThanOrEqual(0);
+    const before = rec.length;
+    road.level.destroy();
+    await game.frames(3);
+    const after = rec.slice(before);
+    const stopped = after.findIndex((e) => e.op === "stopAllEffects");
+    const replayed = after.findIndex((e) => e.op === "playMusic" && e.clip === "bg_2");
+    expect(stopped).toBeGreaterThanOrEqual(0);
+    expect(replayed).toBeGreaterThan(stopped);
+    expect(road.errors()).toEqual([]);
+  });
 });
