@@ -13,6 +13,8 @@ const SOUND_KEY = "clue-stage";
 export interface ClueStage extends Stage {
   root: Node;
   ctrl: ClueLevelCtrl | null;
+  /** Lets a held-back sound folder arrive. */
+  ready(): void;
 }
 
 type Ctor<T extends Component> = new () => T;
@@ -32,7 +34,7 @@ export function part(name: string, size: [number, number], pos: [number, number]
  * A level root (720 x 1280, centred on the canvas) built by `build` before it is placed, so every
  * part loads as in a placed prefab. `soundsReady` false: the level's sound folder arrives when ready() runs.
  */
-export async function clueStage(build: (root: Node) => void, opts: { controller?: boolean; soundsReady?: boolean } = {}): Promise<ClueStage & { ready: () => void }> {
+export async function clueStage(build: (root: Node) => void, opts: { controller?: boolean; soundsReady?: boolean } = {}): Promise<ClueStage> {
   const stage = await makeStage();
   GameGlobal.currLevelData = { localRes: SOUND_KEY, preName: "clue_stage" } as LevelEntry;
   if (opts.soundsReady !== false) AssetManager.loadedFileDirArr.push(SOUND_KEY);
