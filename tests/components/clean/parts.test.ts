@@ -199,6 +199,15 @@ describe("the eraser step", () => {
     });
     return { ...lv, sponge, task };
   }
+  /** Moves a pressed finger so that the tool's anchor lands on world point p (the drag adds the finger's movement). */
+  const walker = (game: Stage["game"], id: number, t: Node) => {
+    let finger: { x: number; y: number } = game.centreOf(handleOf(t));
+    return async (p: { x: number; y: number }) => {
+      const at = t.worldPosition;
+      finger = { x: finger.x + (p.x - at.x), y: finger.y + (p.y - at.y) };
+      await game.moveTo(id, finger.x, finger.y);
+    };
+  };
   /** The grid points row by row, in a zigzag, in world space. */
   const gridWalk = () => {
     const pts: Array<{ x: number; y: number }> = [];
@@ -213,14 +222,7 @@ describe("the eraser step", () => {
     const walk = gridWalk();
     // The handle keeps its size; the tool's own box (1 x 1 now) is what rubs, one point a move.
     const id = await game.press(handleOf(sponge));
-    const start = game.centreOf(handleOf(sponge));
-    let last = start;
-    const moveBy = async (p: { x: number; y: number }) => {
-      const toolAt = sponge.worldPosition;
-      const target = { x: last.x + (p.x - toolAt.x), y: last.y + (p.y - toolAt.y) };
-      await game.moveTo(id, target.x, target.y);
-      last = target;
-    };
+    const moveBy = walker(game, id, sponge);
     for (const p of walk.slice(0, 90)) await moveBy(p);
     expect(task.cleanPosCount).toBe(90);
     expect(sponge.angle).toBe(30);
@@ -232,13 +234,7 @@ describe("the eraser step", () => {
     expect(sponge.opacity).toBe(255);
 
     const id2 = await game.press(handleOf(sponge));
-    last = game.centreOf(handleOf(sponge));
-    const moveBy2 = async (p: { x: number; y: number }) => {
-      const toolAt = sponge.worldPosition;
-      const target = { x: last.x + (p.x - toolAt.x), y: last.y + (p.y - toolAt.y) };
-      await game.moveTo(id2, target.x, target.y);
-      last = target;
-    };
+    const moveBy2 = walker(game, id2, sponge);
     await moveBy2(walk[90]);
     expect(task.cleanPosCount).toBe(91);
     await game.release(id2);
