@@ -1,6 +1,7 @@
 // The node events of the scene-cleaning kit. Rising ones go up from a task (or a clip player) to
 // the controller as event objects; the others are sent on one node only.
 import { EngineEvent, type Node } from "../../engine";
+import { QV_ONRESET } from "../anim/Ani_PosiShow";
 
 export const CleanEvent = {
   /** A step is done (rises to the controller). */
@@ -18,7 +19,7 @@ export const CleanEvent = {
   /** Sent to a clip player: play the idle clip. */
   STOPANI: "QV_STOPANI",
   /** Sent to a tool with a slide-in: slide back to its rest point. */
-  ONRESET: "QV_ONRESET",
+  ONRESET: QV_ONRESET,
   /** Sent by the eraser to its tool, for the tool's own components. */
   TOOL_MOVING: "QV_TOOL_MOVING",
   TOOL_WORKING: "QV_TOOL_WORKING",
@@ -39,7 +40,6 @@ declare module "../../engine/core/Node" {
     TASK_MOVETOOL_COMPONE: [ev: EngineEvent];
     QV_PLAYANI: [];
     QV_STOPANI: [];
-    QV_ONRESET: [];
     QV_TOOL_MOVING: [];
     QV_TOOL_WORKING: [progress: number];
     QV_TOOL_MOVE_END: [];

@@ -3,10 +3,21 @@ import type { AssetRefData, CompRefData, HandlerData, NodeRefData, NoProps } fro
 
 declare global {
   interface ComponentTypes {
+    "306_21_IconCom": {
+      id?: number;
+    };
     "306_BreakItem": NoProps;
     "306_Clock": {
       minuteNode?: NodeRefData | null;
       hourNode?: NodeRefData | null;
+    };
+    "306_Com_Slot": {
+      id?: number;
+      triggerNode?: NodeRefData | null;
+    };
+    "306_DialogSys": NoProps;
+    "306_DragSys": {
+      isCanDrag?: boolean;
     };
     "306_Glass": {
       mskNode?: NodeRefData | null;
@@ -21,6 +32,9 @@ declare global {
       fontSize?: number;
       fontColor?: string;
       lineHeight?: number;
+    };
+    "306_IconSys": {
+      iconList?: NodeRefData | null;
     };
     "306_LevelCtrl": NoProps;
     "306_Point": NoProps;
@@ -46,6 +60,20 @@ declare global {
     "306_Point_Show_Icon": {
       iconNode?: NodeRefData | null;
     };
+    "306_SceneSys": {
+      sceneList?: Array<{ id?: number; node?: NodeRefData | null; isEnable?: boolean; icons?: NodeRefData | null; title?: string }>;
+    };
     "306_TapBreak": NoProps;
+    "Dialog_306": {
+      id?: number;
+      string?: string;
+      showTime?: number;
+      hideTime?: number;
+      wordTime?: number;
+      isAutoHide?: boolean;
+    };
+    "Icon_306": {
+      id?: number;
+    };
   }
 }

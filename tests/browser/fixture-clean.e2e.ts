@@ -46,9 +46,11 @@ describe("the scene-cleaning fixture in the browser", () => {
       await game.page.waitForTimeout(900);
     }
     await waitStep("step_plants");
+    // The can slides in for 1 s before it can be dragged, and slides back after each plant.
+    await game.page.waitForTimeout(1300);
     for (let i = 1; i <= 3; i++) {
       await game.dragNode(handle("step_plants", "can"), at(`step_plants/plant${i}`));
-      await game.page.waitForTimeout(1100);
+      await game.page.waitForTimeout(2100);
     }
     await waitStep("step_mirror");
 

@@ -3,11 +3,12 @@
 // watched points and the icons of its subtree, hides the icons' titles and answers every icon
 // landing with a check; when every icon shows its title again the level is won. The controller
 // that loaded or was enabled last is the one the points and tools of the kit talk to.
-import { Component, audioEngine, component, director } from "../../../engine";
+import { Component, component, director } from "../../../engine";
 import { AssetManager } from "../../../shell/assets/AssetManager";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { audioName } from "../../../shell/audio/audioName";
-import { LevelCtrl_CommonResult } from "../../../shell/screens/LevelCtrl_CommonResult";
+import { restartShellMusic, stopLevelSounds } from "../../levelCommon";
+import { reportLevelFailure, reportLevelSuccess } from "../levelEnd";
 import { BreakItem_306 } from "./BreakItem_306";
 import { ClueIcon_306 } from "./ClueIcon_306";
 import { ClueEvent } from "./clueEvents";
@@ -80,17 +81,11 @@ export class ClueLevelCtrl extends Component {
   }
 
   GameSuccess(): void {
-    this.reporter("success")?.onGameSucc();
+    reportLevelSuccess(this, `306_LevelCtrl "${this.node.name}"`);
   }
 
   GameFail(): void {
-    this.reporter("failure")?.onGameFail();
-  }
-
-  private reporter(what: string): LevelCtrl_CommonResult | null {
-    const r = this.getComponent(LevelCtrl_CommonResult);
-    if (!r) console.error(`306_LevelCtrl "${this.node.name}": no LevelCtrl_CommonResult beside it; ${what} not reported`);
-    return r;
+    reportLevelFailure(this, `306_LevelCtrl "${this.node.name}"`);
   }
 
   switchBGM(): void {
@@ -105,8 +100,8 @@ export class ClueLevelCtrl extends Component {
   onDestroy(): void {
     for (const f of this.flights) if (f.node?.isValid) f.node.off(ClueEvent.IconAnimEnd, this.CheckPass, this);
     AudioManager.stopMusic();
-    audioEngine.stopAllEffects();
+    stopLevelSounds();
     // A raw time-out: the music comes back one turn later, after the level's other destruction work.
-    director.setTimeout(() => void AudioManager.playMusic(audioName.BACKGROUND, true), 0);
+    director.setTimeout(restartShellMusic, 0);
   }
 }

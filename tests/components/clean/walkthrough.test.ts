@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Label, Mask } from "../../../engine";
 import { LC_cleanQV, Task_Eraser_cleanQV } from "../../../components/clean";
 import type { DevRoad } from "../../shell/road/devEntry";
+import { CAN_REST } from "../../fixtures/descriptions/clean-fixture";
 import { at, bar, dragOnto, dragThrough, handle, line, startCleanLevel, zigzag } from "./support";
 
 let road: DevRoad;
@@ -52,12 +53,21 @@ describe("the scene-cleaning fixture level", () => {
     await road.pass(1.1);
     expect(shownStep()).toEqual(["step_plants"]);
 
-    // Step 3: each plant plays its own clip when the can reaches it, and stays in view.
+    // Step 3: the can slides in (and cannot be dragged meanwhile); each plant plays its own clip
+    // when the can reaches it and stays in view, and the can slides back to its rest point.
+    const can = road.need(at("step_plants/can"));
+    expect(can.y).toBeLessThan(CAN_REST[1]);
+    await dragOnto(road, handle("step_plants", "can"), at("step_plants/plant1"));
+    await road.pass(0.9);
+    expect(bar(road).progress).toBe(0);
+    expect([can.x, can.y]).toEqual(CAN_REST);
     for (let i = 1; i <= 3; i++) {
       await dragOnto(road, handle("step_plants", "can"), at(`step_plants/plant${i}`));
       await road.pass(0.9);
       expect(road.active(at(`step_plants/plant${i}`))).toBe(true);
       expect(bar(road).progress).toBeCloseTo(i / 3);
+      await road.pass(1.05);
+      expect([can.x, can.y]).toEqual(CAN_REST);
     }
     await road.pass(1.1);
     expect(shownStep()).toEqual(["step_mirror"]);
