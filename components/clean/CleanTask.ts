@@ -82,6 +82,11 @@ export abstract class CleanTask extends Component {
     raiseFrom(this.node, CleanEvent.PROGRESSBAR, fraction);
   }
 
+  /** Sends the share of finished parts as the progress (a step with no parts counts as all done). */
+  protected sendShareDone(done: number, total: number): void {
+    this.sendProgress(total > 0 ? done / total : 1);
+  }
+
   /** Sends the progress 0 one frame from now (after the controller hid the bar for this step). */
   protected sendStartProgress(): void {
     this.scheduleOnce(() => this.sendProgress(0), 0);

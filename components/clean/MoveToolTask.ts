@@ -66,8 +66,7 @@ export abstract class MoveToolTask extends CleanTask {
   }
 
   refreshProgressBar(): void {
-    const n = this.taskNodeArr.length;
-    this.sendProgress(n > 0 ? this.compCount / n : 1);
+    this.sendShareDone(this.compCount, this.taskNodeArr.length);
   }
 
   /** What a touch start that may drag does besides (the tool's own clip goes idle, or nothing). */

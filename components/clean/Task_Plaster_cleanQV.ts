@@ -131,7 +131,6 @@ export class Task_Plaster_cleanQV extends CleanTask {
   }
 
   refreshProgressBar(): void {
-    const n = this.taskDataArr.length;
-    this.sendProgress(n > 0 ? this.compCount / n : 1);
+    this.sendShareDone(this.compCount, this.taskDataArr.length);
   }
 }

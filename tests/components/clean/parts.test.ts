@@ -2,10 +2,12 @@
 // controller's steps, cross, flash, late reports and developer key, the clip player's reports, the
 // eraser's done rule and sound, and the plaster task's routes.
 import { afterEach, describe, expect, it } from "vitest";
-import { Animation, AudioClip, EngineEvent, KEY, Mask, Node, PolygonCollider, Sprite, SpriteType, Vec2, type Component } from "../../../engine";
+import { Animation, AudioClip, EngineEvent, type Bundle, KEY, Mask, Node, PolygonCollider, Sprite, SpriteType, Vec2, type Component } from "../../../engine";
 import {
   CleanEvent,
   LC_cleanQV,
+  Task_MoveTool_cleanQV,
+  Task_MoveTool_nAni_cleanQV,
   Task_ChangeState_cleanQV,
   Task_Eraser_cleanQV,
   Task_Plaster_cleanQV,
@@ -13,6 +15,7 @@ import {
   raiseFrom,
 } from "../../../components/clean";
 import { AudioManager } from "../../../shell/audio/AudioManager";
+import { GameGlobal } from "../../../shell/data/GameGlobal";
 import { DevFlag } from "../../../shell/dev/DevFlag";
 import { makeStage, type Stage } from "../interaction/stage";
 
@@ -115,6 +118,19 @@ describe("the cleaning controller", () => {
     expect(steps.map((s) => s.active)).toEqual([false, true]);
   });
 
+  it("flashes: the splash at full opacity, faded out in 1 s", async () => {
+    const { root, steps, game } = await level(1);
+    const splash = root.getChildByName("splash")!;
+    splash.opacity = 0;
+    raiseFrom(steps[0], CleanEvent.SPLASH);
+    expect(splash.opacity).toBe(255);
+    await game.advance(0.5);
+    expect(splash.opacity).toBeGreaterThan(0);
+    expect(splash.opacity).toBeLessThan(255);
+    await game.advance(0.55);
+    expect(splash.opacity).toBe(0);
+  });
+
   it("stops each rising event at its node", async () => {
     const { root, steps } = await level(1);
     let above = 0;
@@ -157,6 +173,93 @@ describe("the clip player", () => {
     expect(reports).toBe(2 * perPlay);
     p.emit(CleanEvent.STOPANI);
     expect(p.getComponent(Animation)!.currentClip?.name).toBe("idle");
+  });
+});
+
+describe("the move-tool steps", () => {
+  /** A clip player's clips: a looping working clip reporting at the end of each pass, and an idle clip. */
+  function giveClips(n: Node): void {
+    const anim = n.addComponent(Animation)!;
+    anim.clips = [
+      { name: "work", wrapMode: "Loop", duration: 0.5, events: [{ frame: 0.5, func: "ani_comp" }] },
+      { name: "idle", duration: 0.1 },
+    ];
+    n.addComponent(Tool_MoveTool_cleanQV)!.anim = anim;
+  }
+  const SPOTS: Array<[number, number]> = [[-200, 200], [0, 200], [200, 200], [0, 0]];
+
+  async function moveToolLevel(ownClip: boolean) {
+    let t!: Node;
+    let targets: Node[] = [];
+    const lv = await level(2, (_root, s) => {
+      targets = SPOTS.map((p, i) => {
+        const target = part(`target${i + 1}`, [100, 100], p, s[0]);
+        if (ownClip) part("toolAlignPos", [0, 0], [0, -20], target);
+        else giveClips(target);
+        return target;
+      });
+      t = tool("tool", [60, 60], [0, -300], s[0]);
+      if (ownClip) giveClips(t);
+      const kind: Ctor<Component> = ownClip ? Task_MoveTool_cleanQV : Task_MoveTool_nAni_cleanQV;
+      const task = s[0].addComponent(kind)!;
+      Object.assign(task, { tool: t, taskNodeArr: targets });
+    });
+    const progress: number[] = [];
+    lv.root.on(CleanEvent.PROGRESSBAR, (ev: EngineEvent) => progress.push(ev.getUserData() as number), undefined);
+    return { ...lv, tool: t, targets, progress };
+  }
+  async function dragTo(game: Stage["game"], t: Node, to: Node | { x: number; y: number }) {
+    const id = await game.press(handleOf(t));
+    const from = game.centreOf(handleOf(t));
+    const goal = to instanceof Node ? game.centreOf(to) : to;
+    for (let k = 1; k <= 6; k++) await game.moveTo(id, from.x + ((goal.x - from.x) * k) / 6, from.y + ((goal.y - from.y) * k) / 6);
+    await game.release(id);
+  }
+
+  it("with four targets shows the bar at 0, 0.25, 0.5, 0.75 and 1, hides each finished target, and ends 1 s after the fourth", async () => {
+    const { tool: t, targets, steps, game, progress, root } = await moveToolLevel(true);
+    await game.frames(1);
+    progress.length = 0;
+    // The progress 0 came one frame after the step started; the bar shows it.
+    expect(root.getChildByName("progressBar")!.opacity).toBe(255);
+    for (let i = 0; i < 4; i++) {
+      await dragTo(game, t, targets[i]);
+      expect(t.worldPosition).toEqual(targets[i].getChildByName("toolAlignPos")!.worldPosition);
+      // A touch while the target is worked on is refused.
+      await dragTo(game, t, targets[(i + 1) % 4]);
+      expect(t.worldPosition).toEqual(targets[i].getChildByName("toolAlignPos")!.worldPosition);
+      await game.advance(0.55);
+      expect(targets[i].active).toBe(false);
+    }
+    expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
+    await game.advance(0.9);
+    expect(steps[0].active).toBe(true);
+    await game.advance(0.15);
+    expect(steps[1].active).toBe(true);
+  });
+
+  it("never hits a finished target again: hidden with the tool's own clip, still shown with the targets' clips", async () => {
+    for (const ownClip of [true, false]) {
+      const { tool: t, targets, game, progress } = await moveToolLevel(ownClip);
+      await dragTo(game, t, targets[0]);
+      await game.advance(0.55);
+      expect(targets[0].active).toBe(!ownClip);
+      progress.length = 0;
+      await dragTo(game, t, targets[0]);
+      await game.advance(0.6);
+      expect(progress).toEqual([]);
+      stage!.game.dispose();
+    }
+  });
+
+  it("sends the reset to its tool after each target with the targets' clips", async () => {
+    const { tool: t, targets, game } = await moveToolLevel(false);
+    let resets = 0;
+    t.on(CleanEvent.ONRESET, () => resets++);
+    await dragTo(game, t, targets[1]);
+    expect(resets).toBe(0);
+    await game.advance(0.55);
+    expect(resets).toBe(1);
   });
 });
 
@@ -262,6 +365,35 @@ describe("the eraser step", () => {
     expect(played.map((e) => e.loop)).toEqual([true]);
     await game.release(id);
     expect(game.audioRecord.some((e) => e.op === "stopAllEffects")).toBe(true);
+  });
+});
+
+describe("the eraser's looped sound", () => {
+  it("is stopped at once when its clip arrives after the finger lifted", async () => {
+    const clip = new AudioClip();
+    clip.name = "slow_rub";
+    clip.duration = 0.3;
+    let arrive = () => {};
+    let sponge!: Node;
+    await level(1, (_root, s) => {
+      const mask = part("mask", [100, 100], [0, 0], s[0], [Mask, PolygonCollider]);
+      mask.getComponent(Mask)!.type = Mask.Type.GRAPHICS_STENCIL;
+      sponge = tool("sponge", [40, 20], [0, -200], s[0]);
+      Object.assign(s[0].addComponent(Task_Eraser_cleanQV)!, { tool: sponge, sizeNode: mask, audioNameKey: "slow_rub" });
+    });
+    // The clip is not in the table yet: it loads from the level's bundle, which answers late.
+    AudioManager.audioClipPathMap.set("slow_rub", "sound/slow_rub");
+    GameGlobal.currLevelBundle = {
+      load: (_path: string, _type: unknown, done: (err: Error | null, c: AudioClip) => void) => (arrive = () => done(null, clip)),
+    } as unknown as Bundle;
+    const game = stage!.game;
+    const id = await game.press(handleOf(sponge));
+    await game.release(id);
+    arrive();
+    await game.frames(1);
+    const played = game.audioRecord.filter((e) => e.op === "playEffect" && e.clip === "slow_rub");
+    expect(played).toHaveLength(1);
+    expect(game.audioRecord.some((e) => e.op === "stopEffect" && e.id === played[0].id)).toBe(true);
   });
 });
 
