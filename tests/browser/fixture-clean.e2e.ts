@@ -83,5 +83,6 @@ describe("the scene-cleaning fixture in the browser", () => {
     await game.closeAdverts();
     await game.screenshot("fixture-clean-result");
     expect(game.errors).toEqual([]);
-  });
+    // Five steps played at a player's pace, with their animations, take most of a minute.
+  }, 150_000);
 });
