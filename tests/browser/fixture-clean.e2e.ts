@@ -31,6 +31,7 @@ async function rub(game: GamePage, handle: string, centre: { x: number; y: numbe
 }
 
 describe("the scene-cleaning fixture in the browser", () => {
+  // Five steps played at a player's pace, with their animations, take most of a minute.
   it("is played with the mouse, step by step, to its result popup", async () => {
     const game = await session.openDevLevel("clean-fixture");
     const level = await game.waitForLevel();
@@ -83,6 +84,5 @@ describe("the scene-cleaning fixture in the browser", () => {
     await game.closeAdverts();
     await game.screenshot("fixture-clean-result");
     expect(game.errors).toEqual([]);
-    // Five steps played at a player's pace, with their animations, take most of a minute.
   }, 150_000);
 });
