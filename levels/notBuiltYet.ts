@@ -4,7 +4,5 @@
 // them. When a bundle's folder lands, remove its name here.
 export const NOT_BUILT_YET: readonly string[] = [
   "511_5",
-  "511_14",
-  "511_11",
   "306_14",
 ];

@@ -9,8 +9,8 @@ export const ICON_MOVE_END = "IconMoveEnd";
 
 declare module "../../engine/core/Node" {
   interface NodeEvents {
-    /** A clue's icon was found; the argument is the component whose handler found it. */
-    Found: [source: Component];
+    /** A clue's icon was found; the argument is the component whose handler found it (the clue-point kit raises it bare). */
+    Found: [source?: Component];
     /** A clue's icon has landed in its slot. */
     IconMoveEnd: [];
   }
