@@ -41,28 +41,35 @@ describe("level 306_9 in the browser", () => {
     const found = async (k: number) => {
       await game.waitForNode(`${level}/icons/icon${k}`, 5000);
     };
-    const throughLens = async (k: number) => {
-      await lensTo(game, level, centre((await game.node(problem(k) + "/mark"))!.rect));
-      await game.closeAdverts();
-      await game.clickNode(level + "/magnifier/tap_range");
+    const iconShown = async (k: number) => !!(await game.node(`${level}/icons/icon${k}`))?.active;
+    /** Lens onto problem k and a click on it; tried again when an advert came up in between. */
+    const throughLens = async (k: number, before: () => Promise<unknown> = async () => {}) => {
+      for (let attempt = 0; attempt < 3 && !(await iconShown(k)); attempt++) {
+        await before();
+        await lensTo(game, level, centre((await game.node(problem(k) + "/mark"))!.rect));
+        await game.closeAdverts();
+        await game.clickNode(level + "/magnifier/tap_range");
+        await game.page.waitForTimeout(400);
+      }
       await found(k);
     };
 
     for (const k of [2, 3, 7, 9, 8]) await throughLens(k);
     await game.screenshot("level-306_9-mid-play");
 
-    // The popup's two problems, while it rests on screen.
+    // The popup's two problems, while it rests on screen (on a slow machine a rest may end before
+    // both are found: the next one is awaited).
     const restX = (await game.designToPage(360 + 255.5, 0)).x;
-    await game.page.waitForFunction(
-      ([p, x]) => {
-        const n = window.gameInspector?.node(p as string);
-        return !!n && n.active && Math.abs(n.rect.x + n.rect.width / 2 - (x as number)) < 2;
-      },
-      [`${level}/contents/real/ad_dialog`, restX] as const,
-      { timeout: 14_000 },
-    );
-    await game.page.waitForTimeout(200);
-    for (const k of [4, 5]) await throughLens(k);
+    const popupRests = () =>
+      game.page.waitForFunction(
+        ([p, x]) => {
+          const n = window.gameInspector?.node(p as string);
+          return !!n && n.active && Math.abs(n.rect.x + n.rect.width / 2 - (x as number)) < 2;
+        },
+        [`${level}/contents/real/ad_dialog`, restX] as const,
+        { timeout: 14_000 },
+      );
+    for (const k of [4, 5]) await throughLens(k, popupRests);
 
     // Once the popup has slid out for good, problem 1 takes a click and problem 6 the lens.
     await game.page.waitForFunction((p) => window.gameInspector?.node(p)?.active === false, `${level}/contents/real/ad_dialog`, { timeout: 14_000 });
