@@ -53,6 +53,18 @@ export class AnswerSys_316 extends BaseSys_316<AnswerSysEvents_316> {
   private questionText = "";
   private answerTexts: string[] = [];
 
+  /**
+   * Fades a node's opacity; a node that is not shown (its tweens would wait for it) gets the end
+   * value at once.
+   */
+  private fade(n: Node, duration: number, opacity: number, curve: number): Promise<void> {
+    if (!n.activeInHierarchy) {
+      n.opacity = opacity;
+      return Promise.resolve();
+    }
+    return tweenDone_316(tween(n).to(duration, { opacity }, { easing: this.curve(curve) }));
+  }
+
   private curve(index: number): EasingFn {
     return easingEnum_316.values.get(index) ?? easing.linear;
   }
@@ -79,7 +91,7 @@ export class AnswerSys_316 extends BaseSys_316<AnswerSysEvents_316> {
     q.active = true;
     q.opacity = 0;
     this.emit("ShowQuestion", q, this.questionText);
-    return tweenDone_316(tween(q).to(this.aniSpeed.x * (1 - this.questionProgress), { opacity: 255 }, { easing: this.curve(this.showEasingIndex) })).then(() => {
+    return this.fade(q, this.aniSpeed.x * (1 - this.questionProgress), 255, this.showEasingIndex).then(() => {
       this.questionProgress = 1;
     });
   }
@@ -89,7 +101,7 @@ export class AnswerSys_316 extends BaseSys_316<AnswerSysEvents_316> {
     if (!q) return Promise.resolve();
     Tween.stopAllByTarget(q);
     this.emit("HideQuestion", q);
-    return tweenDone_316(tween(q).to(this.aniSpeed.y * this.questionProgress, { opacity: 0 }, { easing: this.curve(this.hideEasingIndex) })).then(() => {
+    return this.fade(q, this.aniSpeed.y * this.questionProgress, 0, this.hideEasingIndex).then(() => {
       this.questionProgress = 0;
       q.active = false;
     });
@@ -102,7 +114,7 @@ export class AnswerSys_316 extends BaseSys_316<AnswerSysEvents_316> {
     a.active = true;
     a.opacity = 0;
     this.emit("ShowAnswer", a, this.answerTexts[i] ?? "");
-    return tweenDone_316(tween(a).to(this.aniSpeed.x * (1 - (this.answerProgress[i] ?? 0)), { opacity: 255 }, { easing: this.curve(this.showEasingIndex) })).then(() => {
+    return this.fade(a, this.aniSpeed.x * (1 - (this.answerProgress[i] ?? 0)), 255, this.showEasingIndex).then(() => {
       this.answerProgress[i] = 1;
       a.on(NodeEvent.TOUCH_END, this.onTapAnswer, this);
     });
@@ -114,7 +126,7 @@ export class AnswerSys_316 extends BaseSys_316<AnswerSysEvents_316> {
     Tween.stopAllByTarget(a);
     a.off(NodeEvent.TOUCH_END, this.onTapAnswer, this);
     this.emit("HideAnswer", a);
-    return tweenDone_316(tween(a).to(this.aniSpeed.y * (this.answerProgress[i] ?? 0), { opacity: 0 }, { easing: this.curve(this.hideEasingIndex) })).then(() => {
+    return this.fade(a, this.aniSpeed.y * (this.answerProgress[i] ?? 0), 0, this.hideEasingIndex).then(() => {
       this.answerProgress[i] = 0;
       a.active = false;
     });
@@ -144,18 +156,24 @@ export class AnswerSys_316 extends BaseSys_316<AnswerSysEvents_316> {
     });
   }
 
-  /** Puts the data's texts on the panel and shows the question, then the answers; a call without data fails. */
-  async show(data?: AnswerData_316 | null): Promise<void> {
+  /**
+   * Puts the data's texts on the panel and shows the question, then the answers. A call without
+   * data is logged and rejects with an Error (marked handled, so a caller that does not wait for
+   * it leaves no unhandled rejection behind).
+   */
+  show(data?: AnswerData_316 | null): Promise<void> {
     if (!data) {
       const err = new Error("316_AnswerSys.show: no question data");
       console.error(err.message);
-      throw err;
+      const failed = Promise.reject(err);
+      failed.catch(() => {});
+      return failed;
     }
     this.questionText = data.quest ?? "";
     this.answerTexts = data.answer ?? [];
-    await this.showQuestion();
-    await this.showAllAnswer();
-    this.emit("ShowAll");
+    return this.showQuestion()
+      .then(() => this.showAllAnswer())
+      .then(() => this.emit("ShowAll"));
   }
 
   async hide(): Promise<void> {
