@@ -182,18 +182,14 @@ export class DragItemSys_316 extends Component {
         copy.active = false;
         return;
       }
-      this.unlisten(node);
-      await (anims?.failAnim ?? this.defaultFailAnim)(copy, this.animTag);
-      this.regDragEvent(node);
-      node.active = true;
-      node.opacity = 255;
-      copy.active = false;
-      return;
     }
+    // Not accepted (or nobody to accept): the copy wobbles where it was dropped, the node comes back.
     this.unlisten(node);
     await (anims?.failAnim ?? this.defaultFailAnim)(copy, this.animTag);
     this.regDragEvent(node);
+    if (onEnd) node.active = true;
     node.opacity = 255;
+    copy.active = false;
   }
 
   private readonly defaultStart: DragItemHandler_316 = (ev, copy) => {

@@ -145,60 +145,20 @@ export class GenerateGridItems_316 extends BaseSys_316<GenerateGridEvents_316> {
 
   /** The appear animation alone; settles when the cell with the last index has finished. */
   generateAnimFunc(): Promise<void> {
-    const kind = this.generateAnim;
-    if (kind === 0) return Promise.resolve();
-    const t = this.animTime;
-    const each = (cell: Node): Promise<void> => {
-      switch (kind) {
-        case 1:
-        case 4:
-          cell.opacity = 0;
-          cell.active = true;
-          return tweenDone_316(tween(cell).to(t, { opacity: 255 }, { easing: "fade" }));
-        case 2:
-        case 5: {
-          const s = cell.getScale();
-          cell.setScale(0);
-          cell.active = true;
-          return tweenDone_316(tween(cell).to(t, { scale: s }, { easing: "backOut" }));
-        }
-        case 3: {
-          const h = cell.scaleX;
-          cell.scaleX = 0;
-          cell.active = true;
-          return tweenDone_316(tween(cell).to(t / 2, { scaleX: -h }).to(t / 2, { scaleX: h }));
-        }
-        default: {
-          const h = cell.scaleX;
-          cell.scaleX = 0;
-          cell.active = true;
-          return tweenDone_316(tween(cell).to(t / 3, { scaleX: -h }).to((2 * t) / 3, { scaleX: h }));
-        }
-      }
-    };
-    return this.overCells(kind > 3, each);
+    return this.runAnim(this.generateAnim, appearCell);
   }
 
   /** The disappear animation alone. */
   destroyAnimFunc(): Promise<void> {
-    const kind = this.destroyAnim;
-    if (kind === 0) return Promise.resolve();
-    const t = this.animTime;
-    const each = (cell: Node): Promise<void> => {
-      switch (kind) {
-        case 1:
-        case 4:
-          return tweenDone_316(tween(cell).to(t, { opacity: 0 }, { easing: "fade" }));
-        case 2:
-        case 5:
-          return tweenDone_316(tween(cell).to(t, { scale: 0 }, { easing: "backIn" }));
-        default: {
-          const h = cell.scaleX;
-          return tweenDone_316(tween(cell).to(t / 3, { scaleX: 0 }).to(t / 3, { scaleX: -h }).to(t / 3, { scaleX: 0 }));
-        }
-      }
-    };
-    return this.overCells(kind > 3, each);
+    return this.runAnim(this.destroyAnim, disappearCell);
+  }
+
+  /** Kinds 1-3 run on every cell at once, 4-6 one by one; 0 settles at once. */
+  private runAnim(kind: number, cellAnim: CellAnim): Promise<void> {
+    if (!(kind >= 1 && kind <= 6)) return Promise.resolve();
+    const oneByOne = kind > 3;
+    const style = ((kind - 1) % 3) + 1;
+    return this.overCells(oneByOne, (cell) => cellAnim(style as 1 | 2 | 3, oneByOne, this.animTime, cell));
   }
 
   /** Runs a cell's animation on every cell in grid order (one by one: after animInterval × i). */
@@ -221,3 +181,33 @@ export class GenerateGridItems_316 extends BaseSys_316<GenerateGridEvents_316> {
     });
   }
 }
+
+/** One cell's animation: style 1 fade, 2 bounce, 3 flip. */
+type CellAnim = (style: 1 | 2 | 3, oneByOne: boolean, time: number, cell: Node) => Promise<void>;
+
+const appearCell: CellAnim = (style, oneByOne, t, cell) => {
+  if (style === 1) {
+    cell.opacity = 0;
+    cell.active = true;
+    return tweenDone_316(tween(cell).to(t, { opacity: 255 }, { easing: "fade" }));
+  }
+  if (style === 2) {
+    const s = cell.getScale();
+    cell.setScale(0);
+    cell.active = true;
+    return tweenDone_316(tween(cell).to(t, { scale: s }, { easing: "backOut" }));
+  }
+  // The flip passes through the mirrored picture: in two halves, or one by one a third and two thirds.
+  const h = cell.scaleX;
+  cell.scaleX = 0;
+  cell.active = true;
+  const first = oneByOne ? t / 3 : t / 2;
+  return tweenDone_316(tween(cell).to(first, { scaleX: -h }).to(t - first, { scaleX: h }));
+};
+
+const disappearCell: CellAnim = (style, _oneByOne, t, cell) => {
+  if (style === 1) return tweenDone_316(tween(cell).to(t, { opacity: 0 }, { easing: "fade" }));
+  if (style === 2) return tweenDone_316(tween(cell).to(t, { scale: 0 }, { easing: "backIn" }));
+  const h = cell.scaleX;
+  return tweenDone_316(tween(cell).to(t / 3, { scaleX: 0 }).to(t / 3, { scaleX: -h }).to(t / 3, { scaleX: 0 }));
+};
