@@ -6,7 +6,7 @@
 import { Component, Label, Node, Sprite, SpriteType, SpriteFillType, Vec2, property, tween, type SpriteFrame } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
-import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
+import { reportLevelSuccess } from "../levelCommon";
 import { FindIcon } from "./FindIcon";
 import { flyToSlot } from "./flyToSlot";
 import type { FindLevelSettings } from "./findSettings";
@@ -127,11 +127,6 @@ export abstract class FindLevelCtrl extends Component {
 
   /** Tells the result reporter on this node that the level is won. */
   protected reportSuccess(): void {
-    const reporter = this.getComponent(LevelCtrl_CommonResult);
-    if (!reporter) {
-      console.error(`find level "${this.node.name}": no LevelCtrl_CommonResult beside the controller; success not reported`);
-      return;
-    }
-    reporter.onGameSucc();
+    reportLevelSuccess(this, `find level "${this.node.name}"`);
   }
 }

@@ -19,7 +19,7 @@ import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { ListenerManager } from "../../shell/events/ListenerManager";
 import { ListenerType } from "../../shell/events/ListenerType";
-import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
+import { reportLevelSuccess } from "../../components/levelCommon";
 import { showOnly } from "./316_8_Ani";
 import { EventType_316_8, type Breath_316_8 } from "./events";
 
@@ -287,7 +287,7 @@ export class LevelCtrl_316_8 extends Component {
         const happy = girl.children[1];
         if (happy) happy.active = true;
         void this.voice("end");
-        void this.say("end", GIRL).then(() => this.getComponent(LevelCtrl_CommonResult)?.onGameSucc());
+        void this.say("end", GIRL).then(() => reportLevelSuccess(this));
       }, 1);
     };
 
