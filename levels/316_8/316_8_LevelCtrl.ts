@@ -9,6 +9,7 @@ import {
   ActionTool_316,
   AudioConfig_316,
   TextConfig_316,
+  neverSettles,
   playCommonEffect_316,
   type DialogSys_316,
   type GestureHandler_316,
@@ -69,7 +70,7 @@ export class LevelCtrl_316_8 extends Component {
   }
 
   private say(key: string, bubble: number): Promise<void> {
-    return this.dialogSys?.showDialog(lines[key], bubble) ?? new Promise<void>(() => {});
+    return this.dialogSys?.showDialog(lines[key], bubble) ?? neverSettles();
   }
 
   private voice(key: string): Promise<number | null> {
