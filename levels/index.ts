@@ -2,3 +2,4 @@
 import "../components";
 import "./306_6";
 import "./306_14";
+import "./306_13";

@@ -27,6 +27,7 @@ import {
   SCREEN_W,
   TENT_POINTS,
 } from "./layout";
+import { endMarkPicture, flatPicture } from "../../tools/art/placeholderParts";
 import * as fig from "./art/figures";
 import * as art from "./art/scenes";
 
@@ -177,8 +178,8 @@ export default {
     spriteFramePng("img/car", art.carPicture()),
     spriteFramePng("img/end", art.endPicture()),
     spriteFramePng("img/snow_swirl", art.snowSwirlPicture()),
-    spriteFramePng("img/black", art.flatPicture("#000000")),
-    spriteFramePng("img/white", art.flatPicture("#ffffff")),
+    spriteFramePng("img/black", flatPicture("#000000")),
+    spriteFramePng("img/white", flatPicture("#ffffff")),
     spriteFramePng("img/camera_lying", art.cameraLyingPicture()),
     spriteFramePng("img/mirror_scare", art.mirrorScarePicture()),
     spriteFramePng("img/mirror_scare_effect", art.mirrorScareEffectPicture()),
@@ -198,8 +199,8 @@ export default {
     spriteFramePng("img/bubble", fig.bubblePicture()),
     spriteFramePng("img/button_1", fig.buttonPicture("#3a8a4a")),
     spriteFramePng("img/button_2", fig.buttonPicture("#b04030")),
-    spriteFramePng("img/dd", fig.endMarkPicture("tick")),
-    spriteFramePng("img/xx", fig.endMarkPicture("cross")),
+    spriteFramePng("img/dd", endMarkPicture("tick")),
+    spriteFramePng("img/xx", endMarkPicture("cross")),
     ...soundFiles(),
   ],
 };

@@ -1,16 +1,11 @@
 // Painting helpers of level 306_14's placeholder art: climbers in winter gear, snow, and the odd
 // things the player finds on them.
 import { Raster, hex, type RGBA } from "../../../tools/raster";
+import { darker, lighter } from "../../../tools/art/placeholderParts";
 
-export { Raster, hex };
+export { Raster, hex, darker, lighter };
+export { panel } from "../../../tools/art/placeholderParts";
 export type { RGBA };
-
-export function darker([r, g, b, a]: RGBA, k = 0.72): RGBA {
-  return [r * k, g * k, b * k, a];
-}
-export function lighter([r, g, b, a]: RGBA, k = 0.45): RGBA {
-  return [r + (255 - r) * k, g + (255 - g) * k, b + (255 - b) * k, a];
-}
 
 export const SKIN = hex("#f0c8a0");
 export const SNOW = hex("#f4f8fc");
@@ -178,10 +173,3 @@ export function paintPhoto(r: Raster, x: number, y: number, s = 1, ghost = true)
   }
 }
 
-/** A round-cornered panel with a frame (the box, the bubble, the icon frames, the buttons). */
-export function panel(w: number, h: number, fill: string, frame: string, radius = 18, frameW = 4): Raster {
-  const r = new Raster(w, h);
-  r.rect(-w / 2, -h / 2, w, h, hex(frame), radius);
-  r.rect(-w / 2 + frameW, -h / 2 + frameW, w - 2 * frameW, h - 2 * frameW, hex(fill), Math.max(0, radius - frameW));
-  return r;
-}

@@ -168,8 +168,3 @@ export function snowSwirlPicture(): Uint8Array {
   }
   return r.png();
 }
-
-/** A flat colour square (scaled by its sprite): the black-out and the camera flash. */
-export function flatPicture(color: string): Uint8Array {
-  return new Raster(8, 8, hex(color)).png();
-}

@@ -1,0 +1,38 @@
+// Pieces several levels' placeholder art is made of: colour shading, framed panels, flat fills and
+// the reporter's success tick and fail cross.
+import { Raster, hex, type RGBA } from "../raster";
+
+export function darker([r, g, b, a]: RGBA, k = 0.72): RGBA {
+  return [r * k, g * k, b * k, a];
+}
+export function lighter([r, g, b, a]: RGBA, k = 0.45): RGBA {
+  return [r + (255 - r) * k, g + (255 - g) * k, b + (255 - b) * k, a];
+}
+
+/** A round-cornered panel with a frame (speech boxes, bubbles, icon frames, buttons). */
+export function panel(w: number, h: number, fill: string, frame: string, radius = 18, frameW = 4): Raster {
+  const r = new Raster(w, h);
+  r.rect(-w / 2, -h / 2, w, h, hex(frame), radius);
+  r.rect(-w / 2 + frameW, -h / 2 + frameW, w - 2 * frameW, h - 2 * frameW, hex(fill), Math.max(0, radius - frameW));
+  return r;
+}
+
+/** A flat colour square, scaled up by its sprite (black screens, flashes). */
+export function flatPicture(color: string): Uint8Array {
+  return new Raster(8, 8, hex(color)).png();
+}
+
+/** The success tick and the fail cross of the result reporter. */
+export function endMarkPicture(kind: "tick" | "cross"): Uint8Array {
+  const r = new Raster(160, 160);
+  r.circle(0, 0, 76, hex(kind === "tick" ? "#2fbf4a" : "#e04040"));
+  const white = hex("#ffffff");
+  if (kind === "tick") {
+    r.line(-40, 2, -10, -30, 18, white);
+    r.line(-10, -30, 44, 34, 18, white);
+  } else {
+    r.line(-34, -34, 34, 34, 18, white);
+    r.line(-34, 34, 34, -34, 18, white);
+  }
+  return r.png();
+}

@@ -1,0 +1,1 @@
+export { default } from "../../levels/306_13/assets";
