@@ -1,5 +1,7 @@
-// Every level bundle's code; the game's entry imports this so level prefabs find their components.
+/// <reference types="vite/client" />
+// Every level bundle's code: the shared components, then each levels/<bundle>/index.ts, found by
+// the bundler (no list to keep). The game's entry and the tests import this so level prefabs find
+// their components. Node scripts without the bundler use tools/levelFolders.ts instead.
 import "../components";
-import "./306_6";
-import "./306_14";
-import "./306_13";
+
+import.meta.glob("./*/index.ts", { eager: true });

@@ -1,5 +1,9 @@
-// `npm run assets`: runs every module under tools/assets/**/*.ts and writes the files it describes
-// into assets/<bundle>/, adding or updating their entries in that bundle's manifest.json.
+// `npm run assets`: runs every description module and writes the files it describes into
+// assets/<bundle>/, with a manifest.json listing exactly the files written, then loads every file
+// back through the game's own loader (tools/checkAssets.ts) and fails naming each problem. The modules
+// are each level folder's levels/<bundle>/assets.ts (checked against its levels/<bundle>/bundle.ts)
+// and every module under tools/assets/**/*.ts (the shell's bundles); both are found by reading
+// the directories.
 //
 // A module default-exports a description, or a function (may be async) returning one or a list:
 //   { bundle: "uiRes", files: [{ path: "prefab/hintLayer", data: prefab(...) }, ...] }
@@ -7,11 +11,16 @@
 // prefab/scene (from tools/prefab-builder.ts), any other JSON value, a string, or bytes
 // (Uint8Array). Optional `type` ("Prefab" | "Scene" | "Json" | "Text" | "SpriteFrame" | "AudioClip")
 // and `file` (file name in the bundle) override what is inferred: prefabs go to "<path>.prefab.json",
-// scenes to "<path>.scene.json", other JSON to "<path>.json". Entries are never removed from a
-// manifest: delete stale ones by hand. The committed JSON is what the game loads.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync, statSync } from "node:fs";
+// scenes to "<path>.scene.json", other JSON to "<path>.json". Several modules may describe parts
+// of one bundle. The committed data is what the game loads; a test regenerates it and fails on any
+// difference (tests/assets/generated.test.ts).
+import { mkdirSync, readdirSync, writeFileSync, existsSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import type { LevelBundle } from "../levels/LevelBundle";
+import { checkBundles } from "./checkAssets";
+import { writeComponentPropFiles } from "./componentPropTypes";
+import { LEVELS_DIR, levelAssetsModule, levelFolders, loadLevelBundle } from "./levelFolders";
 
 export interface AssetFileSpec {
   path: string;
@@ -100,52 +109,129 @@ function validSpec(v: unknown, from: string): BundleSpec[] {
   return list as BundleSpec[];
 }
 
-/** Writes one bundle description; returns the files written (relative to the assets folder). */
-export function writeBundle(spec: BundleSpec, assetsDir: string): string[] {
-  const dir = join(assetsDir, spec.bundle);
-  const manifestPath = join(dir, "manifest.json");
-  const manifest: ManifestShape = existsSync(manifestPath)
-    ? (JSON.parse(readFileSync(manifestPath, "utf8")) as ManifestShape)
-    : { name: spec.bundle, assets: {} };
-  manifest.name = spec.bundle;
+function sameBody(a: string | Uint8Array, b: string | Uint8Array): boolean {
+  if (typeof a === "string" || typeof b === "string") return a === b;
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+/**
+ * Writes one bundle from its descriptions (all naming that bundle): each file, and a manifest
+ * listing exactly those files (an entry no description writes any more is dropped). Returns the
+ * files written, relative to the assets folder.
+ */
+export function writeBundle(specs: BundleSpec | BundleSpec[], assetsDir: string): string[] {
+  const list = Array.isArray(specs) ? specs : [specs];
+  const name = list[0]?.bundle;
+  if (!name || list.some((s) => s.bundle !== name)) throw new Error(`writeBundle: descriptions of one bundle expected, got ${list.map((s) => s.bundle).join(", ")}`);
+  const dir = join(assetsDir, name);
+  const manifest: ManifestShape = { name, assets: {} };
   const written: string[] = [];
-  for (const f of spec.files) {
-    if (!f.path || f.path.split("/").includes("..")) throw new Error(`${spec.bundle}: bad asset path "${f.path}"`);
+  const bodies = new Map<string, string | Uint8Array>();
+  for (const f of list.flatMap((s) => s.files)) {
+    if (!f.path || f.path.split("/").includes("..")) throw new Error(`${name}: bad asset path "${f.path}"`);
     const type = inferType(f);
     const file = inferFile(f, type);
-    if (file.split("/").includes("..")) throw new Error(`${spec.bundle}: bad file name "${file}"`);
+    if (file.split("/").includes("..")) throw new Error(`${name}: bad file name "${file}"`);
+    const body = f.data instanceof Uint8Array ? f.data : typeof f.data === "string" ? f.data : prettyJson(f.data) + "\n";
+    const had = manifest.assets[f.path];
+    if (had) {
+      // Two modules may share a file (the same picture); never two different files under one path.
+      if (had.type === type && had.file === file && sameBody(bodies.get(f.path)!, body)) continue;
+      throw new Error(`${name}: asset "${f.path}" is described twice, differently`);
+    }
     const full = join(dir, file);
     mkdirSync(dirname(full), { recursive: true });
-    const body = f.data instanceof Uint8Array ? f.data : typeof f.data === "string" ? f.data : prettyJson(f.data) + "\n";
     writeFileSync(full, body);
-    manifest.assets[f.path] = { ...manifest.assets[f.path], type, file };
+    manifest.assets[f.path] = { type, file };
+    bodies.set(f.path, body);
     written.push(relative(assetsDir, full));
   }
-  const sorted: ManifestShape = { name: manifest.name, assets: {} };
+  const sorted: ManifestShape = { name, assets: {} };
   for (const k of Object.keys(manifest.assets).sort()) sorted.assets[k] = manifest.assets[k];
   mkdirSync(dir, { recursive: true });
-  writeFileSync(manifestPath, JSON.stringify(sorted, null, 2) + "\n");
+  writeFileSync(join(dir, "manifest.json"), JSON.stringify(sorted, null, 2) + "\n");
   return written;
 }
 
-export async function buildAssets(toolsDir = join(repo, "tools", "assets"), assetsDir = join(repo, "assets")): Promise<string[]> {
-  const written: string[] = [];
-  for (const mod of listModules(toolsDir)) {
-    const loaded = (await import(pathToFileURL(mod).href)) as { default?: unknown };
+/** A description module, and the level folder it belongs to (none for tools/assets/ modules). */
+interface DescriptionModule {
+  file: string;
+  level?: string;
+}
+
+export interface AssetSources {
+  /** The shell's description modules (tools/assets/). */
+  toolsDir?: string;
+  /** The level folders (levels/). */
+  levelsDir?: string;
+}
+
+export interface BuildOptions extends AssetSources {
+  /** Where the bundles are written (assets/). */
+  assetsDir?: string;
+}
+
+function descriptionModules({ toolsDir = join(repo, "tools", "assets"), levelsDir = LEVELS_DIR }: AssetSources): DescriptionModule[] {
+  const out: DescriptionModule[] = [];
+  for (const level of levelFolders(levelsDir)) {
+    const file = levelAssetsModule(level, levelsDir);
+    if (file) out.push({ file, level });
+  }
+  for (const file of listModules(toolsDir)) out.push({ file });
+  return out;
+}
+
+/** A level's description writes its own bundle and exactly the prefabs its bundle.ts names. */
+function checkAgainstBundle(specs: BundleSpec[], bundle: LevelBundle, from: string): void {
+  const prefabs = new Set<string>();
+  for (const s of specs) {
+    if (s.bundle !== bundle.name) throw new Error(`${from}: writes bundle "${s.bundle}", but its folder is the bundle "${bundle.name}"`);
+    for (const f of s.files) if (inferType(f) === "Prefab" && !f.path.includes("/")) prefabs.add(f.path);
+  }
+  const missing = bundle.prefabs.filter((p) => !prefabs.has(p));
+  const extra = [...prefabs].filter((p) => !bundle.prefabs.includes(p));
+  if (missing.length) throw new Error(`${from}: bundle.ts names prefab(s) ${missing.join(", ")} that the description does not write`);
+  if (extra.length) throw new Error(`${from}: writes root prefab(s) ${extra.join(", ")} that bundle.ts does not name`);
+}
+
+/** Every description, in build order; a module re-exporting another's description counts once. */
+export async function describeAll(sources: AssetSources = {}): Promise<Array<{ from: string; spec: BundleSpec }>> {
+  const seen = new Set<unknown>();
+  const out: Array<{ from: string; spec: BundleSpec }> = [];
+  for (const mod of descriptionModules(sources)) {
+    const from = relative(repo, mod.file);
+    const loaded = (await import(pathToFileURL(mod.file).href)) as { default?: unknown };
+    if (seen.has(loaded.default)) continue;
+    seen.add(loaded.default);
     let value = loaded.default;
     if (typeof value === "function") value = await (value as () => Described | Promise<Described>)();
-    for (const spec of validSpec(value, relative(repo, mod))) written.push(...writeBundle(spec, assetsDir));
+    const specs = validSpec(value, from);
+    if (mod.level !== undefined) checkAgainstBundle(specs, await loadLevelBundle(mod.level, sources.levelsDir), from);
+    for (const spec of specs) out.push({ from, spec });
   }
+  return out;
+}
+
+/** Writes every bundle described, then loads all of it back; throws listing every load problem. */
+export async function buildAssets({ assetsDir = join(repo, "assets"), ...sources }: BuildOptions = {}): Promise<string[]> {
+  const bundles = new Map<string, BundleSpec[]>();
+  for (const { spec } of await describeAll(sources)) bundles.set(spec.bundle, [...(bundles.get(spec.bundle) ?? []), spec]);
+  const written: string[] = [];
+  for (const specs of bundles.values()) written.push(...writeBundle(specs, assetsDir));
+  const problems = await checkBundles(assetsDir, [...bundles.keys()]);
+  if (problems.length) throw new Error(`the data written does not load (${problems.length} problem(s)):\n  ${problems.join("\n  ")}`);
   return written;
 }
 
 const invokedDirectly = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (invokedDirectly) {
-  buildAssets().then(
-    (files) => console.log(`assets: wrote ${files.length} file(s)${files.length ? "\n  " + files.join("\n  ") : ""}`),
-    (err: Error) => {
-      console.error(`assets: ${err.message}`);
-      process.exitCode = 1;
-    },
-  );
+  buildAssets()
+    .then(async (files) => [...files, ...(await writeComponentPropFiles())])
+    .then(
+      (files) => console.log(`assets: wrote ${files.length} file(s)${files.length ? "\n  " + files.join("\n  ") : ""}`),
+      (err: Error) => {
+        console.error(`assets: ${err.message}`);
+        process.exitCode = 1;
+      },
+    );
 }

@@ -1,53 +1,57 @@
 // Compact helpers to describe prefab and scene node trees in TypeScript; they produce the JSON
-// shape the engine loads (engine/assets/nodeData.ts). Used by modules under tools/assets/, which
-// `npm run assets` (tools/build-assets.ts) turns into files under assets/<bundle>/.
+// shape the engine loads (engine/assets/nodeData.ts). Used by levels/<bundle>/assets.ts and the
+// modules under tools/assets/, which `npm run assets` (tools/build-assets.ts) turns into files
+// under assets/<bundle>/. Component names and their properties are typed (ComponentTypes below).
 //
-//   import { node, comp, nodeRef, compRef, assetRef, handler, prefab, scene, canvas } from "../prefab-builder";
+//   import { node, comp, nodeRef, compRef, assetRef, handler, prefab, scene, canvas } from "../../tools/prefab-builder";
 //   export default {
 //     bundle: "306_9",
 //     files: [{ path: "306_lv_9", data: prefab("306_lv_9",
 //       node("306_lv_9", { size: [720, 1280] }, [comp("306_9_LvCtrl", { door: nodeRef("door") })], [
-//         node("door", { pos: [0, 120], size: [200, 300] }, [comp("Sprite", { spriteFrame: assetRef("img/door", "SpriteFrame") })]),
+//         node("door", { pos: [0, 120], size: [200, 300] }, [comp("Sprite", { spriteFrame: assetRef("img/door", "SpriteFrame"), sizeMode: "CUSTOM" })]),
 //       ])) }],
 //   };
 //
 // Node paths in references are relative to the file's root node ("." is the root itself).
+import { NODE_FIELD_NAMES, type NodeFieldName, type NodeFieldValues } from "../engine/assets/nodeFields";
 import type { AssetRefData, CompRefData, ComponentData, HandlerData, NodeData, NodeFile, NodeRefData } from "../engine/assets/nodeData";
 
-export interface NodeOpts {
-  active?: boolean;
-  pos?: [number, number];
-  size?: [number, number];
-  anchor?: [number, number];
-  scale?: number | [number, number];
-  angle?: number;
-  opacity?: number;
-  color?: string;
-  zIndex?: number;
-}
+/** A node field's name in the options: "pos" for "position", the data's own name for the others. */
+type OptName<K extends NodeFieldName> = K extends "position" ? "pos" : K;
+const optName = (k: NodeFieldName): string => (k === "position" ? "pos" : k);
 
-/** A node: name, transform options, components, children. Only fields that were given are written. */
+/** The node's fields (engine/assets/nodeFields.ts), "position" given as "pos". */
+export type NodeOpts = { [K in NodeFieldName as OptName<K>]?: NodeFieldValues[K] };
+
+/** A node: name, field options, components, children. Only fields that were given are written. */
 export function node(name: string, opts: NodeOpts = {}, comps: ComponentData[] = [], children: NodeData[] = []): NodeData {
-  const n: NodeData = { name };
-  if (opts.active !== undefined) n.active = opts.active;
-  if (opts.pos) n.position = opts.pos;
-  if (opts.size) n.size = opts.size;
-  if (opts.anchor) n.anchor = opts.anchor;
-  if (opts.scale !== undefined) n.scale = opts.scale;
-  if (opts.angle !== undefined) n.angle = opts.angle;
-  if (opts.opacity !== undefined) n.opacity = opts.opacity;
-  if (opts.color !== undefined) n.color = opts.color;
-  if (opts.zIndex !== undefined) n.zIndex = opts.zIndex;
+  const given: Record<string, unknown> = opts;
+  const fields: Record<string, unknown> = {};
+  for (const key of NODE_FIELD_NAMES) if (given[optName(key)] !== undefined) fields[key] = given[optName(key)];
+  const n: NodeData = { name, ...fields };
   if (comps.length) n.components = comps;
   if (children.length) n.children = children;
   return n;
 }
 
+declare global {
+  /**
+   * Registered component name -> the properties a description may give it, in data terms: enum
+   * members by name, nodeRef/compRef/assetRef for references, handler() entries for handler lists.
+   * Filled in by the generated componentProps.generated.ts files (`npm run assets` writes them from
+   * the components' declared properties); a test fixture may add its own entries.
+   */
+  interface ComponentTypes {}
+}
+
+/** A name some component is registered under. */
+export type ComponentName = keyof ComponentTypes;
+
 /** A component by its registered name with its declared properties. */
-export function comp(type: string, props: Record<string, unknown> = {}, enabled?: boolean): ComponentData {
+export function comp<N extends ComponentName>(type: N, props?: ComponentTypes[N], enabled?: boolean): ComponentData {
   const c: ComponentData = { type };
   if (enabled !== undefined) c.enabled = enabled;
-  if (Object.keys(props).length) c.props = props;
+  if (props && Object.keys(props).length) c.props = props as Record<string, unknown>;
   return c;
 }
 
@@ -55,7 +59,7 @@ export function nodeRef(path: string): NodeRefData {
   return { $node: path };
 }
 
-export function compRef(path: string, type: string): CompRefData {
+export function compRef(path: string, type: ComponentName): CompRefData {
   return { $comp: path, type };
 }
 
@@ -68,7 +72,7 @@ export function assetRef(path: string, type?: string, bundle?: string): AssetRef
 }
 
 /** One entry of a handler list: the method `method` of component `component` on the node at `target`. */
-export function handler(target: string, component: string, method: string, customEventData?: string): HandlerData {
+export function handler(target: string, component: ComponentName, method: string, customEventData?: string): HandlerData {
   const h: HandlerData = { target: nodeRef(target), component, handler: method };
   if (customEventData !== undefined) h.customEventData = customEventData;
   return h;

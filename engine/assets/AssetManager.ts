@@ -10,8 +10,11 @@ export class AssetManager implements DependencyLoader {
   private bundles = new Map<string, Bundle>();
   private requests = new Map<string, Promise<Bundle>>();
 
+  /** `source`: where this manager reads its bundles (default: the source the host set). */
+  constructor(private readonly source?: AssetSource) {}
+
   get sourceForBundles(): AssetSource {
-    return getAssetSource();
+    return this.source ?? getAssetSource();
   }
 
   loadBundleAsync(name: string): Promise<Bundle> {
@@ -21,7 +24,7 @@ export class AssetManager implements DependencyLoader {
     if (!p) {
       p = (async () => {
         if (!name || typeof name !== "string") throw new Error(`bad bundle name ${JSON.stringify(name)}`);
-        const manifest = await getAssetSource().readManifest(name);
+        const manifest = await this.sourceForBundles.readManifest(name);
         const bundle = new Bundle({ ...manifest, name }, this);
         this.bundles.set(name, bundle);
         return bundle;

@@ -13,6 +13,7 @@ import {
 import { Node } from "../core/Node";
 import { Color, Rect, Size, Vec2, isHexColor } from "../core/math";
 import { Asset, assetClassByName, className, type AssetClass } from "./Asset";
+import { NODE_FIELD_NAMES, applyNodeField } from "./nodeFields";
 
 export class PrefabError extends Error {
   constructor(readonly problems: string[]) {
@@ -36,7 +37,7 @@ export interface CompiledFile {
   root: Node;
 }
 
-const NODE_KEYS = new Set(["name", "active", "position", "size", "anchor", "scale", "angle", "opacity", "color", "zIndex", "components", "children"]);
+const NODE_KEYS = new Set<string>(["name", ...NODE_FIELD_NAMES, "components", "children"]);
 const COMPONENT_KEYS = new Set(["type", "enabled", "props"]);
 
 type Sink = (v: unknown) => void;
@@ -117,33 +118,10 @@ class Compiler {
     const name = typeof d.name === "string" ? d.name : "";
     if (typeof d.name !== "string") this.problem(`${at}.name`, `expected a string, got ${describe(d.name)}`);
     const n = new Node(name);
-    const num = (key: string, apply: (v: number) => void) => {
-      const v = d[key];
-      if (v === undefined) return;
-      if (typeof v === "number" && Number.isFinite(v)) apply(v);
-      else this.problem(`${at}.${key}`, `expected a number, got ${describe(v)}`);
-    };
-    const pair = (key: string, apply: (a: number, b: number) => void) => {
-      const v = d[key];
-      if (v === undefined) return;
-      if (isNumArray(v, 2)) apply(v[0], v[1]);
-      else this.problem(`${at}.${key}`, `expected [number, number], got ${describe(v)}`);
-    };
-    if (d.active !== undefined) {
-      if (typeof d.active === "boolean") n.active = d.active;
-      else this.problem(`${at}.active`, `expected a boolean, got ${describe(d.active)}`);
-    }
-    pair("position", (x, y) => n.setPosition(x, y));
-    pair("size", (w, h) => n.setContentSize(w, h));
-    pair("anchor", (x, y) => n.setAnchorPoint(x, y));
-    if (typeof d.scale === "number") n.setScale(d.scale, d.scale);
-    else pair("scale", (x, y) => n.setScale(x, y));
-    num("angle", (v) => (n.angle = v));
-    num("opacity", (v) => (n.opacity = v));
-    num("zIndex", (v) => (n.zIndex = v));
-    if (d.color !== undefined) {
-      if (isHexColor(d.color)) n.color = Color.fromHex(d.color);
-      else this.problem(`${at}.color`, `expected "#rrggbb" or "#rrggbbaa", got ${describe(d.color)}`);
+    for (const key of NODE_FIELD_NAMES) {
+      if (d[key] === undefined) continue;
+      const expected = applyNodeField(n, key, d[key]);
+      if (expected) this.problem(`${at}.${key}`, `expected ${expected}, got ${describe(d[key])}`);
     }
     if (d.components !== undefined) {
       if (!Array.isArray(d.components)) this.problem(`${at}.components`, `expected an array, got ${describe(d.components)}`);
@@ -209,8 +187,15 @@ class Compiler {
       case "boolean":
         return typeof v === "boolean" ? sink(v) : bad("a boolean");
       case "enum": {
-        if (typeof v !== "number") return bad("an enum number");
-        const values = decl.enum ? Object.values(decl.enum) : null;
+        // A member's name ("CENTER"), or its number as older data writes it.
+        const table = decl.enum;
+        if (typeof v === "string") {
+          if (!table) return bad("an enum number");
+          if (!Object.prototype.hasOwnProperty.call(table, v)) return this.problem(at, `"${v}" is not one of ${Object.keys(table).join(", ")}`);
+          return sink(table[v]);
+        }
+        if (typeof v !== "number") return bad(table ? "an enum name" : "an enum number");
+        const values = table ? Object.values(table) : null;
         if (values && !values.includes(v)) return this.problem(at, `${v} is not one of ${values.join(", ")}`);
         return sink(v);
       }

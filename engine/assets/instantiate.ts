@@ -5,6 +5,7 @@ import { EventHandler, declaredProperties, type Component, type ComponentClass, 
 import { Node } from "../core/Node";
 import { Color, Rect, Size, Vec2 } from "../core/math";
 import { Prefab } from "./Asset";
+import { copyNodeFields } from "./nodeFields";
 
 type PropList = Array<[string, PropDecl]>;
 const propCache = new WeakMap<object, PropList>();
@@ -23,22 +24,10 @@ interface Maps {
   comps: Map<Component, Component>;
 }
 
-function copyNodeFields(src: Node, dst: Node): void {
-  dst.setPosition(src.x, src.y);
-  dst.setScale(src.scaleX, src.scaleY);
-  dst.angle = src.angle;
-  dst.setContentSize(src.width, src.height);
-  dst.setAnchorPoint(src.anchorX, src.anchorY);
-  dst.zIndex = src.zIndex;
-  dst.opacity = src.opacity;
-  dst.color = src.color;
-  dst.swallowTouches = src.swallowTouches;
-  if (!src.active) dst.active = false;
-}
-
 function copyStructure(src: Node, dst: Node, maps: Maps, pairs: Array<[Component, Component]>): void {
   maps.nodes.set(src, dst);
   copyNodeFields(src, dst);
+  dst.swallowTouches = src.swallowTouches;
   for (const c of src._components) {
     if (c._destroyed) continue;
     const ctor = c.constructor as ComponentClass;

@@ -1,16 +1,9 @@
 // The JSON shape of prefab and scene files (see the builder in tools/prefab-builder.ts).
+import type { NodeFieldValues } from "./nodeFields";
 
-export interface NodeData {
+/** A node: its name, the fields of NODE_FIELDS (nodeFields.ts) it sets, its components and children. */
+export interface NodeData extends Partial<NodeFieldValues> {
   name: string;
-  active?: boolean;
-  position?: [number, number];
-  size?: [number, number];
-  anchor?: [number, number];
-  scale?: number | [number, number];
-  angle?: number;
-  opacity?: number;
-  color?: string;
-  zIndex?: number;
   components?: ComponentData[];
   children?: NodeData[];
 }
@@ -45,3 +38,6 @@ export interface HandlerData {
   handler: string;
   customEventData?: string;
 }
+
+/** The properties of a component that declares none: a description can give it none. */
+export type NoProps = { [key: string]: never };

@@ -47,7 +47,16 @@ export const DirectorEvent = {
   AFTER_DRAW: "director_after_draw",
 } as const;
 
-export class Director extends EventTarget {
+/** The arguments of the director's own events. */
+export interface DirectorEvents {
+  director_before_scene_launch: [scene: Node];
+  director_after_scene_launch: [scene: Node];
+  director_before_update: [dt: number];
+  director_after_update: [dt: number];
+  director_after_draw: [dt: number];
+}
+
+export class Director extends EventTarget<DirectorEvents> {
   /** Virtual milliseconds since the director started. */
   private elapsedMs = 0;
   /** Wall clock (ms since the epoch) at elapsed 0. */

@@ -2,9 +2,15 @@
 // one subscription; a listener added during a dispatch does not run in it, one removed during it
 // does not run.
 
-// Listener functions are called with whatever the emitter passes; callers type their own callbacks.
+// A stored listener, whatever its event. A target with an event table (below) checks listeners
+// and emitted arguments of the names it knows; other names take any listener.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => void;
+
+/** The arguments an emitter of `K` passes: from the table `E` when it names `K`. */
+export type EventArgs<E, K extends string> = K extends keyof E ? (E[K] extends unknown[] ? E[K] : unknown[]) : unknown[];
+/** A listener of `K`: typed by the table `E` when it names `K` (it may take fewer arguments). */
+export type ListenerFor<E, K extends string> = K extends keyof E ? (...args: EventArgs<E, K>) => void : Listener;
 
 interface Entry {
   cb: Listener;
@@ -45,16 +51,17 @@ export function setListenerErrorReporter(fn: (err: unknown) => void): void {
   reportListenerError = fn;
 }
 
-export class EventTarget {
+/** `E`: event name -> the arguments its listeners receive, for the events this target raises itself. */
+export class EventTarget<E extends object = Record<never, never>> {
   private _listeners: Map<string, Entry[]> | null = null;
 
-  on<T extends Listener>(type: string, cb: T, target?: unknown): T {
+  on<K extends string, T extends ListenerFor<E, K>>(type: K, cb: T, target?: unknown): T {
     this._add(type, cb, target, false);
     return cb;
   }
 
   /** Like on, for one call; a subscription the callback already has (with that target) stays as it is. */
-  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
+  once<K extends string, T extends ListenerFor<E, K>>(type: K, cb: T, target?: unknown): T {
     this._add(type, cb, target, true);
     return cb;
   }
@@ -72,7 +79,7 @@ export class EventTarget {
   }
 
   /** off(type) removes every listener of that type; off(type, cb[, target]) that one. */
-  off(type: string, cb?: Listener, target?: unknown): void {
+  off<K extends string>(type: K, cb?: ListenerFor<E, K>, target?: unknown): void {
     const list = this._listeners?.get(type);
     if (!list) return;
     for (const e of list) {
@@ -132,7 +139,7 @@ export class EventTarget {
   }
 
   /** Calls the listeners of `type` with the given arguments. */
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends string>(type: K, ...args: EventArgs<E, K>): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
     const snapshot = list.slice();

@@ -1,6 +1,7 @@
 // The scene-graph node: a named transform with ordered children, components and events.
 import { Component, getComponentClass, componentNameOf } from "./Component";
 import { EngineEvent, EventTarget } from "./EventTarget";
+import type { EventTouch } from "../input/touch";
 import { lifecycle } from "./lifecycle";
 import { Color, Mat2D, Rect, Size, Vec2, type Vec2Like } from "./math";
 
@@ -26,11 +27,32 @@ export const NodeEvent = {
   DESTROYED: "node-destroyed",
 } as const;
 
+/**
+ * The arguments of each event the engine raises on a node. Components that raise events of their
+ * own on their node add them here by declaration merging (the button's "click", the scroll views').
+ */
+export interface NodeEvents {
+  touchstart: [touch: EventTouch];
+  touchmove: [touch: EventTouch];
+  touchend: [touch: EventTouch];
+  touchcancel: [touch: EventTouch];
+  "position-changed": [];
+  "size-changed": [];
+  "anchor-changed": [];
+  "scale-changed": [];
+  "rotation-changed": [];
+  "child-added": [child: Node];
+  "child-removed": [child: Node];
+  "child-reorder": [parent: Node];
+  "active-in-hierarchy-changed": [active: boolean];
+  "node-destroyed": [node: Node];
+}
+
 const TOUCH_TYPES = new Set<string>([NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]);
 
 let nextNodeId = 1;
 
-export class Node extends EventTarget {
+export class Node extends EventTarget<NodeEvents> {
   readonly uuid = `n${nextNodeId++}`;
   name: string;
   _parent: Node | null = null;

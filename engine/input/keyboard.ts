@@ -21,7 +21,7 @@ export interface KeyEvent {
 
 export const SystemEventType = { KEY_DOWN: "keydown", KEY_UP: "keyup" } as const;
 
-class SystemEvents extends EventTarget {
+class SystemEvents extends EventTarget<{ keydown: [event: KeyEvent]; keyup: [event: KeyEvent] }> {
   keyDown(keyCode: number): void {
     this.emit("keydown", { type: "keydown", keyCode } satisfies KeyEvent);
   }

@@ -16,6 +16,13 @@ export type ButtonState = "normal" | "pressed" | "hover" | "disabled";
 
 export const BUTTON_CLICK = "click";
 
+declare module "../core/Node" {
+  interface NodeEvents {
+    /** Raised on the button's node after its handlers ran. */
+    click: [button: Button];
+  }
+}
+
 @component("Button")
 export class Button extends Component {
   static Transition = ButtonTransition;

@@ -10,6 +10,12 @@ import { contentBounds, positionForOffset } from "./scrollGeometry";
 import { DRAG_TAKEOVER_DISTANCE, ScrollView } from "./ScrollView";
 
 export const PageViewEvent = { PAGE_TURNING: "page-turning" } as const;
+
+declare module "../core/Node" {
+  interface NodeEvents {
+    "page-turning": [view: PageView];
+  }
+}
 /** Number handed to the `pageEvents` handlers. */
 export const PageViewEventType = { PAGE_TURNING: 0 } as const;
 

@@ -25,6 +25,14 @@ export const ScrollViewEvent = {
   SCROLL_ENDED: "scroll-ended",
 } as const;
 
+declare module "../core/Node" {
+  interface NodeEvents {
+    "scroll-began": [view: ScrollView];
+    scrolling: [view: ScrollView];
+    "scroll-ended": [view: ScrollView];
+  }
+}
+
 /** Numbers handed to the `scrollEvents` handlers, by event. */
 export const ScrollViewEventType = { SCROLLING: 0, SCROLL_BEGAN: 1, SCROLL_ENDED: 2 } as const;
 

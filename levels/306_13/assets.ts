@@ -11,12 +11,11 @@ import { CAT_EYE, COUNTER, CRIME_CLUES, DANGER, DOOR, FIRST_CLUES, ICON_BAR, MON
 import * as art from "./art/pictures";
 
 const ROOT = "306_lv_13";
-const CUSTOM_SIZE = 0;
 const SCENE: [number, number] = [WINDOW.w, WINDOW.h];
 
-const picture = (path: string) => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: CUSTOM_SIZE });
+const picture = (path: string) => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: "CUSTOM" });
 const label = (text: string, fontSize: number, extra: Record<string, unknown> = {}) =>
-  comp("Label", { string: text, fontSize, lineHeight: fontSize + 8, horizontalAlign: 1, verticalAlign: 1, overflow: 2, enableWrapText: true, ...extra });
+  comp("Label", { string: text, fontSize, lineHeight: fontSize + 8, horizontalAlign: "CENTER", verticalAlign: "CENTER", overflow: "SHRINK", enableWrapText: true, ...extra });
 const clue = (n: number, s: Spot) => node(String(n), { pos: [s.x, s.y], size: [s.w, s.h] });
 
 const ICON_TITLES = ["血刀", "脚印", "手套", "烟头", "工作证", "伤口", "血迹", "抓痕", "纽扣", "刀柄", "假证件", "黑手套", "绳子", "香烟", "扳手"];

@@ -32,12 +32,11 @@ import * as fig from "./art/figures";
 import * as art from "./art/scenes";
 
 const ROOT = "306_lv_14";
-const CUSTOM_SIZE = 0;
 const FULL: [number, number] = [SCREEN_W, SCREEN_H];
 
-const picture = (path: string) => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: CUSTOM_SIZE });
+const picture = (path: string) => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: "CUSTOM" });
 const label = (text: string, fontSize: number, extra: Record<string, unknown> = {}) =>
-  comp("Label", { string: text, fontSize, lineHeight: fontSize + 8, horizontalAlign: 1, verticalAlign: 1, overflow: 2, enableWrapText: true, ...extra });
+  comp("Label", { string: text, fontSize, lineHeight: fontSize + 8, horizontalAlign: "CENTER", verticalAlign: "CENTER", overflow: "SHRINK", enableWrapText: true, ...extra });
 const area = (name: string, p: { x: number; y: number; w: number; h: number }, opts: { active?: boolean } = {}, children: NodeData[] = []) =>
   node(name, { pos: [p.x, p.y], size: [p.w, p.h], ...opts }, [], children);
 
@@ -119,7 +118,7 @@ const blackOut = node("transform", { size: FULL }, [], [
 ]);
 
 function optionButton(name: string, x: number, text: string): NodeData {
-  return node(name, { pos: [x, 0], size: [240, 86] }, [picture(`img/button_${name}`), comp("Button", { transition: 3 })], [
+  return node(name, { pos: [x, 0], size: [240, 86] }, [picture(`img/button_${name}`), comp("Button", { transition: "SCALE" })], [
     node("lbl", { size: [220, 70], color: "#ffffff" }, [label(text, 34, { enableBold: true })]),
   ]);
 }

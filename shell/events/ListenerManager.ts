@@ -2,7 +2,9 @@
 // receiver. Delivery walks a snapshot of the listeners, so a listener may register or remove
 // listeners (its own included) while an event is being delivered.
 
-// Listeners take whatever arguments the raiser passes; each listener types its own.
+import type { BusEventName, BusEvents, BusListenerOf } from "./ListenerType";
+
+// A stored listener, whatever its event: register and trigger check the arguments by event name.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BusListener = (...args: any[]) => void;
 
@@ -41,7 +43,7 @@ export class ListenerManager {
   }
 
   /** Adds a listener for `name` owned by `owner`; the same listener of the same owner is kept once. */
-  register(name: string, owner: BusOwner, listener: BusListener): void {
+  register<N extends BusEventName>(name: N, owner: BusOwner, listener: BusListenerOf<N>): void {
     if (!name || !owner || typeof listener !== "function") {
       console.error(`ListenerManager.register: needs an event name, an owner and a function (event "${String(name)}")`);
       return;
@@ -51,7 +53,7 @@ export class ListenerManager {
   }
 
   /** Calls every listener of `name` with its owner as receiver and the given arguments. */
-  trigger(name: string, ...args: unknown[]): void {
+  trigger<N extends BusEventName>(name: N, ...args: BusEvents[N]): void {
     for (const watch of ListenerManager.triggerObservers) watch(String(name));
     const owners = this.mListenerMap.get(name);
     if (!owners || owners.size === 0) return;
@@ -79,17 +81,17 @@ export class ListenerManager {
   }
 
   /** The record of `owner` for `name` whose function is `listener`, or null. */
-  find(name: string, owner: BusOwner, listener: BusListener): ListenerRecord | null {
+  find<N extends BusEventName>(name: N, owner: BusOwner, listener: BusListenerOf<N>): ListenerRecord | null {
     if (!name || !owner || !listener) return null;
     return this.listOf(name, owner).find((r) => r.mListener === listener) ?? null;
   }
 
-  has(name: string, owner: BusOwner, listener: BusListener): boolean {
+  has<N extends BusEventName>(name: N, owner: BusOwner, listener: BusListenerOf<N>): boolean {
     return this.find(name, owner, listener) !== null;
   }
 
   /** Deletes the whole entry of `name` (the listeners of every owner) when both are given. */
-  removeBy(name: string, owner: BusOwner): void {
+  removeBy(name: BusEventName, owner: BusOwner): void {
     if (!name || !owner) return;
     const owners = this.mListenerMap.get(name);
     if (!owners) return;

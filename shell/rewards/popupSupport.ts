@@ -5,6 +5,7 @@ import { VideoManager } from "../ads/VideoManager";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
 import { ListenerManager } from "../events/ListenerManager";
+import type { BusEventName, BusEvents } from "../events/ListenerType";
 import { FloatManager } from "../ui/FloatManager";
 
 export function playButtonSound(): void {
@@ -12,7 +13,7 @@ export function playButtonSound(): void {
 }
 
 /** Raises a bus event. */
-export function raise(name: string, ...args: unknown[]): void {
+export function raise<N extends BusEventName>(name: N, ...args: BusEvents[N]): void {
   ListenerManager.getInstance().trigger(name, ...args);
 }
 

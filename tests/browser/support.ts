@@ -3,7 +3,8 @@
 // window.gameInspector, close the stand-in adverts, and click nodes with the real mouse.
 //
 // Each test file starts its own session (its own server port and Chromium), so files run in
-// parallel; each page gets a fresh browser context, so saved data never leaks between tests.
+// parallel; each page opened with `open` gets a fresh browser context, so saved data never leaks
+// between tests (`openBeside` opens a second tab in the same context on purpose).
 import fs from "node:fs";
 import path from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -58,6 +59,8 @@ export interface BrowserSession {
   browser: Browser;
   server: StaticServer;
   open(query?: Record<string, string>, viewport?: { width: number; height: number }): Promise<GamePage>;
+  /** Opens the game in another page of `other`'s browser context (a second tab: same storage). */
+  openBeside(other: GamePage, query?: Record<string, string>): Promise<GamePage>;
   /**
    * Opens the game through the developer entry (`?dev&level=<level>`, level "<bundle>" or
    * "<bundle>/<prefab>") and waits until the level is on the game screen with its arrival's adverts closed.
@@ -80,18 +83,23 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
     throw err;
   }
   const pages: Page[] = [];
+  const load = async (page: Page, query: Record<string, string>): Promise<GamePage> => {
+    pages.push(page);
+    const gp = wrapPage(page);
+    const qs = new URLSearchParams({ inspect: "", ...query }).toString();
+    await page.goto(`${server.url}?${qs}`);
+    await page.waitForFunction(() => !!window.gameInspector);
+    return gp;
+  };
   const session: BrowserSession = {
     browser,
     server,
     async open(query = {}, viewport = { width: 450, height: 800 }) {
       const context = await browser.newContext({ viewport });
-      const page = await context.newPage();
-      pages.push(page);
-      const gp = wrapPage(page);
-      const qs = new URLSearchParams({ inspect: "", ...query }).toString();
-      await page.goto(`${server.url}?${qs}`);
-      await page.waitForFunction(() => !!window.gameInspector);
-      return gp;
+      return load(await context.newPage(), query);
+    },
+    async openBeside(other, query = {}) {
+      return load(await other.page.context().newPage(), query);
     },
     async openDevLevel(level, query = {}) {
       const game = await session.open({ ...query, dev: "", level });

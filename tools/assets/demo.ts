@@ -1,8 +1,9 @@
 // The demo bundle: a scene with a canvas and one tappable button, a picture and a click sound.
-// The button's component "DemoButton" is registered by the harness test that boots this scene.
+// Its components "DemoButton" and "DemoCounter" belong to the harness test that boots this scene.
 import { makeSilentWav } from "../../engine/assets/mediaHeaders";
 import { spriteFramePng } from "../build-assets";
 import { encodePng } from "../png";
+import "../../tests/engine/harness/demoComponents";
 import { assetRef, canvas, comp, handler, node, nodeRef, scene } from "../prefab-builder";
 
 export default {

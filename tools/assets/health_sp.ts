@@ -11,7 +11,7 @@ export const HEALTH_NOTICE =
 const label = (text: string, fontSize: number, extra: Record<string, unknown> = {}) => centredLabel(text, fontSize, { lineHeight: Math.round(fontSize * 1.5), ...extra });
 
 const button = (name: string, pos: [number, number], text: string) =>
-  node(name, { pos, size: [200, 80] }, [face("#e0a040", text), comp("Button", { transition: 3 })]);
+  node(name, { pos, size: [200, 80] }, [face("#e0a040", text), comp("Button", { transition: "SCALE" })]);
 
 const healthScene = scene("health_sp", [
   canvas(

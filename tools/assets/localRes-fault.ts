@@ -4,13 +4,10 @@ import { spriteFramePng } from "../build-assets";
 import { assetRef, comp, node, prefab } from "../prefab-builder";
 import { faultBadgePicture, faultRingPicture } from "../art/faultMarker";
 
-const CUSTOM_SIZE = 0;
-const LOOP = 2;
-
 const ringPulse = {
   name: "quan",
   duration: 0.6,
-  wrapMode: LOOP,
+  wrapMode: "Loop" as const,
   props: { scale: [{ time: 0, value: 0.8 }, { time: 0.3, value: 1.1 }, { time: 0.6, value: 0.8 }] },
 };
 
@@ -21,9 +18,9 @@ export default {
       path: "fault",
       data: prefab(
         "fault",
-        node("fault", { size: [64, 64] }, [comp("Sprite", { spriteFrame: assetRef("SpriteFrame/fault/badge", "SpriteFrame"), sizeMode: CUSTOM_SIZE }), comp("Fault1")], [
+        node("fault", { size: [64, 64] }, [comp("Sprite", { spriteFrame: assetRef("SpriteFrame/fault/badge", "SpriteFrame"), sizeMode: "CUSTOM" }), comp("Fault1")], [
           node("quan", { size: [120, 120] }, [
-            comp("Sprite", { spriteFrame: assetRef("SpriteFrame/fault/quan", "SpriteFrame"), sizeMode: CUSTOM_SIZE }),
+            comp("Sprite", { spriteFrame: assetRef("SpriteFrame/fault/quan", "SpriteFrame"), sizeMode: "CUSTOM" }),
             comp("Animation", { clips: [ringPulse], defaultClip: "quan" }),
           ]),
         ]),

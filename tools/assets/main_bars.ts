@@ -11,8 +11,9 @@ interface BarContent {
   children: NodeData[];
 }
 
+// SHRINK: any count the game can reach fits the bar, in a smaller font when it must.
 const count = (name: string, text: string, pos: [number, number], size: [number, number], fontSize: number, color = "#ffffff") =>
-  textNode(name, text, pos, size, fontSize, color, { lineHeight: Math.round(fontSize * 1.25) });
+  textNode(name, text, pos, size, fontSize, color, { lineHeight: Math.round(fontSize * 1.25), overflow: 2 });
 
 /** The gold bar: the coin "jinbi" and the amount "lbl_count". */
 function goldBarContent(): BarContent {
@@ -36,7 +37,7 @@ function energyBarContent(): BarContent {
       count("lbl_count", "999", [-10, 8], [100, 40], 30),
       count("lbl_recovery", "59:59", [-10, -20], [100, 24], 18, "#d0f0ff"),
       // The plus sign is a label: a caption on a box this small would be a dot.
-      node("jia", { pos: [92, 0], size: [50, 50] }, [face("#60c060"), comp("Button", { transition: 3 })], [
+      node("jia", { pos: [92, 0], size: [50, 50] }, [face("#60c060"), comp("Button", { transition: "SCALE" })], [
         count("plus", "+", [0, 2], [50, 50], 44),
       ]),
     ],

@@ -37,7 +37,7 @@ function loadingScene() {
         screenLayer("bg", "#2f3b59"),
         textNode("title", "烧脑找茬王", [0, 260], [600, 120], 72, "#ffffff"),
         box("barFrame", { pos: [0, -300], size: [560, 44] }, "#1b2238", "", [], [
-          node("bar", { size: [540, 28] }, [comp("Sprite", { placeholderColor: "#f6c244", caption: "", type: 3, fillType: 0, fillStart: 0, fillRange: 0 })]),
+          node("bar", { size: [540, 28] }, [comp("Sprite", { placeholderColor: "#f6c244", caption: "", type: "FILLED", fillType: "HORIZONTAL", fillStart: 0, fillRange: 0 })]),
         ]),
         textNode("tips", "资源加载中...", [0, -370], [560, 50], 30, "#e8e8e8"),
       ],
@@ -70,7 +70,7 @@ function startScreen(): NodeData {
 }
 
 function modeTab(i: number): NodeData {
-  return node(`tab${i}`, { pos: [0, 500 - 16 - 43 - i * 98], size: [440, 86] }, [face(i === 0 ? "#ff9d3c" : "#7d8fb3"), comp("Button", { transition: 3 }), comp("GameModeBtn", { gameModeId: i })], [
+  return node(`tab${i}`, { pos: [0, 500 - 16 - 43 - i * 98], size: [440, 86] }, [face(i === 0 ? "#ff9d3c" : "#7d8fb3"), comp("Button", { transition: "SCALE" }), comp("GameModeBtn", { gameModeId: i })], [
     textNode("name", LevelModeName[i], [-50, 0], [300, 70], 30, "#ffffff"),
   ]);
 }
@@ -93,7 +93,7 @@ function modeMenu(): NodeData {
           pos_tab: [-196, 42],
           sfArr: [assetRef("img/badge_hot", "SpriteFrame"), assetRef("img/badge_new", "SpriteFrame"), assetRef("img/badge_new", "SpriteFrame")],
         }),
-        comp("Layout", { type: 2, spacingY: 12, paddingTop: 16, verticalDirection: 1 }),
+        comp("Layout", { type: "VERTICAL", spacingY: 12, paddingTop: 16, verticalDirection: "TOP_TO_BOTTOM" }),
       ],
       LevelModeName.map((_, i) => modeTab(i)),
     ),
@@ -174,7 +174,7 @@ function waitingOverlay(): NodeData {
     [
       screenLayer("shade", "#000000", { opacity: 180 }),
       box("barFrame", { pos: [0, -40], size: [480, 36] }, "#1b2238", "", [], [
-        node("bar", { size: [460, 22] }, [comp("Sprite", { placeholderColor: "#f6c244", caption: "", type: 3, fillType: 0, fillRange: 0 })]),
+        node("bar", { size: [460, 22] }, [comp("Sprite", { placeholderColor: "#f6c244", caption: "", type: "FILLED", fillType: "HORIZONTAL", fillRange: 0 })]),
       ]),
       textNode("tips", "资源加载中...", [0, 30], [560, 50], 30, "#ffffff"),
     ],

@@ -18,7 +18,7 @@ const videoMark = (pos: [number, number], side: number) =>
 
 /** A hint step button: its picture is swapped between the two looks; its first child is the video icon. */
 function stepButton(name: string, y: number, text: string): NodeData {
-  return node(name, { pos: [0, y], size: STEP_SIZE }, [comp("Sprite", { placeholderColor: "#f0a83c", caption: "", sizeMode: 0 }), comp("Button", { transition: 3 })], [
+  return node(name, { pos: [0, y], size: STEP_SIZE }, [comp("Sprite", { placeholderColor: "#f0a83c", caption: "", sizeMode: "CUSTOM" }), comp("Button", { transition: "SCALE" })], [
     videoMark([-165, 0], 56),
     textNode("label", text, [20, 0], [300, 80], 40, "#ffffff"),
   ]);
@@ -41,11 +41,11 @@ function levelItemTemplate(): NodeData {
     { size: [300, 240] },
     [
       face("#ffffff"),
-      comp("Button", { transition: 3 }),
+      comp("Button", { transition: "SCALE" }),
       comp("levelItem", { icon: compRef("icon", "Sprite"), guo: nodeRef("guo"), lock: nodeRef("lock"), shadow: nodeRef("shadow"), new: nodeRef("new") }),
     ],
     [
-      node("icon", { pos: [0, 22], size: [270, 170] }, [comp("Sprite", { placeholderColor: "#c9d3e6", caption: "", sizeMode: 0 })]),
+      node("icon", { pos: [0, 22], size: [270, 170] }, [comp("Sprite", { placeholderColor: "#c9d3e6", caption: "", sizeMode: "CUSTOM" })]),
       textNode("id", " ", [0, -95], [280, 44], 28, "#333333"),
       box("shadow", { size: [300, 240], opacity: 150 }, "#000000"),
       node("lock", { pos: [0, 22] }, [], [
@@ -61,7 +61,7 @@ function levelItemTemplate(): NodeData {
 
 function itemPageTemplate(): NodeData {
   return node("ItemPage", { size: [W, 1000] }, [
-    comp("Layout", { type: 3, resizeMode: 2, cellSize: [300, 240], startAxis: 0, paddingLeft: 40, paddingRight: 40, spacingX: 40, verticalDirection: 1 }),
+    comp("Layout", { type: "GRID", resizeMode: "CHILDREN", cellSize: [300, 240], startAxis: "HORIZONTAL", paddingLeft: 40, paddingRight: 40, spacingX: 40, verticalDirection: "TOP_TO_BOTTOM" }),
   ]);
 }
 
@@ -120,7 +120,7 @@ function titleLayerTemplate(): NodeData {
           ]),
         ]),
       ]),
-      node("node2", { pos: [0, 20], size: [580, 600], active: false }, [], [node("image", { size: [300, 300] }, [comp("Sprite", { placeholderColor: "#dddddd", caption: "", sizeMode: 0 })])]),
+      node("node2", { pos: [0, 20], size: [580, 600], active: false }, [], [node("image", { size: [300, 300] }, [comp("Sprite", { placeholderColor: "#dddddd", caption: "", sizeMode: "CUSTOM" })])]),
       button("btn_close1", [0, -360], [260, 90], "知道了", "#5cb85c"),
     ],
   );
@@ -146,7 +146,7 @@ function resultLayerTemplate(): NodeData {
     [620, 760],
     [
       // Soft rays turning behind the ribbon; the ribbon stays inside the board.
-      node("light", { pos: [0, 290], size: [380, 380], opacity: 170 }, [comp("Sprite", { spriteFrame: assetRef("img/result_light", "SpriteFrame"), sizeMode: 0 }), comp("UIAni_Rotate", { speed: 40 })]),
+      node("light", { pos: [0, 290], size: [380, 380], opacity: 170 }, [comp("Sprite", { spriteFrame: assetRef("img/result_light", "SpriteFrame"), sizeMode: "CUSTOM" }), comp("UIAni_Rotate", { speed: 40 })]),
       box("ribbon", { pos: [0, 290], size: [460, 100] }, "#e8b93c", "", [], [textNode("text", "恭喜过关", [0, 0], [420, 90], 50, "#ffffff")]),
       textNode("tipsLabel", "", [0, 170], [560, 130], 34, "#444444", { overflow: 1 }),
       node("firstComp", { pos: [0, -20], size: [520, 150] }, [], [

@@ -22,7 +22,7 @@ const white = "#ffffff";
 
 /** One line of the tip text; the black one, a little down and right, is the white one's shadow. */
 const tipLine = (name: string, color: string, pos?: [number, number]) =>
-  node(name, { pos, size: [560, 60], color }, [comp("Label", { string: "视频未加载完成，请稍后再试", fontSize: 30, lineHeight: 40, horizontalAlign: 1 })]);
+  node(name, { pos, size: [560, 60], color }, [comp("Label", { string: "视频未加载完成，请稍后再试", fontSize: 30, lineHeight: 40, horizontalAlign: "CENTER" })]);
 
 function tipTemplate(name: string, blocksInput: boolean) {
   const root = node(

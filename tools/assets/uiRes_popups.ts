@@ -41,9 +41,9 @@ const label = (name: string, text: string, pos: [number, number], size: [number,
 
 /** A tappable button: a coloured face with its text on a child label. */
 const button = (name: string, pos: [number, number], text: string, size: [number, number] = [220, 84], color = "#f0a030"): NodeData =>
-  node(name, { pos, size }, [face(color), comp("Button", { transition: 3 })], [label("txt", text, [0, 0], size, 30, "#ffffff")]);
+  node(name, { pos, size }, [face(color), comp("Button", { transition: "SCALE" })], [label("txt", text, [0, 0], size, 30, "#ffffff")]);
 
-const closeButton = (pos: [number, number], name = "btn_close") => node(name, { pos, size: [72, 72] }, [face("#d05050", "X"), comp("Button", { transition: 3 })]);
+const closeButton = (pos: [number, number], name = "btn_close") => node(name, { pos, size: [72, 72] }, [face("#d05050", "X"), comp("Button", { transition: "SCALE" })]);
 
 /** A full-screen popup: a dimming mask that swallows touches and the board the animations move. */
 function popup(name: string, component: ReturnType<typeof comp>, boardSize: [number, number], board: NodeData[]): NodeData {
@@ -129,7 +129,7 @@ const boxLayer = popup(
     label("title", "神秘宝箱", [0, 250], [400, 60], 40),
     node("box", { pos: [0, 110], size: [160, 130] }, [comp("Sprite", { spriteFrame: frame("texture/box_close") })]),
     node("proBar", { pos: [0, -10], size: [120, 120] }, [face("#d8cfc0", "")], [
-      node("bar", { size: [120, 120] }, [comp("Sprite", { type: 3, fillType: 2, fillStart: 0.25, fillRange: 0, placeholderColor: "#f5c542", caption: "" })]),
+      node("bar", { size: [120, 120] }, [comp("Sprite", { type: "FILLED", fillType: "RADIAL", fillStart: 0.25, fillRange: 0, placeholderColor: "#f5c542", caption: "" })]),
     ]),
     node("keys", { pos: [0, -120] }, [], [0, 1, 2].map((i) => keySlot(i, 0))),
     button("btn_open", [0, -230], "开启宝箱"),
@@ -164,7 +164,7 @@ const openBoxLayer = popup(
   [640, 900],
   [
     label("title", "开宝箱", [0, 400], [400, 60], 40),
-    node("boxes", { pos: [0, 90], size: [510, 510] }, [comp("Layout", { type: 3, cellSize: [150, 150], spacingX: 30, spacingY: 30, resizeMode: 2 })]),
+    node("boxes", { pos: [0, 90], size: [510, 510] }, [comp("Layout", { type: "GRID", cellSize: [150, 150], spacingX: 30, spacingY: 30, resizeMode: "CHILDREN" })]),
     node("keys", { pos: [0, -240] }, [], [0, 1, 2].map((i) => keySlot(i, 0))),
     button("btn_video", [-140, -360], "看视频再开3个", [250, 84]),
     button("btn_continue", [140, -360], "继续", [200, 84], "#7fa7d9"),

@@ -11,7 +11,7 @@ export const H = 1280;
 
 /** A centred label, its line height 1.3 times the font size unless `extra` says otherwise. */
 export function label(text: string, fontSize: number, extra: Record<string, unknown> = {}): ComponentData {
-  return comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: 1, verticalAlign: 1, ...extra });
+  return comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), horizontalAlign: "CENTER", verticalAlign: "CENTER", ...extra });
 }
 
 /** A placeholder picture: a box of one colour with an optional caption. */
@@ -36,7 +36,7 @@ export function box(name: string, opts: NodeOpts, color: string, caption = "", m
 
 /** A button with its text on a child label, so a picture swap keeps the text. */
 export function button(name: string, pos: [number, number], size: [number, number], text: string, color = "#f0a83c", children: NodeData[] = [], opts: NodeOpts = {}): NodeData {
-  return node(name, { pos, size, ...opts }, [face(color), comp("Button", { transition: 3 })], [
+  return node(name, { pos, size, ...opts }, [face(color), comp("Button", { transition: "SCALE" })], [
     ...children,
     textNode("label", text, [0, 0], size, Math.min(36, Math.round(size[1] * 0.42)), "#ffffff"),
   ]);
@@ -55,7 +55,7 @@ const FILL_PREFIX = "img/fill_";
  * show in the corners; the placeholder colour stays for the moment before the picture is in.
  */
 function screenFill(color: string): ComponentData {
-  return comp("Sprite", { spriteFrame: assetRef(FILL_PREFIX + color.slice(1).toLowerCase(), "SpriteFrame"), sizeMode: 0, placeholderColor: color, caption: "" });
+  return comp("Sprite", { spriteFrame: assetRef(FILL_PREFIX + color.slice(1).toLowerCase(), "SpriteFrame"), sizeMode: "CUSTOM", placeholderColor: color, caption: "" });
 }
 
 /** A full-screen layer of one colour. */

@@ -98,6 +98,11 @@ describe("prefab files", () => {
     expect(n.color).toEqual(new Color(16, 32, 48, 255));
   });
 
+  it("reads an enum member by its name as its number, as descriptions write them", async () => {
+    const fix = instantiate(await loadPrefab(withProps({ mood: "angry" }))).getComponent(Fix)!;
+    expect(fix.mood).toBe(Mood.angry);
+  });
+
   // Each fault is one error naming the file and the JSON path of the fault.
   it.each([
     ["malformed JSON", '{"type": "prefab", "name": ', /^lv\/p\.prefab\.json: malformed JSON/],
@@ -106,6 +111,9 @@ describe("prefab files", () => {
     ["a wrong property type", withProps({ speed: "fast" }), /^lv\/p\.prefab\.json: root\.components\[0\]\.props\.speed: expected a number, got "fast"$/],
     ["a non-integer", withProps({ count: 1.5 }), /props\.count: expected an integer/],
     ["an enum value out of range", withProps({ mood: 9 }), /props\.mood: 9 is not one of 0, 1/],
+    ["an enum name not in the table", withProps({ mood: "sleepy" }), /props\.mood: "sleepy" is not one of calm, angry$/],
+    ["an enum name every object inherits", withProps({ mood: "constructor" }), /props\.mood: "constructor" is not one of calm, angry$/],
+    ["an enum given as neither name nor number", withProps({ mood: true }), /props\.mood: expected an enum name, got boolean true$/],
     ["a bad colour", withProps({ tint: "red" }), /props\.tint: expected "#rrggbb"/],
     ["a dangling $node", withProps({ target: { $node: "x/y" } }), /^lv\/p\.prefab\.json: root\.components\[0\]\.props\.target: no node "x\/y"$/],
     ["a dangling $node inside a list", withProps({ nodes: [{ $node: "a" }, { $node: "zz" }] }), /props\.nodes\[1\]: no node "zz"/],

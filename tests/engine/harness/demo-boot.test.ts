@@ -1,33 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AudioClip, Component, EventHandler, Node, NodeEvent, SpriteFrame, audioEngine, component, director, property } from "../../../engine";
+import { Node, NodeEvent, director } from "../../../engine";
 import { createHeadlessGame, type HeadlessGame } from "../../../engine/host/headless";
 import { KEY, systemEvent } from "../../../engine/input/keyboard";
-
-// Test-only components the demo scene names.
-@component("DemoCounter")
-class DemoCounter extends Component {
-  @property("integer") taps = 0;
-  calls: unknown[][] = [];
-  onButton(...args: unknown[]) {
-    this.taps++;
-    this.calls.push(args);
-  }
-}
-
-@component("DemoButton")
-class DemoButton extends Component {
-  @property({ type: "asset", asset: "SpriteFrame" }) icon: SpriteFrame | null = null;
-  @property({ type: "asset", asset: "AudioClip" }) click: AudioClip | null = null;
-  @property("node") title: Node | null = null;
-  @property("handlers") clickEvents: EventHandler[] = [];
-  onLoad() {
-    this.node.on(NodeEvent.TOUCH_END, () => {
-      if (this.click) audioEngine.playEffect(this.click, false);
-      console.log("button tapped");
-      EventHandler.emitEvents(this.clickEvents, "tap");
-    });
-  }
-}
+import { DemoButton, DemoCounter } from "./demoComponents";
 
 let game: HeadlessGame;
 afterEach(() => game?.dispose());

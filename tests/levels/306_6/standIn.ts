@@ -21,7 +21,7 @@ export async function mountLevel(): Promise<MountedLevel> {
   const uiRes = await assetManager.loadBundleAsync("uiRes");
   for (const clip of ["button", "crrect"]) AudioManager.putClip(await uiRes.loadAsync(`sound/${clip}`, AudioClip));
   const events: string[] = [];
-  for (const ev of ["SUCCESS_LAYER", "FAIL_LAYER"]) {
+  for (const ev of ["SUCCESS_LAYER", "FAIL_LAYER"] as const) {
     ListenerManager.getInstance().register(ev, events, () => events.push(ev));
   }
   const content = add("levelContent", [720, 1280], [0, 0], add("game", [720, 1280]));

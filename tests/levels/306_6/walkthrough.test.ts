@@ -6,16 +6,10 @@ import type { Node } from "../../../engine";
 import "../../../levels";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { G, placedLevel, startRoad, type Road } from "../../shell/road/roadHarness";
-import type { FixtureLevelSource } from "../../shell/road/fixtureSource";
 import { FROG_COUNT, counterText, frogPoint, scrollToFrog, tapFrog } from "./support";
 
 const LEVEL_NUMBER = 5;
 const PER_PAGE = 4;
-
-/** The road serves the fixture level for every bundle; 306_6 is served from assets/ as it is. */
-function serveRealBundle(source: FixtureLevelSource, bundle: string): void {
-  (source as unknown as { levels: Map<string, string> }).levels.delete(bundle);
-}
 
 let road: Road;
 afterEach(() => road?.dispose());
@@ -37,7 +31,7 @@ async function showCell(r: Road): Promise<Node> {
 describe("level 306_6 from the level list", () => {
   it("is unlocked with a video, played with real touches and won: 10/10, the tick, the result popup, progress saved", async () => {
     expect(LevelConfig[0][LEVEL_NUMBER - 1].preName).toBe("306_lv_6");
-    road = await startRoad({ beforeBoot: (s) => serveRealBundle(s, "306_6") });
+    road = await startRoad({ levels: "notBuiltYet" });
     const { game } = road;
     await road.tapAndPass(G.start);
     await road.tapAndPass(G.tab(0));
@@ -109,7 +103,7 @@ describe("level 306_6 from the level list", () => {
     // Levels 1 to 4 passed and 5 open: the cell enters at once.
     const mode0 = LevelConfig[0].map((_, i) => ({ id: i + 1, pass: i < 4, unlock: i < 5 }));
     const levelDate = JSON.stringify([mode0, ...LevelConfig.slice(1).map(() => [])]);
-    road = await startRoad({ storage: { levelDate }, beforeBoot: (s) => serveRealBundle(s, "306_6") });
+    road = await startRoad({ storage: { levelDate }, levels: "notBuiltYet" });
     const { game } = road;
     await road.tapAndPass(G.start);
     await road.tapAndPass(G.tab(0));

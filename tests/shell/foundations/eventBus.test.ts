@@ -3,6 +3,16 @@ import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { ListenerType } from "../../../shell/events/ListenerType";
 import { getListenerMag, listenerMag, publishListenerMag, setListenerMag } from "../../../shell/events/listenerMag";
 
+// Names these tests raise to exercise the bus itself.
+declare module "../../../shell/events/ListenerType" {
+  interface BusEvents {
+    E: [];
+    A: [];
+    B: [];
+    X: [];
+  }
+}
+
 const bus = ListenerManager.getInstance();
 
 beforeEach(() => {
@@ -29,6 +39,7 @@ describe("event bus", () => {
     });
     bus.trigger(ListenerType.REFRESH_GOLDBAR, 250);
     expect(bar.shown).toBe(250);
+    // @ts-expect-error -- the key is not the event's name (its value is); the compiler refuses it, the bus ignores it.
     bus.trigger("REFRESH_GOLDBAR", 999);
     expect(bar.shown).toBe(250);
   });
@@ -127,6 +138,7 @@ describe("event bus", () => {
   it("find and has: nothing for empty arguments; creating the inner holders on the way", () => {
     const o = {};
     const f = () => {};
+    // @ts-expect-error -- an empty name is no event name
     expect(bus.find("", o, f)).toBeNull();
     expect(bus.has("X", o, f)).toBe(false);
     expect(bus.mListenerMap.get("X")?.get(o)).toEqual([]);

@@ -2,6 +2,16 @@ import { describe, expect, it } from "vitest";
 import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { recordBusEvents } from "../../../shell/screens/busEventLog";
 
+// Names only these tests raise.
+declare module "../../../shell/events/ListenerType" {
+  interface BusEvents {
+    LOG_TEST_A: [x: number];
+    LOG_TEST_NOBODY: [];
+    LOG_TEST_B: [];
+    LOG_TEST_C: [];
+  }
+}
+
 describe("bus event log for the inspection hook", () => {
   it("records every raised name in order, listeners or not, and leaves delivery alone", () => {
     const log = recordBusEvents();

@@ -1,16 +1,21 @@
 // An asset source for the road tests: the game's own bundles from assets/, with the fixture level
 // of tests/fixtures/fixture-level served under the bundle names of chosen catalogue levels (its
-// template answering to each level's prefab name). The fixture is also served as a bundle of its own,
+// template answering to each level's prefab name): every level given, or only those whose bundle
+// is not built yet (levels/notBuiltYet.ts). The fixture is also served as a bundle of its own,
 // "fixture-level", for the developer entry.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseManifest, type AssetSource, type BundleManifest } from "../../../engine/assets/AssetSource";
 import { FileAssetSource } from "../../../engine/assets/FileAssetSource";
+import { NOT_BUILT_YET } from "../../../levels/notBuiltYet";
 import type { LevelEntry } from "../../../shell/data/LevelEntry";
 
 export const FIXTURE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../fixtures");
 export const FIXTURE_BUNDLE = "fixture-level";
 export const FIXTURE_TEMPLATE = "fixture_lv";
+
+/** Which levels the fixture stands in for: all of them, or the ones whose bundle is not built yet. */
+export type StandIn = "all" | "notBuiltYet";
 
 export class FixtureLevelSource implements AssetSource {
   private readonly game = new FileAssetSource();
@@ -22,8 +27,8 @@ export class FixtureLevelSource implements AssetSource {
   /** Fixture files whose reads wait until released (a stalled load). */
   private readonly held = new Map<string, Promise<void>>();
 
-  constructor(entries: readonly LevelEntry[]) {
-    for (const e of entries) this.levels.set(e.localRes, e.preName);
+  constructor(entries: readonly LevelEntry[], standIn: StandIn = "all") {
+    for (const e of entries) if (standIn === "all" || NOT_BUILT_YET.includes(e.localRes)) this.levels.set(e.localRes, e.preName);
   }
 
   async readManifest(bundle: string): Promise<BundleManifest> {

@@ -8,7 +8,7 @@ import { CrossInterface } from "../../../shell/ads/CrossInterface";
 import { GameData } from "../../../shell/data/GameData";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { ListenerManager } from "../../../shell/events/ListenerManager";
-import { ListenerType } from "../../../shell/events/ListenerType";
+import { ListenerType, type BareBusEvent } from "../../../shell/events/ListenerType";
 import { Game } from "../../../shell/screens/Game";
 import { LevelUIBase } from "../../../shell/screens/LevelUIBase";
 import { cellAt, enterLevel, G, placedLevel, startRoad, type Road } from "./roadHarness";
@@ -20,7 +20,7 @@ const cell = cellAt;
 const gameOf = (r: Road) => r.need(G.game).getComponent(Game)!;
 const stored = (r: Road) => JSON.parse(r.game.storage.getItem("levelDate")!) as { pass: boolean; unlock: boolean }[][];
 const popup = (r: Road, name: string) => r.game.node(`Canvas/game/${name}`);
-const trigger = (name: string) => ListenerManager.getInstance().trigger(name);
+const trigger = (name: BareBusEvent) => ListenerManager.getInstance().trigger(name);
 
 describe("game screen", () => {
   it("enters an unlocked level through the interstitial box and places it with its objective", async () => {

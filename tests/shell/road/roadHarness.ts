@@ -15,7 +15,7 @@ import { Utils } from "../../../shell/utils/Utils";
 import { DevFlag } from "../../../shell/dev/DevFlag";
 import { requestDevLevel } from "../../../shell/dev/DevEntry";
 import { resetShell } from "../foundations/support";
-import { FixtureLevelSource } from "./fixtureSource";
+import { FixtureLevelSource, type StandIn } from "./fixtureSource";
 
 export interface RoadOptions {
   storage?: StorageBackend | Record<string, string>;
@@ -24,6 +24,11 @@ export interface RoadOptions {
   autoVideoEvery?: number;
   /** Bundles that fail to load. */
   missingBundles?: string[];
+  /**
+   * Levels the fixture level stands in for: "all" (the default: the shell's tests, whatever is
+   * built) or "notBuiltYet" (level walkthroughs: built bundles are served from assets/ as they are).
+   */
+  levels?: StandIn;
   /** Runs after the harness exists and before the first scene boots. */
   beforeBoot?: (source: FixtureLevelSource) => void;
   /** Turns the developer flag on, as `?dev` does in the page. */
@@ -66,7 +71,7 @@ function overlayText(n: Node): string {
 }
 
 export async function startRoad(opts: RoadOptions = {}): Promise<Road> {
-  const source = new FixtureLevelSource(LevelConfig[0]);
+  const source = new FixtureLevelSource(LevelConfig[0], opts.levels);
   for (const b of opts.missingBundles ?? []) source.missing.add(b);
   const game = await createHeadlessGame({ source, storage: opts.storage, wallClock: opts.wallClock });
   resetShellState(opts.autoVideoEvery ?? 0);

@@ -1,7 +1,7 @@
 // Placeholder art of level 306_6: a wide pond picture with ten small frogs among lily pads,
 // stones, reeds, a turtle and other decoys; the frog icon, the ring mark, the icon bar, the
 // window frame, the backdrop and the end marks. Frog places are shared with the prefab.
-import { Raster, hex, type RGBA } from "../raster";
+import { Raster, hex, type RGBA } from "../../tools/raster";
 
 /** The picture's size in design units (the content of the level's scroll view). */
 export const SCENE_W = 1600;

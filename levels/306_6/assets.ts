@@ -1,7 +1,7 @@
 // Bundle "306_6": the prefab "306_lv_6" (ten frogs in a wide pond picture that scrolls sideways,
 // an icon bar with ten slots and a counter) and its placeholder pictures.
-import { spriteFramePng } from "../build-assets";
-import { assetRef, comp, handler, node, nodeRef, prefab } from "../prefab-builder";
+import { spriteFramePng } from "../../tools/build-assets";
+import { assetRef, comp, handler, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import {
   FROGS,
   SCENE_H,
@@ -15,7 +15,7 @@ import {
   iconBarPicture,
   markPicture,
   pondPicture,
-} from "../art/level-306_6";
+} from "./art";
 
 const ROOT = "306_lv_6";
 const WINDOW_Y = 30;
@@ -23,9 +23,8 @@ const WINDOW_Y = 30;
 const SLOT_XS = Array.from({ length: 10 }, (_, i) => -315 + i * 70);
 /** Tap area of a frog's point. */
 const POINT_SIZE: [number, number] = [64, 54];
-const CUSTOM_SIZE = 0;
 
-const picture = (path: string) => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: CUSTOM_SIZE });
+const picture = (path: string) => comp("Sprite", { spriteFrame: assetRef(path, "SpriteFrame"), sizeMode: "CUSTOM" });
 
 function frogPoint(n: number) {
   const f = FROGS[n - 1];
@@ -66,7 +65,7 @@ const level = node(
     ),
     node("border", { pos: [0, WINDOW_Y], size: [WINDOW_W, WINDOW_H] }, [picture("img/border")]),
     node("num", { pos: [0, -370], size: [240, 64], color: "#ffffff" }, [
-      comp("Label", { string: "10/10", fontSize: 44, horizontalAlign: 1, verticalAlign: 1, enableBold: true }),
+      comp("Label", { string: "10/10", fontSize: 44, horizontalAlign: "CENTER", verticalAlign: "CENTER", enableBold: true }),
       comp("LabelOutline", { color: "#3a2414", width: 3 }),
     ]),
     node("icons", { pos: [0, -490], size: [720, 130] }, [], [

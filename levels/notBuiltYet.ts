@@ -1,0 +1,21 @@
+// The catalogue's level bundles that have no folder under levels/ yet, in catalogue order. This is
+// the one place that says so: the catalogue test accepts these entries without a bundle, the road
+// harness stands its fixture level in for them, and the README's "does not do" list must name
+// them. When a bundle's folder lands, remove its name here.
+export const NOT_BUILT_YET: readonly string[] = [
+  "77_44",
+  "306_9",
+  "306_34",
+  "77_32",
+  "316_11",
+  "306_25",
+  "511_5",
+  "511_14",
+  "77_23",
+  "77_26",
+  "316_8",
+  "511_11",
+  "509_9",
+  "306_4",
+  "511_8",
+];

@@ -1,0 +1,62 @@
+// Compile-time checks, run by `npm run typecheck` (never executed): each marked line must stay a
+// type error, so a loosened typing of descriptions, bus events or node events fails the typecheck.
+import { Node, NodeEvent } from "../../engine";
+import { ListenerManager } from "../../shell/events/ListenerManager";
+import { ListenerType } from "../../shell/events/ListenerType";
+import { assetRef, comp, compRef, handler, nodeRef } from "../../tools/prefab-builder";
+
+export function descriptions(): unknown[] {
+  return [
+    comp("Label", { string: "ok", fontSize: 30, horizontalAlign: "CENTER" }),
+    // @ts-expect-error -- a misspelled property
+    comp("Label", { fontSze: 30 }),
+    // @ts-expect-error -- a wrong enum name
+    comp("Label", { horizontalAlign: "CENTRE" }),
+    // @ts-expect-error -- an enum as a bare number
+    comp("Sprite", { sizeMode: 0 }),
+    // @ts-expect-error -- a wrong value type
+    comp("ScrollView", { horizontal: 1 }),
+    // @ts-expect-error -- a node property given an asset reference
+    comp("ScrollView", { content: assetRef("img/x") }),
+    // @ts-expect-error -- an asset property given a node reference
+    comp("Sprite", { spriteFrame: nodeRef("a") }),
+    // @ts-expect-error -- a handler list given references
+    comp("Button", { clickEvents: [nodeRef("a")] }),
+    // @ts-expect-error -- an unregistered component
+    comp("Lable"),
+    // @ts-expect-error -- a component that declares no properties given one
+    comp("BlockInputEvents", { enabled: true }),
+    // @ts-expect-error -- a handler naming an unregistered component
+    handler(".", "306_6_LvCtl", "onFindIcon"),
+    // @ts-expect-error -- a component reference naming an unregistered component
+    compRef("a", "Sprit"),
+  ];
+}
+
+export function busEvents(bus: ListenerManager): void {
+  bus.trigger(ListenerType.REFRESH_GOLDBAR, 10);
+  bus.register(ListenerType.OPENTITLELAYER, {}, (kind: number, content: string) => [kind, content]);
+  // @ts-expect-error -- a misspelled event name
+  bus.trigger("SUCCES_LAYER");
+  // @ts-expect-error -- the key of an event whose name differs from it
+  bus.trigger("REFRESH_GOLDBAR", 10);
+  // @ts-expect-error -- a wrong argument type
+  bus.trigger(ListenerType.REFRESH_GOLDBAR, "10");
+  // @ts-expect-error -- an argument the event does not carry
+  bus.trigger(ListenerType.SUCCESS_LAYER, 1);
+  // @ts-expect-error -- a missing argument
+  bus.trigger(ListenerType.OPENTITLELAYER, 0);
+  // @ts-expect-error -- a listener expecting other arguments
+  bus.register(ListenerType.OPENTITLELAYER, {}, (kind: string) => kind);
+}
+
+export function nodeEvents(n: Node): void {
+  n.on(NodeEvent.TOUCH_END, (touch) => touch.getLocation());
+  n.on("custom-event", (a: number, b: string) => a + b);
+  // @ts-expect-error -- a touch listener expecting something else
+  n.on(NodeEvent.TOUCH_END, (t: number) => t);
+  // @ts-expect-error -- a child event raised without its child
+  n.emit(NodeEvent.CHILD_ADDED);
+  // @ts-expect-error -- the button's click carries the button
+  n.on("click", (x: number) => x);
+}

@@ -1,1 +1,0 @@
-export { default } from "../../levels/306_14/assets";
