@@ -140,7 +140,7 @@ export class LevelCtrl_306_14 extends Component {
   // ---- speech box and bubble ----
 
   initDialog(): void {
-    if (this.dialogNode) this.box = new LineQueue(this.dialogNode, () => this.dialogShowTime, false);
+    if (this.dialogNode) this.box = new LineQueue(this, this.dialogNode, () => this.dialogShowTime, false);
   }
   addDialog(line: string): void {
     this.box?.add(line);
@@ -153,7 +153,7 @@ export class LevelCtrl_306_14 extends Component {
   }
 
   initDialog2(): void {
-    if (this.dialogNode2) this.bubble = new LineQueue(this.dialogNode2, () => this.dialogShowTime, true);
+    if (this.dialogNode2) this.bubble = new LineQueue(this, this.dialogNode2, () => this.dialogShowTime, true);
   }
   addDialog2(line: string): void {
     this.bubble?.add(line);

@@ -3,8 +3,10 @@
 // queued line, if any: it fades in empty, then its text is written and it listens for a tap; it is
 // held for the hold time and advances by itself unless asked to stay. A tap on a shown line
 // advances at once, and the line it brings up stays until the next tap. Advances may overlap: each
-// fades on its own, and the first one that brings up a line stops the others.
-import { Label, Node, NodeEvent, Tween, tween, type Vec2Like } from "../../engine";
+// fades on its own, and the first one that brings up a line stops the others. A box that is not on
+// screen has nothing to fade: its advance waits the fade's time on the owner's timer instead (a
+// tween of a hidden node would wait until it is shown).
+import { Label, Node, NodeEvent, Tween, tween, type Component, type Vec2Like } from "../../engine";
 
 /** Where the bubble stands for a line, and 1 or -1 to face the speaker on the right or left. */
 export interface LinePlacement {
@@ -19,12 +21,15 @@ const FADE = 0.5;
 export class LineQueue {
   private readonly lines: string[] = [];
   private index = -1;
+  /** Counts the lines brought up; an advance begun before the latest one is dropped. */
+  private shown = 0;
 
   /**
    * `box` holds the label "lbl"; `holdTime` gives the seconds a line stays; a bubble (`placed`)
    * takes each line's placement, a box keeps its own.
    */
   constructor(
+    private readonly owner: Component,
     private readonly box: Node,
     private readonly holdTime: () => number,
     private readonly placed: boolean,
@@ -46,20 +51,21 @@ export class LineQueue {
   /** Fades the shown line out; then shows the next queued one, if there is one. */
   advance(stay = false, place: LinePlacement = UNPLACED): void {
     this.box.off(NodeEvent.TOUCH_END, this.onTap, this);
-    tween(this.box)
-      .to(FADE, { opacity: 0 })
-      .call(() => {
-        if (this.index + 1 >= this.lines.length) return;
-        this.index += 1;
-        this.showCurrent(stay, place);
-      })
-      .start();
+    const begunAt = this.shown;
+    const next = () => {
+      if (begunAt !== this.shown || this.index + 1 >= this.lines.length) return;
+      this.index += 1;
+      this.showCurrent(stay, place);
+    };
+    if (this.box.activeInHierarchy) tween(this.box).to(FADE, { opacity: 0 }).call(next).start();
+    else this.owner.scheduleOnce(next, FADE);
   }
 
   /** Brings up the line at the current index. */
   showCurrent(stay = false, place: LinePlacement = UNPLACED): void {
     const box = this.box;
     const label = this.label();
+    this.shown += 1;
     box.active = true;
     box.opacity = 0;
     Tween.stopAllByTarget(box);
