@@ -4,8 +4,7 @@
 // the answers, the alarm button and the black screen), its placeholder pictures and its clips.
 import type { NodeData } from "../../engine/assets/nodeData";
 import { spriteFramePng } from "../../tools/build-assets";
-import { endMarkPicture, flatPicture, panel } from "../../tools/art/placeholderParts";
-import { toneWav } from "../../tools/gen-media";
+import { endMarkPicture, flatPicture, panel, toneClip } from "../../tools/art/placeholderParts";
 import { assetRef, comp, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import { CAT_EYE, COUNTER, CRIME_CLUES, DANGER, DOOR, FIRST_CLUES, ICON_BAR, MONOLOGUE, OPTIONS_Y, PRISONER, SECOND_CLUES, SPEECH, VISITOR, WINDOW, type Spot } from "./layout";
 import * as art from "./art/pictures";
@@ -133,11 +132,10 @@ function iconBarPicture(): Uint8Array {
 }
 
 function soundFiles() {
-  const clip = (name: string, seconds: number, hz: number, toHz: number) => ({ path: `sound/${name}`, type: "AudioClip", file: `sound/${name}.wav`, data: toneWav(seconds, hz, toHz, 0.25) });
   return [
-    ...Array.from({ length: 23 }, (_, i) => clip(`lv306_13_${i + 1}`, 0.6, 300 + i * 20, 340 + i * 20)),
-    clip("lv306_1_2", 2, 174, 196),
-    clip("lv306_1_3", 0.3, 880, 1320),
+    ...Array.from({ length: 23 }, (_, i) => toneClip(`lv306_13_${i + 1}`, 0.6, 300 + i * 20, 340 + i * 20)),
+    toneClip("lv306_1_2", 2, 174, 196),
+    toneClip("lv306_1_3", 0.3, 880, 1320),
   ];
 }
 

@@ -2,7 +2,6 @@
 // end screen, with a speech box, a speech bubble, two choice buttons and three icon bars), its
 // placeholder pictures and the clips of its "sound" folder.
 import { spriteFramePng } from "../../tools/build-assets";
-import { toneWav } from "../../tools/gen-media";
 import type { NodeData } from "../../engine/assets/nodeData";
 import { assetRef, comp, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import {
@@ -27,7 +26,7 @@ import {
   SCREEN_W,
   TENT_POINTS,
 } from "./layout";
-import { endMarkPicture, flatPicture } from "../../tools/art/placeholderParts";
+import { endMarkPicture, flatPicture, toneClip } from "../../tools/art/placeholderParts";
 import * as fig from "./art/figures";
 import * as art from "./art/scenes";
 
@@ -160,10 +159,9 @@ const level = node(
 
 /** Voice lines 1 to 27 (short tones of their own) and the level's music. */
 function soundFiles() {
-  const clip = (name: string, seconds: number, hz: number, toHz: number) => ({ path: `sound/${name}`, type: "AudioClip", file: `sound/${name}.wav`, data: toneWav(seconds, hz, toHz, 0.25) });
   return [
-    ...Array.from({ length: 27 }, (_, i) => clip(`lv306_14_${i + 1}`, 0.6, 320 + i * 18, 360 + i * 18)),
-    clip("lv306_1_2", 2, 196, 220),
+    ...Array.from({ length: 27 }, (_, i) => toneClip(`lv306_14_${i + 1}`, 0.6, 320 + i * 18, 360 + i * 18)),
+    toneClip("lv306_1_2", 2, 196, 220),
   ];
 }
 

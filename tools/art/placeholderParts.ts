@@ -1,5 +1,6 @@
-// Pieces several levels' placeholder art is made of: colour shading, framed panels, flat fills and
-// the reporter's success tick and fail cross.
+// Pieces several levels' placeholder art and sound are made of: colour shading, framed panels,
+// flat fills, the reporter's success tick and fail cross, and tone clips for a "sound" folder.
+import { toneWav } from "../gen-media";
 import { Raster, hex, type RGBA } from "../raster";
 
 export function darker([r, g, b, a]: RGBA, k = 0.72): RGBA {
@@ -35,4 +36,9 @@ export function endMarkPicture(kind: "tick" | "cross"): Uint8Array {
     r.line(-34, 34, 34, -34, 18, white);
   }
   return r.png();
+}
+
+/** A clip of a bundle's "sound" folder: a short tone gliding from `hz` to `toHz`. */
+export function toneClip(name: string, seconds: number, hz: number, toHz: number): { path: string; type: string; file: string; data: Uint8Array } {
+  return { path: `sound/${name}`, type: "AudioClip", file: `sound/${name}.wav`, data: toneWav(seconds, hz, toHz, 0.25) };
 }

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../engine";
 import "../../../levels";
 import { startDevLevel, type DevRoad } from "../../shell/road/devEntry";
-import { DOOR, FIRST, SCENE, at, cluePath, clues, counter, findClues, labelText, lookThroughPeephole, openToFirstVisitor, tapBlocker, tapIn, waitForAnswers } from "./support";
+import { DOOR, FIRST, SCENE, at, cluePath, clues, counter, findClues, labelText, lookThroughPeephole, openToFirstVisitor, playToFirstAnswer, playToSecondAnswer, tapBlocker, tapIn } from "./support";
 
 let road: DevRoad;
 afterEach(() => road?.dispose());
@@ -75,11 +75,7 @@ describe("level 306_13's chain", () => {
   it("takes one answer per question: a second press, or one on the other answer, does nothing", async () => {
     road = await startDevLevel("306_13");
     const level = road.level;
-    await lookThroughPeephole(road, level);
-    await findClues(road, level, clues(1, 5));
-    await openToFirstVisitor(road, level);
-    await findClues(road, level, clues(6, 10));
-    await waitForAnswers(road, level);
+    await playToFirstAnswer(road, level);
     const buttons = road.game.audioRecord.filter((e) => e.op === "playEffect" && e.clip === "button").length;
     await road.game.tap(at(level, "options/1"));
     await road.game.tap(at(level, "options/1"));
@@ -99,19 +95,8 @@ describe("level 306_13's chain", () => {
   it("does nothing on the door at stage 3", async () => {
     road = await startDevLevel("306_13");
     const level = road.level;
-    await lookThroughPeephole(road, level);
-    await findClues(road, level, clues(1, 5));
-    await openToFirstVisitor(road, level);
-    await findClues(road, level, clues(6, 10));
-    await waitForAnswers(road, level);
-    await tapIn(road, level, "options/1");
-    await road.pass(8);
-    await tapIn(road, level, DOOR);
-    await road.pass(0.6);
-    await tapBlocker(road, level);
-    await road.pass(1.2);
-    await findClues(road, level, clues(11, 15));
-    await waitForAnswers(road, level);
+    await playToFirstAnswer(road, level);
+    await playToSecondAnswer(road, level);
     expect(labelText(level, "options/0")).toBe("拒绝");
     expect(labelText(level, "options/1")).toBe("同意");
     await tapIn(road, level, "options/0");

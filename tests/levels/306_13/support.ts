@@ -80,3 +80,20 @@ export async function openToSecondVisitor(road: Road, level: Node): Promise<void
   await tapBlocker(road, level);
   await road.pass(1.2);
 }
+
+/** From the closed door to the first visitor's question: the crime scene's and his clues found. */
+export async function playToFirstAnswer(road: Road, level: Node): Promise<void> {
+  await lookThroughPeephole(road, level);
+  await findClues(road, level, clues(1, 5));
+  await openToFirstVisitor(road, level);
+  await findClues(road, level, clues(6, 10));
+  await waitForAnswers(road, level);
+}
+
+/** On from the first question, answered "不 在 家", to the second visitor's request. */
+export async function playToSecondAnswer(road: Road, level: Node): Promise<void> {
+  await tapIn(road, level, "options/1");
+  await openToSecondVisitor(road, level);
+  await findClues(road, level, clues(11, 15));
+  await waitForAnswers(road, level);
+}

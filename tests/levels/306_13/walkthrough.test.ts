@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import "../../../levels";
 import { startDevLevel, type DevRoad } from "../../shell/road/devEntry";
 import { G } from "../../shell/road/roadHarness";
-import { DOOR, SECOND, at, clues, counter, findClues, lookThroughPeephole, openToFirstVisitor, openToSecondVisitor, tapIn, waitForAnswers } from "./support";
+import { DOOR, SECOND, at, clues, counter, findClues, lookThroughPeephole, openToFirstVisitor, openToSecondVisitor, playToFirstAnswer, playToSecondAnswer, tapIn, waitForAnswers } from "./support";
 
 let road: DevRoad;
 afterEach(() => road?.dispose());
@@ -52,11 +52,7 @@ describe("level 306_13 through the developer entry", () => {
   it("telling the first visitor you were at home: his attack, the black screen that stays, failure", async () => {
     road = await startDevLevel("306_13");
     const level = road.level;
-    await lookThroughPeephole(road, level);
-    await findClues(road, level, clues(1, 5));
-    await openToFirstVisitor(road, level);
-    await findClues(road, level, clues(6, 10));
-    await waitForAnswers(road, level);
+    await playToFirstAnswer(road, level);
     await tapIn(road, level, "options/0");
     await road.pass(0.5);
     expect(at(level, "scrollView/content/contentNode/inside/first/danger").active).toBe(true);
@@ -70,15 +66,8 @@ describe("level 306_13 through the developer entry", () => {
   it("letting the second visitor in: his attack and failure", async () => {
     road = await startDevLevel("306_13");
     const level = road.level;
-    await lookThroughPeephole(road, level);
-    await findClues(road, level, clues(1, 5));
-    await openToFirstVisitor(road, level);
-    await findClues(road, level, clues(6, 10));
-    await waitForAnswers(road, level);
-    await tapIn(road, level, "options/1");
-    await openToSecondVisitor(road, level);
-    await findClues(road, level, clues(11, 15));
-    await waitForAnswers(road, level);
+    await playToFirstAnswer(road, level);
+    await playToSecondAnswer(road, level);
     await tapIn(road, level, "options/1");
     await waitForPopup(road, "failLayer");
     expect(road.errors()).toEqual([]);
