@@ -106,9 +106,9 @@ const car = node("scene_3", { size: FULL }, [], [
 const NEWS = ["【快讯】雪山营地发现一名女子遇害", "警方：凶手冒充登山者混入队伍", "提醒：登山请勿轻信陌生人"];
 const endScreen = node("scene_end", { size: FULL }, [], [
   node("bg", { size: FULL }, [picture("img/end")]),
-  ...NEWS.map((text, i) => node(`lbl_${i + 1}`, { pos: [0, 400 - i * 80], size: [600, 60], color: i === 0 ? "#ffdddd" : "#e0e0e0" }, [label(text, 30)])),
-  node("end", { pos: [0, 20], size: [620, 120], color: "#ffffff" }, [label("", 38, { enableBold: true })]),
-  node("end_2", { pos: [0, -120], size: [620, 80], color: "#ff6060" }, [label("她一直坐在你身后……", 32)]),
+  ...NEWS.map((text, i) => node(`lbl_${i + 1}`, { pos: [0, 290 - i * 80], size: [600, 60], color: i === 0 ? "#ffdddd" : "#e0e0e0" }, [label(text, 30)])),
+  node("end", { pos: [0, -60], size: [620, 120], color: "#ffffff" }, [label("", 38, { enableBold: true })]),
+  node("end_2", { pos: [0, -190], size: [620, 80], color: "#ff6060" }, [label("她一直坐在你身后……", 32)]),
 ]);
 
 const blackOut = node("transform", { size: FULL }, [], [

@@ -153,8 +153,8 @@ function mirrorFrame(): Raster {
 /** The end screen's backdrop: a dark news page. */
 export function endPicture(): Uint8Array {
   const r = new Raster(SCREEN_W / 4, SCREEN_H / 4, hex("#0c0c10"), 0.25);
-  r.rect(-300, 140, 600, 300, hex("#1c1c24"), 20);
-  r.rect(-300, 380, 600, 60, hex("#8a1818"), 20);
+  r.rect(-300, 60, 600, 290, hex("#1c1c24"), 20);
+  r.rect(-300, 260, 600, 60, hex("#8a1818"), 20);
   return r.png();
 }
 
