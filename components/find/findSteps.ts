@@ -4,6 +4,7 @@
 // with their own numbers.
 import { Label, Node, Sprite, SpriteFillType, SpriteSizeMode, SpriteType, Vec2, tween, type SpriteFrame, type Vec2Like } from "../../engine";
 import type { FindFlightSettings, FindMarkSettings } from "./findSettings";
+import { flyToSlot } from "./flyToSlot";
 
 /** Name of a drawn mark's node. */
 export const MARK_NODE = "mark";
@@ -36,13 +37,7 @@ export function drawFindMark(holder: Node, frame: SpriteFrame | null, mark: Find
 export function flyFindIcon(icon: Node, fromWorld: Vec2Like, slot: Vec2Like, flight: FindFlightSettings, landed?: () => void): void {
   const parent = icon.parent;
   const from = parent ? parent.convertToNodeSpaceAR(fromWorld) : new Vec2(fromWorld.x, fromWorld.y);
-  icon.setPosition(from.x, from.y);
-  icon.active = true;
-  icon.scale = flight.fromScale;
-  tween(icon)
-    .to(flight.duration, { x: slot.x, y: slot.y, scale: flight.toScale }, { easing: flight.easing })
-    .call(() => landed?.())
-    .start();
+  void flyToSlot(icon, from, slot, flight).then(() => landed?.());
 }
 
 /** Writes "found/total" into the label on `node`, when it has one. */

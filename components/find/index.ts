@@ -2,5 +2,6 @@
 export * from "./findSettings";
 export * from "./findSteps";
 export * from "./FindIcon";
+export * from "./flyToSlot";
 export * from "./FindTap";
 export * from "./FindLevelCtrl";

@@ -4,7 +4,8 @@
 // the answers, the alarm button and the black screen), its placeholder pictures and its clips.
 import type { NodeData } from "../../engine/assets/nodeData";
 import { spriteFramePng } from "../../tools/build-assets";
-import { endMarkPicture, flatPicture, panel, toneClip } from "../../tools/art/placeholderParts";
+import { endMarkPicture } from "../../tools/art/endMarks";
+import { flatPicture, panel, toneClip } from "../../tools/art/placeholderParts";
 import { assetRef, comp, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import { CAT_EYE, COUNTER, CRIME_CLUES, DANGER, DOOR, FIRST_CLUES, ICON_BAR, MONOLOGUE, OPTIONS_Y, PRISONER, SECOND_CLUES, SPEECH, VISITOR, WINDOW, type Spot } from "./layout";
 import * as art from "./art/pictures";

@@ -26,7 +26,8 @@ import {
   SCREEN_W,
   TENT_POINTS,
 } from "./layout";
-import { endMarkPicture, flatPicture, toneClip } from "../../tools/art/placeholderParts";
+import { endMarkPicture } from "../../tools/art/endMarks";
+import { flatPicture, toneClip } from "../../tools/art/placeholderParts";
 import * as fig from "./art/figures";
 import * as art from "./art/scenes";
 

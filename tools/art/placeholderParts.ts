@@ -1,5 +1,5 @@
 // Pieces several levels' placeholder art and sound are made of: colour shading, framed panels,
-// flat fills, the reporter's success tick and fail cross, and tone clips for a "sound" folder.
+// flat fills and tone clips for a "sound" folder.
 import { toneWav } from "../gen-media";
 import { Raster, hex, type RGBA } from "../raster";
 
@@ -23,20 +23,6 @@ export function flatPicture(color: string): Uint8Array {
   return new Raster(8, 8, hex(color)).png();
 }
 
-/** The success tick and the fail cross of the result reporter. */
-export function endMarkPicture(kind: "tick" | "cross"): Uint8Array {
-  const r = new Raster(160, 160);
-  r.circle(0, 0, 76, hex(kind === "tick" ? "#2fbf4a" : "#e04040"));
-  const white = hex("#ffffff");
-  if (kind === "tick") {
-    r.line(-40, 2, -10, -30, 18, white);
-    r.line(-10, -30, 44, 34, 18, white);
-  } else {
-    r.line(-34, -34, 34, 34, 18, white);
-    r.line(-34, 34, 34, -34, 18, white);
-  }
-  return r.png();
-}
 
 /** A clip of a bundle's "sound" folder: a short tone gliding from `hz` to `toHz`. */
 export function toneClip(name: string, seconds: number, hz: number, toHz: number): { path: string; type: string; file: string; data: Uint8Array } {
