@@ -10,6 +10,7 @@ import { Component, Label, Node, NodeEvent, Tween, audioEngine, component, direc
 import { drawFindMark, flyFindIcon, writeFindCounter } from "../../components/find";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName as shellAudio } from "../../shell/audio/audioName";
+import { runSteps } from "../../components/kit306";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
 import { VOICES, audioName, type SoundKey306_13 } from "./sounds";
 import { ATTACK_LINE, CAPTION_HOUR_LATER, CAPTION_NEXT_DAY, MONOLOGUE, SECOND_ANSWERS, TEXTS } from "./storyTexts";
@@ -77,10 +78,7 @@ export class LevelCtrl_306_13 extends Component {
 
   /** Runs one step of `steps`, then schedules the next after the seconds it yields (0 when no number). */
   startCoroutine(steps: Iterator<unknown>): void {
-    const next = steps.next();
-    if (next.done) return;
-    const delay = typeof next.value === "number" && Number.isFinite(next.value) ? next.value : 0;
-    this.scheduleOnce(() => this.startCoroutine(steps), delay);
+    runSteps(this, steps);
   }
 
   *init(): Generator<number> {

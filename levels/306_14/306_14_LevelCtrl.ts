@@ -10,6 +10,7 @@ import { Button, Component, EventHandler, Label, Node, NodeEvent, Tween, audioEn
 import { flyFindIcon } from "../../components/find";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName as shellAudio } from "../../shell/audio/audioName";
+import { runSteps } from "../../components/kit306";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
 import { LineQueue, type LinePlacement } from "./LineQueue";
 import { ENDING_CAPTIONS, FIND_REMARKS, FIND_REPLIES, LAST_CHOICE, LINES } from "./storyTexts";
@@ -115,10 +116,7 @@ export class LevelCtrl_306_14 extends Component {
 
   /** Runs one step of `steps`, then schedules the next after the seconds it yields (0 when it yields no number). */
   startCoroutine(steps: Iterator<unknown>): void {
-    const next = steps.next();
-    if (next.done) return;
-    const delay = typeof next.value === "number" && Number.isFinite(next.value) ? next.value : 0;
-    this.scheduleOnce(() => this.startCoroutine(steps), delay);
+    runSteps(this, steps);
   }
 
   *init(): Generator<number> {
