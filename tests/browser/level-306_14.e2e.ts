@@ -62,6 +62,7 @@ describe("level 306_14 in the browser", () => {
     await game.waitForText(`${LEVEL}/optionNode/1/lbl`, "留 下");
     await waitActive(game, `${LEVEL}/optionNode`);
     await game.page.waitForTimeout(600);
+    await game.screenshot("level-306_14-camp");
     await game.clickNode(`${LEVEL}/optionNode/1`);
 
     await waitActive(game, `${SCENES}/scene_1`);
