@@ -13,7 +13,5 @@ export const NOT_BUILT_YET: readonly string[] = [
   "77_26",
   "316_8",
   "511_11",
-  "509_9",
   "306_4",
-  "511_8",
 ];

@@ -3,7 +3,7 @@
 // find (or the last landing) and the level's delay, the root's result reporter is told of success.
 // Levels derive from it and give their numbers through `settings`; they may change how a thing's
 // icon, mark holder or mark are found by overriding the protected steps.
-import { Component, Node, property, type SpriteFrame } from "../../engine";
+import { Component, Node, property, type SpriteFrame, type Vec2 } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
@@ -83,10 +83,16 @@ export abstract class FindLevelCtrl extends Component {
 
   /** Shows the icon over the thing and flies it to its slot, shrinking to its landing scale. */
   protected flyIcon(icon: FindIcon, point: Node): void {
-    flyFindIcon(icon.node, point.convertToWorldSpaceAR(), icon.originPos, this.settings.flight, () => this.onIconLanded());
+    this.flyIconFrom(icon, point.convertToWorldSpaceAR());
   }
 
-  protected onIconLanded(): void {
+  /** Shows the icon at a world point and flies it to its slot. */
+  protected flyIconFrom(icon: FindIcon, world: Vec2): void {
+    flyFindIcon(icon.node, world, icon.originPos, this.settings.flight, () => this.onIconLanded(icon));
+  }
+
+  /** An icon has reached its slot. */
+  protected onIconLanded(_icon?: FindIcon): void {
     this.landedNum += 1;
     if (this.settings.successFrom === "lastLanding" && this.allFound() && this.landedNum === this._allNum) this.scheduleSuccess();
   }
