@@ -45,7 +45,7 @@ export const DANGER = { x: -100, y: 150, w: 100, h: 160 };
 
 /** The bottom of the screen. */
 export const MONOLOGUE = { x: 0, y: -300, w: 660, h: 100 };
-export const SPEECH = { x: 0, y: 420, w: 520, h: 100 };
+export const SPEECH = { x: 0, y: 280, w: 520, h: 100 };
 export const OPTIONS_Y = -190;
 export const ICON_BAR = { y: -540, h: 160 };
 export const COUNTER = { x: 0, y: -425 };

@@ -147,4 +147,32 @@ describe("level 306_14's chain", () => {
     await road.game.advance(0.6);
     expect(at(level, "dialogNode").opacity).toBe(0);
   });
+
+  it("brings the camera's finds only after the camera is touched, and puts the camera away once both are found", async () => {
+    const { level } = await open();
+    await stayAtCamp(road, level);
+    const camera = at(level, scenePath("scene_1/camera"));
+    expect(camera.active).toBe(false);
+    await tapIn(road, level, scenePath("scene_1/camera_tap"));
+    await road.game.advance(0.5);
+    expect(at(level, scenePath("scene_1/camera/point_4")).active).toBe(false);
+    await road.game.advance(0.6);
+    expect(camera.y).toBeCloseTo(-166, 3);
+    expect(at(level, scenePath("scene_1/camera_tap")).active).toBe(false);
+    for (const p of POINTS_CAMERA) await tapIn(road, level, scenePath(p));
+    await road.game.advance(2.2);
+    expect(camera.active).toBe(false);
+  });
+
+  it("plays its own music while it runs and asks for the shell's again when it goes", async () => {
+    const { level } = await open();
+    const music = () => road.game.audioRecord.filter((e) => e.op === "playMusic").map((e) => e.clip);
+    expect(music().at(-1)).toBe("lv306_1_2");
+    await road.pass(0.05);
+    await road.game.tap("Canvas/game/top/btn_restart");
+    await road.pass(2);
+    expect(level.isValid).toBe(false);
+    expect(music().slice(-2)).toEqual(["bg_2", "lv306_1_2"]);
+    expect(road.errors()).toEqual([]);
+  });
 });
