@@ -62,6 +62,8 @@ export class LevelCtrl_306_13 extends Component {
   /** The answers take one press each time they are shown. */
   private answersOpen = false;
   private answerAction: ((answer: "0" | "1") => void) | null = null;
+  /** What the next touch on the blocker does, while it waits for one. */
+  private blockerTouch: (() => void) | null = null;
 
   onLoad(): void {
     this.startCoroutine(this.init());
@@ -298,14 +300,26 @@ export class LevelCtrl_306_13 extends Component {
     const caption = firstLabel(black);
     if (caption) caption.node.active = false;
     black.active = true;
-    black.off(NodeEvent.TOUCH_END);
-    if (onTouch) black.once(NodeEvent.TOUCH_END, onTouch, this);
+    this.dropBlockerTouch();
+    if (onTouch) {
+      this.blockerTouch = () => {
+        this.dropBlockerTouch();
+        onTouch();
+      };
+      black.on(NodeEvent.TOUCH_END, this.blockerTouch, this);
+    }
   }
 
   private unblock(): void {
     if (!this.blackMaskNode) return;
-    this.blackMaskNode.off(NodeEvent.TOUCH_END);
+    this.dropBlockerTouch();
     this.blackMaskNode.active = false;
+  }
+
+  /** Removes the blocker's own touch answer (the black screen's swallowing stays). */
+  private dropBlockerTouch(): void {
+    if (this.blockerTouch) this.blackMaskNode?.off(NodeEvent.TOUCH_END, this.blockerTouch, this);
+    this.blockerTouch = null;
   }
 
   // ---- zoom and pan ----
