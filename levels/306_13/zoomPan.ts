@@ -1,6 +1,7 @@
 // Zoom and pan of a scene node inside a scroll view's content: the content takes the scene's size
-// times the zoom at once (so it can be scrolled over all of it), the scene scales over time, and
-// pans move the content.
+// times the zoom at once (so it can be scrolled over all of it) and is brought back inside the
+// view's bounds, as a scroll view keeps a resized content; the scene scales over time, and pans
+// move the content.
 import { Tween, tween, type Node, type Vec2Like } from "../../engine";
 
 export class ZoomPan {
@@ -50,6 +51,13 @@ export class ZoomPan {
   }
 
   private fitContent(scale: number): void {
-    this.content.setContentSize(this.scene.width * scale, this.scene.height * scale);
+    const c = this.content;
+    c.setContentSize(this.scene.width * scale, this.scene.height * scale);
+    const view = c.parent;
+    if (!view) return;
+    const slackX = Math.max(0, (c.width - view.width) / 2);
+    const slackY = Math.max(0, (c.height - view.height) / 2);
+    const within = (v: number, slack: number) => Math.max(-slack, Math.min(slack, v)) || 0;
+    c.setPosition(within(c.x, slackX), within(c.y, slackY));
   }
 }

@@ -40,6 +40,14 @@ describe("level 306_13's chain", () => {
     await road.game.advance(1.05);
     expect(view(level)).toEqual({ x: -177, y: 21, w: 1440, h: 1760, scale: 2 });
     expect(at(level, "blackMask").active).toBe(false);
+    // Zoomed out when the clues are done: the content shrinks back into the window at once.
+    await findClues(road, level, clues(1, 5));
+    await road.game.advance(3.6);
+    expect(view(level)).toEqual({ x: -177, y: 21, w: 1440, h: 1760, scale: 2 });
+    await road.game.advance(0.2);
+    expect(view(level)).toMatchObject({ x: 0, y: 0, w: 720, h: 880 });
+    await road.game.advance(1);
+    expect(view(level).scale).toBe(1);
   });
 
   it("counts each stage's clues from 0/5, reads 5/5 once they are done, and moves on only after the last icon lands", async () => {
