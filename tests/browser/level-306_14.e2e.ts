@@ -1,10 +1,10 @@
 // Level 306_14 in the built game with the real mouse, from the level list (entry 16 of the first
-// mode, opened by saved progress): staying at the camp, the five finds in the tent, the six on the
+// mode, unlocked with the stand-in video): staying at the camp, the five finds in the tent, the six on the
 // others (one under the collar) and the man's four, trusting the boyfriend, the car mirror, the
 // end screen's captions, the result popup and the saved progress. Screenshots of the tent and of
 // the others mid-play are kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startSession, type BrowserSession, type GamePage } from "./support";
+import { enterLevelFromList, openFreshGame, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -34,27 +34,8 @@ async function clickFinds(game: GamePage, points: string[]): Promise<void> {
 
 describe("level 306_14 in the browser", () => {
   it("is entered from the level list and won with the mouse by trusting the boyfriend", { timeout: 180_000 }, async () => {
-    const game = await session.open({ scene: "health_sp", bundle: "main" });
-    await game.page.evaluate((entry) => {
-      const mode0 = Array.from({ length: 17 }, (_, i) => ({ id: i + 1, pass: i < entry - 1, unlock: i < entry }));
-      localStorage.clear();
-      localStorage.setItem("levelDate", JSON.stringify([mode0, [], [], []]));
-    }, ENTRY);
-    await game.reload();
-    await game.waitForScene("main", 20_000);
-    await game.page.waitForTimeout(400);
-    await game.closeAdverts();
-    await game.clickNode("Canvas/preStartUI/btn_start");
-    await game.page.waitForTimeout(600);
-    await game.closeAdverts();
-    await game.clickNode("Canvas/main/tabs/tab0");
-    await game.page.waitForFunction((n) => (window.gameInspector?.find("levelItem").length ?? 0) >= n, ENTRY, { timeout: 5000 });
-    await game.page.waitForTimeout(1000);
-    await game.closeAdverts();
-    const cell = (await game.find("levelItem"))[ENTRY - 1];
-    await game.clickNode(cell);
-    await game.page.waitForTimeout(600);
-    await game.closeAdverts();
+    const game = await openFreshGame(session);
+    await enterLevelFromList(game, ENTRY, { locked: true });
     expect(await game.waitForLevel()).toBe(LEVEL);
     await game.page.waitForTimeout(1500);
     await game.closeAdverts();
@@ -99,13 +80,8 @@ describe("level 306_14 in the browser", () => {
     await waitActive(game, `${SCENES}/scene_end/end`, 20_000);
     await game.screenshot("level-306_14-end-screen");
     await game.waitForEvent("SUCCESS_LAYER", 15_000);
-    for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
-      await game.closeAdverts();
-      await game.page.waitForTimeout(250);
-    }
-    await game.waitForNode("Canvas/game/resultLayer", 5000);
-    const levelDate = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean }>>);
-    expect(levelDate[0][ENTRY - 1].pass).toBe(true);
+    await untilResultPopup(game);
+    expect((await savedMode0(game))[ENTRY - 1].pass).toBe(true);
     expect(game.errors).toEqual([]);
   });
 });
