@@ -3,7 +3,7 @@
 // "不 在 家", the second visitor's clues and "拒绝", the alarm, the ending picture and the result
 // popup. Screenshots of the crime scene and of a visitor mid-play are kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startSession, type BrowserSession, type GamePage } from "./support";
+import { startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -88,11 +88,7 @@ describe("level 306_13 in the browser", () => {
     await game.page.waitForTimeout(1500);
     await game.screenshot("level-306_13-ending");
     await game.waitForEvent("SUCCESS_LAYER", 15_000);
-    for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
-      await game.closeAdverts();
-      await game.page.waitForTimeout(250);
-    }
-    await game.waitForNode("Canvas/game/resultLayer", 5000);
+    await untilResultPopup(game);
     expect(game.errors).toEqual([]);
   });
 });
