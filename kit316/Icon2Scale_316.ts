@@ -5,7 +5,8 @@ import { Enum, Node, Sprite, Tween, Vec2, component, property, tween, type Sprit
 import { BaseSys_316 } from "./BaseSys_316";
 import { EcsMag_316 } from "./EcsMag_316";
 import { IconScaleCom_316 } from "./IconScaleCom_316";
-import { never_316, tweenDone_316 } from "./tweenDone_316";
+import { neverSettles } from "./Completion_316";
+import { tweenDone_316 } from "./tweenDone_316";
 
 export const IconAniType_316 = Enum({ PLAIN: 0, MASK: 1, LIGHT: 2, MASK_LIGHT: 3, DIRECT: 4 });
 /** Editor labels of the reveal styles. */
@@ -99,7 +100,7 @@ export class Icon2Scale_316 extends BaseSys_316<Icon2ScaleEvents_316> {
    */
   showIcon(id: number, worldPoint: Vec2Like): Promise<void> {
     const icons = this.getIcon(id);
-    if (icons.length === 0) return never_316();
+    if (icons.length === 0) return neverSettles();
     this.emit("ICON_SHOW", id);
     let last: Promise<void> = Promise.resolve();
     for (const icon of icons) {
@@ -114,7 +115,7 @@ export class Icon2Scale_316 extends BaseSys_316<Icon2ScaleEvents_316> {
   }
 
   private reveal(icon: IconScaleCom_316, worldPoint: Vec2Like): Promise<void> {
-    if (!icon.hasImage) return never_316();
+    if (!icon.hasImage) return neverSettles();
     const n = icon.node;
     const img = icon.largeImage();
     if (img.parent !== n) img.setParent(n);

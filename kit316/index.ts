@@ -29,3 +29,4 @@ export * from "./LoopPage_316";
 export * from "./TimeOut_316";
 export * from "./GenerateGridItems_316";
 export * from "./TransitionEffect_316";
+export * from "./Completion_316";

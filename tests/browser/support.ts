@@ -16,13 +16,13 @@ export const DIST_DIR = path.resolve(__dirname, "../../dist");
 export const RESULTS_DIR = path.resolve(__dirname, "../../test-results");
 /** The test-only fixture level, served beside the built bundles as ./assets/fixture-level/ (never built into the site). */
 export const FIXTURE_BUNDLE = "fixture-level";
-const FIXTURES_ROOT = path.resolve(__dirname, "../fixtures");
+const FIXTURES_DIR = path.resolve(__dirname, "../fixtures");
 
-/** Every fixture bundle under tests/fixtures/ (the fixture level, the kit's prefabs), served as ./assets/<name>/. */
+/** Every fixture bundle of tests/fixtures (a folder with a manifest), mounted as ./assets/<folder>/. */
 function fixtureMounts(): Record<string, string> {
   const mounts: Record<string, string> = {};
-  for (const name of fs.readdirSync(FIXTURES_ROOT)) {
-    const dir = path.join(FIXTURES_ROOT, name);
+  for (const name of fs.readdirSync(FIXTURES_DIR)) {
+    const dir = path.join(FIXTURES_DIR, name);
     if (fs.existsSync(path.join(dir, "manifest.json"))) mounts[`assets/${name}`] = dir;
   }
   return mounts;
