@@ -130,6 +130,24 @@ describe("316_DragIconSys: the drop", () => {
     expect(bone.hasEventListener(NodeEvent.TOUCH_MOVE)).toBe(false);
   });
 
+  it("with a success clip: an \"anim\" node plays it where the image was, then goes and the icon hides (no shrink)", async () => {
+    sys.dragSuccessClip = { name: "pop", duration: 0.3 };
+    const dog = fx.at("dog").convertToWorldSpaceAR({ x: 0, y: 0 });
+    const from = bone.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const id = await moveThrough([[0, 30], [((dog.x - from.x) * 3) / 2, 30 + ((dog.y - from.y) * 3) / 2]]);
+    const at = big.getPosition();
+    await fx.game.release(id);
+    await fx.game.frames(1);
+    const anim = bone.getChildByName("anim")!;
+    expect(anim.getPosition()).toMatchObject({ x: at.x, y: at.y });
+    expect(bone.scaleX).toBe(1);
+    await fx.game.advance(0.35);
+    expect(anim.isValid).toBe(false);
+    expect(bone.active).toBe(false);
+    expect(bone.scaleX).toBe(1);
+    expect(log.at(-1)).toBe("DRAG_ANIM_END 1 [1]");
+  });
+
   it("the same drop on the dog in another state misses, and so does a drop on the cat (another id)", async () => {
     fx.at("dog").getComponent(StateCom_316)!.state = 1;
     const dog = fx.at("dog").convertToWorldSpaceAR({ x: 0, y: 0 });
