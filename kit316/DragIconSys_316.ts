@@ -52,8 +52,6 @@ export type DragIconSysEvents_316 = {
   COM_DRAG_RESET: [id: number];
 };
 
-const TOUCH_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL] as const;
-
 /** Plays the common sound at a place of the sound list; place 0 is none. */
 export function playListedSound_316(place: number): void {
   const key = audioKeyList_316[place];
@@ -144,7 +142,11 @@ export class DragIconSys_316 extends BaseSys_316<DragIconSysEvents_316> {
   offDragEvent(id: number): void {
     for (const icon of this.dragCom) {
       if (icon.id !== id) continue;
-      for (const t of TOUCH_EVENTS) icon.node.off(t, t === NodeEvent.TOUCH_START ? this.onTouchStart : t === NodeEvent.TOUCH_MOVE ? this.onTouchMove : this.onTouchEnd, this);
+      const n = icon.node;
+      n.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
+      n.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
+      n.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
+      n.off(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
     }
   }
 
