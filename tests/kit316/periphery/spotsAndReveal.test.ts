@@ -5,7 +5,7 @@
 // pop, mask and light with their timing.
 import { afterEach, describe, expect, it } from "vitest";
 import { Sprite, type Node } from "../../../engine";
-import { Find2Mark_316, IconAniType_316, Icon2Scale_316, MarkCom_316, SpotCom_316, SpotSys_316, getBitValue, setBitValue } from "../../../kit316";
+import { Find2Mark_316, IconAniType_316, IconScaleCom_316, Icon2Scale_316, MarkCom_316, SpotCom_316, SpotSys_316, getBitValue, setBitValue } from "../../../kit316";
 import { fixtureStage, type FixtureStage } from "./fixtureStage";
 
 let fx: FixtureStage;
@@ -101,6 +101,15 @@ describe("316_Find2Mark", () => {
     sys.findSpot(3);
     expect(log).toEqual(["tap 3 cup_b", "find cup_a", "find cup_b"]);
     await fx.game.tap(fx.at("marks/cup_b"));
+    // Found, disabled or not interactable: no tap, no find.
+    fx.at("marks/vase").getComponent(MarkCom_316)!.enabled = false;
+    await fx.game.tap(fx.at("marks/vase"));
+    fx.at("marks/vase").getComponent(MarkCom_316)!.enabled = true;
+    sys.interactable = false;
+    await fx.game.tap(fx.at("marks/vase"));
+    sys.findSpot(4);
+    expect(log).toHaveLength(3);
+    sys.interactable = true;
     sys.findSpot(4);
     expect(log.slice(3)).toEqual(["find vase", "find clock", "all"]);
     expect(sys.isFindAllSpots()).toBe(true);
@@ -219,6 +228,17 @@ describe("316_Icon2Scale", () => {
     expect(again).not.toBeNull();
     expect(again).not.toBe(light);
     expect(again!.active).toBe(true);
+  });
+
+  it("setIcon writes every icon of the id, enabled or not; setIconAttr and getIcon see enabled ones only", async () => {
+    const { sys } = await revealStage(IconAniType_316.PLAIN);
+    const badge = fx.at("bar/badge").getComponent(IconScaleCom_316)!;
+    badge.enabled = false;
+    expect(sys.getIcon(11)).toEqual([]);
+    expect(sys.setIconAttr(11, { scaleSize: 3 })).toBe(false);
+    sys.setIcon(11, { scaleSize: 2 });
+    expect(badge.scaleSize).toBe(2);
+    expect(sys.icons).toContain(badge);
   });
 
   it("an id without an enabled icon sends nothing and never settles", async () => {
