@@ -2,12 +2,16 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { buildChannelName } from "./tools/channelOption";
 import { bundlesPlugin } from "./tools/vite/bundlesPlugin";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-/** The channel the site is built for: GAME_CHANNEL, set by `npm run build -- --channel X` (tools/buildWeb.ts). */
-const channel = process.env.GAME_CHANNEL ?? "web";
+/**
+ * The channel the site is built (or served) for: GAME_CHANNEL, set by `npm run build -- --channel X`
+ * (tools/buildWeb.ts), OPPO without it; an unknown name stops the build.
+ */
+const channel = buildChannelName(process.env.GAME_CHANNEL);
 
 export default defineConfig({
   root: path.join(here, "web"),

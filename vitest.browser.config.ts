@@ -1,5 +1,4 @@
 // Browser tests: Playwright driving Debian's Chromium against the built site (npm run test:browser).
-import "./tools/nodePolyfills.ts";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({

@@ -1,5 +1,4 @@
 // Unit and headless tests. Browser tests run apart (vitest.browser.config.ts) against the built site.
-import "./tools/nodePolyfills.ts";
 import { configDefaults, defineConfig } from "vitest/config";
 
 export default defineConfig({

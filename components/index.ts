@@ -3,3 +3,4 @@ import "./interaction";
 import "./anim/UIAni_Breathe";
 import "./anim/UIAni_Rotate";
 import "./find";
+import "./kit306";

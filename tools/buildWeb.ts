@@ -1,7 +1,9 @@
-// npm run build [-- --channel X]: the static site in dist/ (vite build), for a channel (default "web").
+// npm run build [-- --channel X]: the static site in dist/ (vite build) for a channel (GAME_CHANNEL
+// when no option names one; OPPO when neither does). An unknown name fails the build.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
+import { buildChannelName } from "./channelOption";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -12,9 +14,11 @@ function channelFrom(argv: string[]): string | null {
   return eq ? eq.slice("--channel=".length) : null;
 }
 
-const channel = channelFrom(process.argv.slice(2)) ?? process.env.GAME_CHANNEL ?? "web";
-if (!/^[A-Za-z0-9_-]{1,40}$/.test(channel)) {
-  console.error(`--channel ${JSON.stringify(channel)}: expected a channel name (letters, digits, _ or -)`);
+let channel: string;
+try {
+  channel = buildChannelName(channelFrom(process.argv.slice(2)) ?? process.env.GAME_CHANNEL);
+} catch (err) {
+  console.error(`build: ${(err as Error).message}`);
   process.exit(2);
 }
 process.env.GAME_CHANNEL = channel;

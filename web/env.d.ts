@@ -1,2 +1,2 @@
-/** The channel the site was built for (`vite build --channel X`, default "web"). */
+/** The channel the site was built for (`npm run build -- --channel X`, default "oppo"). */
 declare const __GAME_CHANNEL__: string;

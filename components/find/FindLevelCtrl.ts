@@ -8,6 +8,7 @@ import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
 import { FindIcon } from "./FindIcon";
+import { flyToSlot } from "./flyToSlot";
 import type { FindLevelSettings } from "./findSettings";
 
 /** Name of a thing's mark holder and of the mark drawn into it. */
@@ -100,14 +101,7 @@ export abstract class FindLevelCtrl extends Component {
     const f = this.settings.flight;
     const container = icon.node.parent;
     const from = container ? container.convertToNodeSpaceAR(point.convertToWorldSpaceAR()) : point.worldPosition;
-    const slot = icon.originPos;
-    icon.node.setPosition(from.x, from.y);
-    icon.node.active = true;
-    icon.node.scale = f.fromScale;
-    tween(icon.node)
-      .to(f.duration, { x: slot.x, y: slot.y, scale: f.toScale }, { easing: f.easing })
-      .call(() => this.onIconLanded())
-      .start();
+    void flyToSlot(icon.node, from, icon.originPos, f).then(() => this.onIconLanded());
   }
 
   protected onIconLanded(): void {

@@ -18,7 +18,8 @@ import { FrameLoop, type FrameTiming } from "./browserFrameLoop";
 import { installInspector } from "./inspector";
 import { messageChannelDrain } from "./browserMicrotasks";
 
-export const HostEvent = { RESIZE: "resize" } as const;
+/** Events the host emits on the director: a resize, and the page shown again (focus regained, tab visible). */
+export const HostEvent = { RESIZE: "resize", SHOW: "show" } as const;
 
 export interface BrowserGameOptions {
   canvas: HTMLCanvasElement;
@@ -53,6 +54,9 @@ export class BrowserGame {
   readonly loop: FrameLoop;
   private view: Viewport;
   private readonly onResize = () => this.resize();
+  private readonly onShow = () => {
+    if (typeof document === "undefined" || document.visibilityState !== "hidden") director.emit(HostEvent.SHOW);
+  };
   private dprWatch: { query: MediaQueryList; fn: () => void } | null = null;
 
   constructor(
@@ -78,6 +82,8 @@ export class BrowserGame {
       render: () => this.render(),
     });
     window.addEventListener("resize", this.onResize);
+    window.addEventListener("focus", this.onShow);
+    document.addEventListener("visibilitychange", this.onShow);
     this.resize();
   }
 
@@ -150,6 +156,8 @@ export class BrowserGame {
     this.loop.stop();
     this.input.dispose();
     window.removeEventListener("resize", this.onResize);
+    window.removeEventListener("focus", this.onShow);
+    document.removeEventListener("visibilitychange", this.onShow);
     if (this.dprWatch) this.dprWatch.query.removeEventListener("change", this.dprWatch.fn);
     this.dprWatch = null;
   }

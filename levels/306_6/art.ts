@@ -231,18 +231,6 @@ export function frogIconPicture(): Uint8Array {
   return r.png();
 }
 
-/** The icon bar: a dark wooden panel with ten empty slots. */
-export function iconBarPicture(slotXs: readonly number[], slot = 60): Uint8Array {
-  const r = new Raster(720, 130);
-  r.rect(-355, -60, 710, 120, hex("#5a3b24"), 22);
-  r.rect(-347, -52, 694, 104, hex("#7a5232"), 18);
-  for (const x of slotXs) {
-    r.rect(x - slot / 2, -slot / 2, slot, slot, hex("#3e2818"), 10);
-    r.rect(x - slot / 2 + 3, -slot / 2 + 3, slot - 6, slot - 6, hex("#a98a62"), 8);
-  }
-  return r.png();
-}
-
 /** The frame around the scroll view's window. */
 export function borderPicture(): Uint8Array {
   const w = WINDOW_W;
@@ -264,5 +252,5 @@ export function backdropPicture(): Uint8Array {
   return r.png();
 }
 
-/** The success tick and the fail cross. */
-export { endMarkPicture } from "../../tools/art/marks";
+export { endMarkPicture } from "../../tools/art/endMarks";
+export { iconBarPicture } from "../../tools/art/iconBar";

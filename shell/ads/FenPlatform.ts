@@ -26,6 +26,11 @@ export function channelFromName(name: string): FenPlatform | null {
   return Object.prototype.hasOwnProperty.call(byName, key) ? byName[key] : null;
 }
 
+/** Every name a build accepts for a channel, aliases included. */
+export function knownChannelNames(): string[] {
+  return Object.keys(byName);
+}
+
 export function channelName(ch: FenPlatform): string {
   return FenPlatform[ch] ?? String(ch);
 }

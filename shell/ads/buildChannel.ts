@@ -8,7 +8,7 @@ declare const __GAME_CHANNEL__: string | undefined;
 export const DEFAULT_CHANNEL = FenPlatform.oppo;
 
 /** Names that mean "no particular channel": the default applies without a complaint. */
-const neutralNames = new Set(["", "web", "default"]);
+const neutralNames = new Set(["", "default"]);
 
 function compiledName(): string {
   if (typeof __GAME_CHANNEL__ === "string") return __GAME_CHANNEL__;

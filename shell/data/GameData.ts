@@ -2,7 +2,7 @@
 // series-unlock records and the current position (mode and level).
 import { director } from "../../engine";
 import { isPlainRecord, mergeInto } from "./mergeRecord";
-import { defaultLocalData, type HintRecord, type LevelRecord, type LocalData, type TempUnlockRecord } from "./records";
+import { defaultLocalData, inRange, localDataRanges, type HintRecord, type LevelRecord, type LocalData, type TempUnlockRecord } from "./records";
 import { ABSENT, readStoredJson, writeStoredJson } from "./storedJson";
 import { formatLeading0, formatTimeMmss } from "./timeFormat";
 
@@ -38,6 +38,18 @@ export class GameData {
       return;
     }
     GameData.dataUpdate(GameData.localData, stored);
+    GameData.repairRanges();
+  }
+
+  /** Puts every number of the player record that no play can give back to its default, with a console line each. */
+  private static repairRanges(): void {
+    const d = GameData.localData;
+    const defaults = defaultLocalData();
+    for (const field of Object.keys(localDataRanges) as (keyof typeof localDataRanges)[]) {
+      if (inRange(d[field], localDataRanges[field])) continue;
+      console.error(`storage: "${GameData.serrectKey}" field "${field}" holds ${String(d[field])}, which no play gives; taking the default ${defaults[field]}`);
+      d[field] = defaults[field];
+    }
   }
 
   /** Merges `source` into `target` key by key of the target (see mergeInto). */
@@ -51,16 +63,22 @@ export class GameData {
   }
 
   static addGold(n: number): void {
-    GameData.localData.gold += n;
+    GameData.addWithin("gold", n);
   }
   static addKey(n: number): void {
-    GameData.localData.key += n;
+    GameData.addWithin("key", n);
   }
   static addEnergy(n: number): void {
-    GameData.localData.energy += n;
+    GameData.addWithin("energy", n);
   }
   static addFragment(n: number): void {
-    GameData.localData.fragment += n;
+    GameData.addWithin("fragment", n);
+  }
+
+  /** Adds n to a count, kept within the count's range, so play never makes a value a load would repair. */
+  private static addWithin(field: "gold" | "key" | "energy" | "fragment", n: number): void {
+    const { min, max } = localDataRanges[field];
+    GameData.localData[field] = Math.min(max, Math.max(min, GameData.localData[field] + n));
   }
 
   /** Applies due recovery steps (saving after each) and gives the countdown to the next point, or "". */

@@ -1,12 +1,13 @@
 // The config step of start-up: reads, creates, extends and saves the progress lists "levelDate"
 // and "hintDate", and reads (or creates) the series-unlock list "tempUnlockData", dropping in
-// memory the records older than a day. Damaged stored values are logged and treated as absent
-// one by one, so every sound value is kept.
+// memory the records older than a day. Damaged stored values are logged and repaired one by one,
+// so every sound value is kept; lists longer than the catalogue needs are cut to size. What was
+// mended is written back, so the next start does not meet it again.
 import { director } from "../../engine";
 import { GameData } from "./GameData";
 import { LevelConfig } from "./LevelConfig";
 import type { LevelEntry } from "./LevelEntry";
-import { isPlainRecord } from "./mergeRecord";
+import { isPlainRecord, mergeInto } from "./mergeRecord";
 import { newHintRecord, newLevelRecord, type HintRecord, type LevelRecord, type TempUnlockRecord } from "./records";
 import { ABSENT, readStoredJson, writeStoredJson } from "./storedJson";
 
@@ -18,12 +19,46 @@ export const TEMP_UNLOCK_MS = 86_400_000;
 
 type Fresh<T> = (index: number) => T;
 
+/** How many items of a long list a console line names before it says "...". */
+const NAMED_IN_LOG = 5;
+
+function listed(items: string[]): string {
+  const shown = items.slice(0, NAMED_IN_LOG).join("; ");
+  return items.length > NAMED_IN_LOG ? `${shown}; ...` : shown;
+}
+
 /**
- * One progress list (one list of records per mode): the stored one extended to the catalogue, or a
- * fresh one. `freshStart` makes the records of a mode never stored; `appended` the records added
- * behind a stored mode list.
+ * A stored record repaired against the default of its place: the default's fields, each taken from
+ * the stored record where it holds a value of the same kind. Gives null when nothing needed mending.
  */
-export function buildProgressList<T>(
+function repairedRecord<T extends object>(stored: unknown, placeDefault: T): T | null {
+  if (!isPlainRecord(stored)) return placeDefault;
+  const repaired = mergeInto(placeDefault, stored) as Record<string, unknown>;
+  const sound = Object.keys(repaired).every((k) => repaired[k] === stored[k]);
+  return sound ? null : (repaired as T);
+}
+
+/** The stored mode lists cut to the catalogue's size (modes and levels), with one console line when anything goes. */
+function cutToCatalogue(key: string, stored: unknown[], levelCounts: number[]): unknown[] {
+  const cuts: string[] = [];
+  if (stored.length > levelCounts.length) cuts.push(`${stored.length} modes for ${levelCounts.length}`);
+  const out = stored.slice(0, levelCounts.length).map((modeList, m) => {
+    if (!Array.isArray(modeList) || modeList.length <= levelCounts[m]) return modeList;
+    cuts.push(`mode ${m}: ${modeList.length} records for ${levelCounts[m]} levels`);
+    return modeList.slice(0, levelCounts[m]);
+  });
+  if (cuts.length > 0) console.error(`storage: "${key}" is longer than the catalogue needs (${listed(cuts)}); cutting it to size`);
+  return out;
+}
+
+/**
+ * One progress list (one list of records per mode): the stored one fitted to the catalogue, or a
+ * fresh one. `freshStart` makes the records of a fresh start (and the default of a damaged record's
+ * place); `appended` the records added behind a stored mode list. A stored list longer than the
+ * catalogue is cut to size, and a damaged record is repaired field by field from its place's default;
+ * each key gets at most one console line for either.
+ */
+export function buildProgressList<T extends object>(
   key: string,
   stored: unknown,
   levelCounts: number[],
@@ -36,40 +71,68 @@ export function buildProgressList<T>(
     console.error(`storage: "${key}" is not a list of mode lists; starting it afresh`);
     return levelCounts.map(fresh);
   }
-  const out: T[][] = stored.map((modeList: unknown, m) => {
-    if (Array.isArray(modeList)) return modeList as T[];
-    console.error(`storage: "${key}" mode ${m} is not a list; starting that mode afresh`);
-    return fresh(levelCounts[m] ?? 0);
-  });
-  while (out.length < levelCounts.length) out.push([]);
-  out.forEach((list, m) => {
-    for (let i = 0; i < list.length; i++) {
-      if (!isPlainRecord(list[i])) {
-        console.error(`storage: "${key}" mode ${m} record ${i} is not a record; replacing it`);
-        list[i] = appended(i);
-      }
+  const fitted = cutToCatalogue(key, stored, levelCounts);
+  const damaged: string[] = [];
+  const out = levelCounts.map((want, m): T[] => {
+    const modeList = m < fitted.length ? fitted[m] : [];
+    if (!Array.isArray(modeList)) {
+      console.error(`storage: "${key}" mode ${m} is not a list; starting that mode afresh`);
+      return fresh(want);
     }
-    const want = levelCounts[m];
-    if (want === undefined) return;
+    const list = modeList.map((rec: unknown, i): T => {
+      const repaired = repairedRecord(rec, freshStart(i));
+      if (repaired === null) return rec as T;
+      damaged.push(`mode ${m} record ${i}`);
+      return repaired;
+    });
     for (let i = list.length; i < want; i++) list.push(appended(i));
+    return list;
   });
+  if (damaged.length > 0) {
+    console.error(`storage: "${key}" held ${damaged.length} damaged record(s) (${listed(damaged)}); each took the default of its place`);
+  }
   return out;
 }
 
-/** The series-unlock records kept in memory: sound ones, minus those more than a day old. */
-export function readTempUnlockList(stored: readonly unknown[], now: number): TempUnlockRecord[] {
-  const list: TempUnlockRecord[] = [];
+export interface TempUnlockList {
+  /** The sound records in memory, minus those more than a day old. */
+  live: TempUnlockRecord[];
+  /** The list as it should be stored, when reading it mended anything (damaged or surplus records). */
+  repaired: TempUnlockRecord[] | null;
+}
+
+/**
+ * The series-unlock records: sound ones, the newest of each catalogue mode when the list holds more
+ * than one per mode (a mode counts as unlocked while any of its records is live, so the newest one
+ * decides), minus, in memory, those more than a day old.
+ */
+export function readTempUnlockList(stored: readonly unknown[], now: number, modeCount = Number.POSITIVE_INFINITY): TempUnlockList {
+  let list: TempUnlockRecord[] = [];
+  let damaged = 0;
   for (const r of stored) {
     const rec = r as Partial<TempUnlockRecord> | null;
     if (isPlainRecord(rec) && Number.isFinite(rec.leveltype) && Number.isFinite(rec.unlockTime)) list.push(rec as TempUnlockRecord);
-    else console.error(`storage: "${TEMP_UNLOCK_KEY}" holds a damaged record; ignoring it:`, JSON.stringify(r));
+    else damaged++;
   }
+  if (damaged > 0) console.error(`storage: "${TEMP_UNLOCK_KEY}" held ${damaged} damaged record(s); ignoring them`);
+  if (list.length > modeCount) {
+    const newest = new Map<number, TempUnlockRecord>();
+    for (const r of list) {
+      if (!Number.isInteger(r.leveltype) || r.leveltype < 0 || r.leveltype >= modeCount) continue;
+      const kept = newest.get(r.leveltype);
+      if (!kept || r.unlockTime >= kept.unlockTime) newest.set(r.leveltype, r);
+    }
+    const keep = new Set(newest.values());
+    console.error(`storage: "${TEMP_UNLOCK_KEY}" holds ${list.length} records for ${modeCount} modes; keeping the newest of each mode`);
+    list = list.filter((r) => keep.has(r));
+  }
+  const repaired = damaged > 0 || list.length < stored.length ? [...list] : null;
   const expiredModes = list.filter((r) => now - r.unlockTime > TEMP_UNLOCK_MS).map((r) => r.leveltype);
   for (const mode of expiredModes) {
     const i = list.findIndex((r) => r.leveltype === mode);
     if (i >= 0) list.splice(i, 1);
   }
-  return list;
+  return { live: list, repaired };
 }
 
 /** Runs the config step against the catalogue; the loading scene calls it once at start-up. */
@@ -97,6 +160,8 @@ export function loadConfig(catalogue: LevelEntry[][] = LevelConfig, now: number 
     GameData.tempUnlockData = [];
     writeStoredJson(TEMP_UNLOCK_KEY, GameData.tempUnlockData);
   } else {
-    GameData.tempUnlockData = readTempUnlockList(storedUnlocks, now);
+    const { live, repaired } = readTempUnlockList(storedUnlocks, now, catalogue.length);
+    GameData.tempUnlockData = live;
+    if (repaired) writeStoredJson(TEMP_UNLOCK_KEY, repaired);
   }
 }

@@ -50,6 +50,37 @@ export function defaultLocalData(): LocalData {
   };
 }
 
+/** The range a number of the player record must lie in; `whole` asks for a whole number. */
+export interface NumberRange {
+  min: number;
+  max: number;
+  whole: boolean;
+}
+
+/** Most gold, keys or fragments a player can hold: eight digits, which the bars' labels fit. */
+export const MAX_COUNT = 99_999_999;
+
+/**
+ * The numbers of the player record and the values play can give them; anything else (an overflowing
+ * or negative count, a month 13) is damage and takes the default.
+ */
+export const localDataRanges: Record<Exclude<keyof LocalData, "musicSwitch" | "effectSwitch">, NumberRange> = {
+  gold: { min: 0, max: MAX_COUNT, whole: true },
+  energy: { min: 0, max: 9_999, whole: true },
+  key: { min: 0, max: MAX_COUNT, whole: true },
+  fragment: { min: 0, max: MAX_COUNT, whole: true },
+  // Milliseconds since the epoch, up to the last time a date can hold.
+  lastAddEnergyTime: { min: 0, max: 8.64e15, whole: false },
+  year: { min: 0, max: 9_999, whole: true },
+  month: { min: 0, max: 11, whole: true },
+  day: { min: 0, max: 31, whole: true },
+};
+
+/** Whether a value is a finite number within `range`. */
+export function inRange(v: unknown, range: NumberRange): boolean {
+  return typeof v === "number" && Number.isFinite(v) && v >= range.min && v <= range.max && (!range.whole || Number.isInteger(v));
+}
+
 /** A level counts as passed only when its stored flag is exactly `true`. */
 export function isPassed(rec: Partial<LevelRecord> | null | undefined): boolean {
   return !!rec && rec.pass === true;

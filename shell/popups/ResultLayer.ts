@@ -1,32 +1,21 @@
-// The result popup after a won (or skipped) level: records the level as passed, unlocks the next one
-// of the mode and saves the progress list at once; its buttons lead to the next level or back to
-// the mode menu (the next-level button is absent on a mode's last level and in the review window).
+// The result popup after a won (or skipped) level: the level's win is recorded (passed, next one
+// unlocked, saved; normally already when the level reported it) and the progress list saved; on a
+// level's first clear it shows the reward that was paid. Its buttons lead to the next level or
+// back to the mode menu (the next-level button is absent on a mode's last level and in the review
+// window).
 // A developer entry's result saves nothing; the game screen sends both its buttons to the mode menu.
 import { Label, NodeEvent, component, property, type Node } from "../../engine";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
 import { GameData } from "../data/GameData";
 import { levelsInMode } from "../data/LevelConfig";
-import { isPassed } from "../data/records";
 import { activeDevEntry } from "../dev/DevEntry";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
 import { inReviewWindow } from "../screens/adChains";
-import { currentEntry, saveLevelData } from "../screens/roadNodes";
+import { FIRST_CLEAR_GOLD, FIRST_CLEAR_KEYS, recordCurrentLevelWon } from "../screens/levelClear";
+import { currentEntry } from "../screens/roadNodes";
 import { BaseLayer } from "../ui/BaseLayer";
-
-/** Marks level `level` (1-based) of `mode` passed and unlocks the next; gives whether it was a first clear. */
-export function recordLevelCleared(mode: number, level: number): boolean {
-  const list = GameData.levelData[mode] ?? [];
-  const rec = list[level - 1];
-  const firstClear = !isPassed(rec);
-  if (rec) rec.pass = true;
-  else console.error(`result: level ${level} of mode ${mode} has no progress record`);
-  const next = list[level];
-  if (next) next.unlock = true;
-  saveLevelData();
-  return firstClear;
-}
 
 @component("ResultLayer")
 export class ResultLayer extends BaseLayer {
@@ -67,17 +56,32 @@ export class ResultLayer extends BaseLayer {
     }
     if (this.tipsLabel) this.tipsLabel.string = currentEntry()?.result ?? "";
     if (dev) {
-      // A developer entry is no level of the catalogue: its result is shown, never saved.
+      // A developer entry is no level of the catalogue: its result is shown, never saved or paid.
       console.log("developer entry: result not saved");
       this.isFirstComp = false;
+      this.showFirstClearReward(false);
       return;
     }
-    this.isFirstComp = recordLevelCleared(mode, level);
+    // Normally recorded already when the level reported its success; then only saved again.
+    this.isFirstComp = recordCurrentLevelWon().firstClear;
+    this.showFirstClearReward(this.isFirstComp);
   }
 
+  /** The first-clear panel shows only on a level's first clear (the reward was paid as it was recorded). */
+  private showFirstClearReward(show: boolean): void {
+    for (const n of this.nodeArr_firstComp) if (n?.isValid) n.active = show;
+    if (!show) return;
+    if (this.lbl_gold) this.lbl_gold.string = `+${FIRST_CLEAR_GOLD}`;
+    if (this.lbl_key) this.lbl_key.string = `+${FIRST_CLEAR_KEYS}`;
+  }
+
+  /**
+   * Next level: the popup stays while the game screen's road runs (automatic video, boxes) and is
+   * closed by the screen when the next level comes; a refused video leaves it here to choose again.
+   */
   onClickNormal(): void {
-    if (!this.startClosing()) return;
-    this.node.destroy();
+    if (this.closing) return;
+    void AudioManager.playEffect(audioName.BUTTON);
     ListenerManager.getInstance().trigger(ListenerType.NEXT_GAME);
   }
 

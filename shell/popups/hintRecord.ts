@@ -2,9 +2,8 @@
 import { GameData } from "../data/GameData";
 import { getLevelEntry } from "../data/LevelConfig";
 import type { LevelEntry } from "../data/LevelEntry";
-import { HINT_DATA_KEY } from "../data/loadConfig";
 import type { HintRecord } from "../data/records";
-import { writeStoredJson } from "../data/storedJson";
+import { saveHintProgress } from "../data/progressSync";
 import { activeDevEntry, devHintRecord } from "../dev/DevEntry";
 
 export type HintStep = keyof HintRecord;
@@ -42,8 +41,9 @@ export function hintEntryAt(place: HintPlace): LevelEntry | null {
   return getLevelEntry(place.mode, place.level);
 }
 
+/** Saves the hint list, merged with what another page of the game saved (a bought hint stays bought). */
 export function saveHintData(): void {
-  writeStoredJson(HINT_DATA_KEY, GameData.hintData);
+  saveHintProgress();
 }
 
 export function isImageAnswer(entry: LevelEntry): boolean {

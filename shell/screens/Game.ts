@@ -5,7 +5,9 @@
 // Every level instance has a token: leaving, restarting or moving on bumps it, and anything that
 // arrives for an older token (a template still loading, a box closing, a mark's timer) is dropped.
 // A level ends once: the first SUCCESS_LAYER or FAIL_LAYER of an instance opens its popup, later
-// ones and ones raised while the screen is hidden open nothing.
+// ones and ones raised while the screen is hidden open nothing. Once it has ended the top buttons
+// take no touches, and every popup of the screen closes when the next level, a restart or the mode
+// menu comes, so nothing opened around the end is carried into what follows.
 //
 // Besides the catalogue's levels the screen runs a developer entry (any prefab of any bundle, opened
 // with openDevLevel): the same load and popups, but its next-level road leads to the mode menu.
@@ -36,7 +38,8 @@ import { listenerMag } from "../events/listenerMag";
 import { activeDevEntry, setActiveDevEntry } from "../dev/DevEntry";
 import { TitleLayer } from "../popups/TitleLayer";
 import { afterCrazyBox, beforeRestartOrNext, RoadGate } from "./adChains";
-import { openPopup, ScreenPath, setScreenActive } from "./roadNodes";
+import { forgetLevelEnd, noteLevelSucceeded } from "./levelClear";
+import { closePopupsOf, openPopup, ScreenPath, setScreenActive } from "./roadNodes";
 
 export const MARK_SECONDS = 0.3;
 
@@ -60,6 +63,8 @@ export class Game extends Component {
   private levelToken = 0;
   /** The current level instance has ended (its popup is open or on its way). */
   private levelEnded = false;
+  /** The level's end popup could not be made (a missing template): the top buttons are the way on. */
+  private endPopupMissing = false;
   /** Next level or restart on its way through the kit's boxes. */
   private readonly chainGate = new RoadGate();
   /** The interstitial box before a rebuild is open. */
@@ -141,7 +146,9 @@ export class Game extends Component {
     audioEngine.stopAllEffects();
     const entry = this.currentEntry();
     GameGlobal.currLevelData = entry;
+    forgetLevelEnd();
     this.levelEnded = false;
+    this.endPopupMissing = false;
     const token = ++this.levelToken;
     if (this.btn_hint) this.btn_hint.active = entryHasHint(entry);
     if (!entry) {
@@ -241,6 +248,8 @@ export class Game extends Component {
 
   showResultLayer(): void {
     if (!this.takeLevelEnd(ListenerType.SUCCESS_LAYER)) return;
+    // A win raised without the level's reporter (the skip video, answerCrrect) is recorded here.
+    noteLevelSucceeded();
     console.log("kbz jieshu");
     this.openEndPopup("resultLayer");
   }
@@ -257,16 +266,29 @@ export class Game extends Component {
       console.log("showCrazyBox close");
       if (token !== this.levelToken || !this.shown) return;
       if (this.blockEventNode) this.blockEventNode.active = false;
-      openPopup(name, this.node);
+      // Without its popup (a missing template) the player leaves or restarts through the top buttons.
+      if (!openPopup(name, this.node)) this.endPopupMissing = true;
     });
   }
 
+  /**
+   * The top buttons answer only while the level runs: from the level's report of its end (or the
+   * end event) until the next level, a touch is dropped, unless the end popup could not be made.
+   */
+  private topButtonsLive(button: string): boolean {
+    if (!(this.levelEnded || GameGlobal.currLevelEndReported) || this.endPopupMissing) return true;
+    console.log(`${button}: this level has ended; the button takes no touches`);
+    return false;
+  }
+
   onClickExit(): void {
+    if (!this.topButtonsLive("exit")) return;
     openPopup("exitLayer", this.node);
     void AudioManager.playEffect(audioName.BUTTON);
   }
 
   onClickHint(): void {
+    if (!this.topButtonsLive("hint")) return;
     void AudioManager.playEffect(audioName.BUTTON);
     this.showHintLayer();
   }
@@ -285,6 +307,7 @@ export class Game extends Component {
 
   /** Restart button: the chain ends in the restart and the button sound (none when the video is cancelled). */
   onClickRestart(): void {
+    if (!this.topButtonsLive("restart")) return;
     this.throughChain(() => {
       this.restartGame();
       void AudioManager.playEffect(audioName.BUTTON);
@@ -340,12 +363,14 @@ export class Game extends Component {
 
   /** Hides and shows the screen: the old level goes, the title is written and the level loads again. */
   private rebuild(): void {
+    closePopupsOf(this.node);
     this.node.active = false;
     this.node.active = true;
   }
 
   /** Leaves the level for the mode menu (the level list stays hidden). */
   backToMain(): void {
+    closePopupsOf(this.node);
     this.node.active = false;
     setActiveDevEntry(null);
     setScreenActive(ScreenPath.MENU, true);
@@ -353,6 +378,7 @@ export class Game extends Component {
 
   /** Skip: after a fully watched video the level counts as cleared. */
   OnClickJump(): void {
+    if (!this.topButtonsLive("skip")) return;
     if (this.levelEnded) {
       console.log("skip: this level has ended already");
       return;

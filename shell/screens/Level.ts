@@ -1,12 +1,14 @@
 // The paged level list ("Canvas/level"): pages of 4 cells (6 on screens narrower than half their
 // height) for the current mode, built once per mode and kept while the mode stays; it opens on
-// the page of the level just before the first one unlocked and not passed.
-import { Layout, NodeEvent, PageView, Widget, component, director, instantiate, property, type Node } from "../../engine";
+// the page of the level just before the first one unlocked and not passed. While it shows, the
+// page coming back to the front redraws its cells with what another tab may have saved.
+import { HostEvent, Layout, NodeEvent, PageView, Widget, component, director, instantiate, property, type Node } from "../../engine";
 import { PrefabManager } from "../assets/PrefabManager";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
 import { GameData } from "../data/GameData";
 import { LevelConfig } from "../data/LevelConfig";
+import { rereadStoredProgress } from "../data/progressSync";
 import { isPassed, isUnlocked } from "../data/records";
 import { BaseLayer } from "../ui/BaseLayer";
 import { levelItem } from "./levelItem";
@@ -47,10 +49,20 @@ export class Level extends BaseLayer {
     this.init();
     this.turnToUnlockLevel();
     if (this.tempUnlockBtn) this.tempUnlockBtn.active = false;
+    director.on(HostEvent.SHOW, this.onPageShown, this);
   }
 
   onDisable(): void {
+    director.off(HostEvent.SHOW, this.onPageShown, this);
     this.pageViewCom?.scrollToPage(0, 0);
+  }
+
+  /** The page is shown again: another tab may have saved progress, so the cells redraw with it. */
+  onPageShown(): void {
+    rereadStoredProgress();
+    for (const page of this.pageViewCom?.getPages() ?? []) {
+      for (const cell of page.children) cell.getComponent(levelItem)?.changeState();
+    }
   }
 
   onDestroy(): void {

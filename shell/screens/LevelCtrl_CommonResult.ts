@@ -6,6 +6,7 @@ import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
 import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType, type BareBusEvent } from "../events/ListenerType";
+import { noteLevelFailed, noteLevelSucceeded } from "./levelClear";
 
 @component("LevelCtrl_CommonResult")
 export class LevelCtrl_CommonResult extends Component {
@@ -24,6 +25,8 @@ export class LevelCtrl_CommonResult extends Component {
   onGameSucc(delay: unknown = 0.2, hold: unknown = 0.75): void {
     if (this.m_isGameOver) return;
     this.m_isGameOver = true;
+    // The win is kept from this moment, before the mark and the result popup that follow.
+    noteLevelSucceeded();
     this.showSuccAni(seconds(delay, 0.2), seconds(hold, 0.75));
   }
 
@@ -35,6 +38,7 @@ export class LevelCtrl_CommonResult extends Component {
   onGameFail(): void {
     if (this.m_isGameOver) return;
     this.m_isGameOver = true;
+    noteLevelFailed();
     this.showFailAni();
   }
 

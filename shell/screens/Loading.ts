@@ -7,6 +7,7 @@ import { AssetManager } from "../assets/AssetManager";
 import { AudioManager } from "../audio/AudioManager";
 import { GameData } from "../data/GameData";
 import { loadConfig } from "../data/loadConfig";
+import { watchStoredProgress } from "../data/progressSync";
 
 export const MAIN_SCENE = "main";
 const FILL_PER_SECOND = 0.25;
@@ -38,6 +39,7 @@ export class Loading extends Component {
 
   private async runStartUp(): Promise<void> {
     loadConfig();
+    watchStoredProgress();
     await AssetManager.loadBundle();
     await AssetManager.loadUIRes();
     director.preloadScene(MAIN_SCENE);

@@ -5,8 +5,7 @@ import { PrefabManager } from "../assets/PrefabManager";
 import { GameData } from "../data/GameData";
 import { getLevelEntry } from "../data/LevelConfig";
 import type { LevelEntry } from "../data/LevelEntry";
-import { LEVEL_DATA_KEY } from "../data/loadConfig";
-import { writeStoredJson } from "../data/storedJson";
+import { saveLevelProgress } from "../data/progressSync";
 import { activeDevEntry } from "../dev/DevEntry";
 
 /** Paths of the main scene's screens. */
@@ -74,14 +73,21 @@ function raiseWhileOpen(host: Node, popup: Node): void {
   host.zIndex = POPUP_HOST_Z;
 }
 
+/** Closes every popup open under `host` (made by openPopup), as the screen moves on to another level or screen. */
+export function closePopupsOf(host: Node): void {
+  const entry = openPopups.get(host);
+  if (!entry) return;
+  for (const popup of [...entry.popups]) popup.destroy();
+}
+
 /** The running developer entry, else the catalogue entry of the current mode and level, or null. */
 export function currentEntry(): LevelEntry | null {
   return activeDevEntry() ?? getLevelEntry(GameData.leveltype, GameData.currectlevel);
 }
 
-/** Saves the whole progress list under "levelDate". */
+/** Saves the whole progress list under "levelDate", merged with what another page of the game saved. */
 export function saveLevelData(): void {
-  writeStoredJson(LEVEL_DATA_KEY, GameData.levelData);
+  saveLevelProgress();
 }
 
 /** The stored progress list's record of a level (0-based place) of a mode, or null. */

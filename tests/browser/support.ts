@@ -3,7 +3,8 @@
 // window.gameInspector, close the stand-in adverts, and click nodes with the real mouse.
 //
 // Each test file starts its own session (its own server port and Chromium), so files run in
-// parallel; each page gets a fresh browser context, so saved data never leaks between tests.
+// parallel; each page opened with `open` gets a fresh browser context, so saved data never leaks
+// between tests (`openBeside` opens a second tab in the same context on purpose).
 import fs from "node:fs";
 import path from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -58,6 +59,8 @@ export interface BrowserSession {
   browser: Browser;
   server: StaticServer;
   open(query?: Record<string, string>, viewport?: { width: number; height: number }): Promise<GamePage>;
+  /** Opens the game in another page of `other`'s browser context (a second tab: same storage). */
+  openBeside(other: GamePage, query?: Record<string, string>): Promise<GamePage>;
   /**
    * Opens the game through the developer entry (`?dev&level=<level>`, level "<bundle>" or
    * "<bundle>/<prefab>") and waits until the level is on the game screen with its arrival's adverts closed.
@@ -80,18 +83,23 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
     throw err;
   }
   const pages: Page[] = [];
+  const load = async (page: Page, query: Record<string, string>): Promise<GamePage> => {
+    pages.push(page);
+    const gp = wrapPage(page);
+    const qs = new URLSearchParams({ inspect: "", ...query }).toString();
+    await page.goto(`${server.url}?${qs}`);
+    await page.waitForFunction(() => !!window.gameInspector);
+    return gp;
+  };
   const session: BrowserSession = {
     browser,
     server,
     async open(query = {}, viewport = { width: 450, height: 800 }) {
       const context = await browser.newContext({ viewport });
-      const page = await context.newPage();
-      pages.push(page);
-      const gp = wrapPage(page);
-      const qs = new URLSearchParams({ inspect: "", ...query }).toString();
-      await page.goto(`${server.url}?${qs}`);
-      await page.waitForFunction(() => !!window.gameInspector);
-      return gp;
+      return load(await context.newPage(), query);
+    },
+    async openBeside(other, query = {}) {
+      return load(await other.page.context().newPage(), query);
     },
     async openDevLevel(level, query = {}) {
       const game = await session.open({ ...query, dev: "", level });
@@ -220,4 +228,99 @@ function wrapPage(page: Page): GamePage {
     },
   };
   return gp;
+}
+
+// ---- steps of the level tests ----
+
+/** The game opened from its first scene with no saved state, running "main". */
+export async function openFreshGame(session: BrowserSession): Promise<GamePage> {
+  const game = await session.open({ scene: "health_sp", bundle: "main" });
+  await game.page.evaluate(() => localStorage.clear());
+  await game.reload();
+  await game.waitForScene("main", 20_000);
+  return game;
+}
+
+/**
+ * Drags with the mouse something that follows the pointer by two thirds of its movement (a dragged
+ * icon, the hammer): presses at `from`, first lifts the pointer by `lift` page pixels when asked
+ * (the dragged thing starts at the pointer there), then moves on so the thing ends on `to`; lets go.
+ */
+export async function dragLagging(game: GamePage, from: { x: number; y: number }, to: { x: number; y: number }, lift = 0): Promise<void> {
+  const m = game.page.mouse;
+  await m.move(from.x, from.y);
+  await m.down();
+  const f = { x: from.x, y: from.y + lift };
+  if (lift) await m.move(f.x, f.y, { steps: 8 });
+  await m.move(f.x + 1.5 * (to.x - f.x), f.y + 1.5 * (to.y - f.y), { steps: 14 });
+  await m.up();
+}
+
+/** Waits a little, closes what came up meanwhile, and clicks a node. */
+export async function clickSettled(game: GamePage, path: string): Promise<void> {
+  await game.waitForNode(path);
+  await game.page.waitForTimeout(400);
+  await game.closeAdverts();
+  await game.clickNode(path);
+}
+
+/** A node's on-page rectangle once it has stopped moving (popups and lists open with an animation). */
+export async function settledRect(game: GamePage, path: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = JSON.stringify((await game.node(path))?.rect ?? null);
+  for (let i = 0; i < 40; i++) {
+    await game.page.waitForTimeout(100);
+    const now = JSON.stringify((await game.node(path))?.rect ?? null);
+    if (now === last && now !== "null") return JSON.parse(now) as { x: number; y: number; width: number; height: number };
+    last = now;
+  }
+  throw new Error(`"${path}" never came to rest`);
+}
+
+const CELLS_PER_PAGE = 4;
+const LIST_PAGES = "Canvas/level/board/pageview/view/content";
+
+/**
+ * From the start screen: the first mode's level list turned to level n's page, and its cell (when
+ * locked, first unlocked with the stand-in video) entered.
+ */
+export async function enterLevelFromList(game: GamePage, n: number, opts: { locked: boolean }): Promise<void> {
+  await clickSettled(game, "Canvas/preStartUI/btn_start");
+  await clickSettled(game, "Canvas/main/tabs/tab0");
+  await game.page.waitForFunction((k) => (window.gameInspector?.find("levelItem").length ?? 0) >= k, n, { timeout: 5000 });
+  const page = Math.floor((n - 1) / CELLS_PER_PAGE);
+  const cell = (await game.children((await game.children(LIST_PAGES))[page]))[(n - 1) % CELLS_PER_PAGE];
+  await settledRect(game, cell);
+  await game.page.waitForTimeout(500);
+  await game.closeAdverts();
+  for (let turned = 0; turned < page; turned++) {
+    await game.dragNode("Canvas/level/board/pageview", { dx: -420, dy: 0 });
+    await game.page.waitForTimeout(800);
+    await game.closeAdverts();
+  }
+  await settledRect(game, cell);
+  if (opts.locked) {
+    await game.clickNode(cell);
+    await game.page.waitForFunction(() => (window.gameInspector?.find("ad_watch").length ?? 0) > 0, undefined, { timeout: 5000 });
+    await game.clickNode((await game.find("ad_watch"))[0]);
+    await game.page.waitForTimeout(1500);
+    await game.closeAdverts();
+  }
+  await game.clickNode(cell);
+  await game.page.waitForTimeout(600);
+  await game.closeAdverts();
+}
+
+/** Closes the adverts that come up until the result popup is open. */
+export async function untilResultPopup(game: GamePage): Promise<void> {
+  for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
+    await game.closeAdverts();
+    await game.page.waitForTimeout(250);
+  }
+  await game.waitForNode("Canvas/game/resultLayer", 5000);
+}
+
+/** The first mode's saved progress in the page's storage. */
+export async function savedMode0(game: GamePage): Promise<Array<{ pass: boolean; unlock: boolean }>> {
+  const all = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean; unlock: boolean }>>);
+  return all[0];
 }

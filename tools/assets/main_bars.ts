@@ -11,8 +11,9 @@ interface BarContent {
   children: NodeData[];
 }
 
+// SHRINK: any count the game can reach fits the bar, in a smaller font when it must.
 const count = (name: string, text: string, pos: [number, number], size: [number, number], fontSize: number, color = "#ffffff") =>
-  textNode(name, text, pos, size, fontSize, color, { lineHeight: Math.round(fontSize * 1.25) });
+  textNode(name, text, pos, size, fontSize, color, { lineHeight: Math.round(fontSize * 1.25), overflow: 2 });
 
 /** The gold bar: the coin "jinbi" and the amount "lbl_count". */
 function goldBarContent(): BarContent {

@@ -115,3 +115,22 @@ describe("energy bar", () => {
     expect(st.eventNames()).toEqual([ListenerType.OPEN_ADDENERGYLAYER]);
   });
 });
+
+describe("bar labels", () => {
+  // The largest counts the saved record accepts (anything beyond is repaired on load) and the longest countdown.
+  it.each([
+    ["goldBar", "lbl_count", "99999999"],
+    ["energyBar", "lbl_count", "9999"],
+    ["energyBar", "lbl_recovery", "02:00"],
+  ] as const)("%s's %s fits its box showing %s", async (barName, child, shown) => {
+    st = await rewardStage();
+    const bar = await placeBar(barName);
+    const label = bar.getChildByName(child)!.getComponent(Label)!;
+    const box = { ...label.node.getContentSize() };
+    label.string = shown;
+    await st.game.frames(1);
+    expect(label.node.getContentSize()).toMatchObject(box);
+    expect(label.measuredSize.width).toBeLessThanOrEqual(box.width);
+    expect(label.measuredSize.height).toBeLessThanOrEqual(box.height);
+  });
+});

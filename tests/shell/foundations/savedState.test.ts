@@ -106,11 +106,36 @@ describe("config step", () => {
     ]);
   });
 
-  it("never shortens a stored list and keeps extra modes", () => {
+  it("cuts a list longer than the catalogue to size, with one console line per key, and saves the cut list", () => {
     const long = [records(20, 20), [], [], [], [], [], [], [], [], [], records(2, 1)];
-    start({ levelDate: JSON.stringify(long) });
+    start({ levelDate: JSON.stringify(long), hintDate: JSON.stringify([Array.from({ length: 30 }, () => ({ hint: true, hint1: false, answer: false }))]) });
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
     loadConfig();
-    expect(stored<LevelRecord[][]>("levelDate")).toEqual(long);
+    const levels = stored<LevelRecord[][]>("levelDate");
+    expect(levels).toHaveLength(10);
+    expect(levels[0]).toEqual(records(17, 17));
+    expect(stored<unknown[][]>("hintDate")[0]).toHaveLength(17);
+    expect(err.mock.calls.map((c) => String(c[0]))).toEqual([
+      'storage: "levelDate" is longer than the catalogue needs (11 modes for 10; mode 0: 20 records for 17 levels); cutting it to size',
+      'storage: "hintDate" is longer than the catalogue needs (mode 0: 30 records for 17 levels); cutting it to size',
+    ]);
+    err.mockRestore();
+  });
+
+  it("a saved list of 200,000 records costs one console line per key and is stored cut, so the next start meets 17", () => {
+    const huge = [Array.from({ length: 200_000 }, (_, i) => ({ id: i + 1, pass: i < 2, unlock: i < 4 }))];
+    start({ levelDate: JSON.stringify(huge), tempUnlockData: JSON.stringify(Array.from({ length: 200_000 }, (_, i) => ({ leveltype: i % 3, unlockTime: NOW - i }))) });
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    loadConfig();
+    expect(err).toHaveBeenCalledTimes(2);
+    expect(stored<LevelRecord[][]>("levelDate")[0]).toEqual(huge[0].slice(0, 17));
+    // One record per mode is all a series unlock needs: the newest of each.
+    expect(stored("tempUnlockData")).toEqual([0, 1, 2].map((m) => ({ leveltype: m, unlockTime: NOW - m })));
+    expect(GameData.tempUnlockData).toHaveLength(3);
+    err.mockClear();
+    loadConfig();
+    expect(err).not.toHaveBeenCalled();
+    err.mockRestore();
   });
 
   it("drops series unlocks more than a day old, in memory only", () => {
@@ -154,15 +179,34 @@ describe("config step", () => {
       err.mockRestore();
     });
 
-    it("records that are not objects are replaced; records missing fields are kept as they are", () => {
-      start({ levelDate: JSON.stringify([[null, { id: 2 }, 5]]) });
+    it("damaged records take the default of their place, field by field; the first three stay unlocked and the repair is saved", () => {
+      const damaged = [null, { id: 2 }, { id: "x", pass: "yes", unlock: {} }, 5, [[true]], { id: 6, pass: true, unlock: "no" }];
+      start({ levelDate: JSON.stringify([damaged]) });
+      const err = vi.spyOn(console, "error").mockImplementation(() => {});
+      loadConfig([LevelConfig[0].slice(0, 7)]);
+      const repaired = [
+        { id: 1, pass: false, unlock: true },
+        { id: 2, pass: false, unlock: true },
+        { id: 3, pass: false, unlock: true },
+        { id: 4, pass: false, unlock: false },
+        { id: 5, pass: false, unlock: false },
+        { id: 6, pass: true, unlock: false },
+        { id: 7, pass: false, unlock: false },
+      ];
+      expect(GameData.levelData[0]).toEqual(repaired);
+      expect(stored<LevelRecord[][]>("levelDate")[0]).toEqual(repaired);
+      expect(err).toHaveBeenCalledTimes(1);
+      expect(String(err.mock.calls[0][0])).toContain('"levelDate" held 6 damaged record(s) (mode 0 record 0; mode 0 record 1; mode 0 record 2; mode 0 record 3; mode 0 record 4; ...)');
+      err.mockRestore();
+    });
+
+    it("a player whose every record is damaged still finds levels 1 to 3 open in the list", () => {
+      const junk = Array.from({ length: 17 }, () => ({ id: "x", pass: "yes", unlock: {} }));
+      start({ levelDate: JSON.stringify([junk]), hintDate: JSON.stringify([Array.from({ length: 17 }, () => 7)]) });
       vi.spyOn(console, "error").mockImplementation(() => {});
-      loadConfig([LevelConfig[0].slice(0, 3)]);
-      const m = GameData.levelData[0];
-      expect(m[0]).toEqual({ id: 1, pass: false, unlock: true });
-      expect(m[1]).toEqual({ id: 2 });
-      expect(m[2]).toEqual({ id: 3, pass: false, unlock: false });
-      expect([isUnlocked(m[1]), isPassed(m[1])]).toEqual([false, false]);
+      loadConfig();
+      expect(GameData.levelData[0].map(isUnlocked)).toEqual(records(17, 3).map((r) => r.unlock));
+      expect(stored<unknown[][]>("hintDate")[0][0]).toEqual({ hint: false, hint1: false, answer: false });
       vi.restoreAllMocks();
     });
 
@@ -172,7 +216,8 @@ describe("config step", () => {
       const err = vi.spyOn(console, "error").mockImplementation(() => {});
       loadConfig();
       expect(GameData.tempUnlockData).toEqual([good]);
-      expect(err).toHaveBeenCalledTimes(2);
+      expect(err).toHaveBeenCalledTimes(1);
+      expect(stored("tempUnlockData")).toEqual([good]);
       err.mockRestore();
     });
 
@@ -209,10 +254,19 @@ describe("player record", () => {
     ["musicSwitch false is taken", { musicSwitch: false }, { musicSwitch: false }],
     ["null values keep the defaults", { energy: null, key: 4 }, { energy: 100, key: 4 }],
     ["a list where a number belongs is ignored", { fragment: [1] }, { fragment: 0 }],
+    ["counts within reach are kept", { gold: 99_999_999, key: 3, energy: 0, month: 11, day: 31, year: 2026 }, { gold: 99_999_999, key: 3, energy: 0, month: 11, day: 31, year: 2026 }],
+    ["gold 1e308 takes the default", { gold: 1e308 }, { gold: 0 }],
+    ["energy 1e15 takes the default", { energy: 1e15 }, { energy: 100 }],
+    ["energy -50 takes the default", { energy: -50 }, { energy: 100 }],
+    ["a text as a time takes the default", { lastAddEnergyTime: "12:00" }, { lastAddEnergyTime: 0 }],
+    ["month 13 takes the default", { month: 13, day: 2.5 }, { month: 0, day: 0 }],
+    ["a negative time takes the default", { lastAddEnergyTime: -1 }, { lastAddEnergyTime: 0 }],
   ])("%s", (_what, stored, expected) => {
     start({ Find: JSON.stringify(stored) });
+    vi.spyOn(console, "error").mockImplementation(() => {});
     GameData.onInit();
     expect(GameData.localData).toMatchObject(expected);
+    vi.restoreAllMocks();
   });
 
   it("drops unknown keys on the next save and never saves on merge", () => {
@@ -253,6 +307,17 @@ describe("player record", () => {
     GameData.addEnergy(-1);
     expect(GameData.localData).toMatchObject({ gold: 3, key: 1, fragment: 2, energy: 99 });
     expect(store.getItem("Find")).toBeNull();
+  });
+
+  it("add operations keep the counts within what a load accepts, so no play makes a value the load would reset", () => {
+    GameData.localData.gold = 99_999_900;
+    GameData.addGold(500);
+    GameData.addKey(-3);
+    expect(GameData.localData).toMatchObject({ gold: 99_999_999, key: 0 });
+    GameData.storage();
+    GameData.localData.gold = 0;
+    GameData.onInit();
+    expect(GameData.localData.gold).toBe(99_999_999);
   });
 });
 

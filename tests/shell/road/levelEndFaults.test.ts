@@ -1,0 +1,219 @@
+// Around a level's end on the game screen: the win is kept the moment the level reports it, the
+// first clear pays its reward once, a refused automatic video leaves the result popup to choose
+// again, and nothing opened around the end outlives it.
+import { afterEach, describe, expect, it } from "vitest";
+import { director, HostEvent, MemoryStorageBackend } from "../../../engine";
+import { AD_WATCH, openAdOverlays } from "../../../shell/ads/AdOverlay";
+import { CrossInterface } from "../../../shell/ads/CrossInterface";
+import { GameData } from "../../../shell/data/GameData";
+import { ListenerManager } from "../../../shell/events/ListenerManager";
+import { ListenerType } from "../../../shell/events/ListenerType";
+import { LevelCtrl_CommonResult } from "../../../shell/screens/LevelCtrl_CommonResult";
+import { levelItem } from "../../../shell/screens/levelItem";
+import { cellAt, enterLevel, G, placedLevel, startRoad, type Road } from "./roadHarness";
+
+let road: Road;
+afterEach(() => road?.dispose());
+
+const R = "Canvas/game/resultLayer/AnimationNode";
+const levels = (r: Road) => JSON.parse(r.game.storage.getItem("levelDate")!) as { pass: boolean; unlock: boolean }[][];
+const player = (r: Road) => JSON.parse(r.game.storage.getItem("Find") ?? "{}") as { gold?: number; key?: number };
+/** The popups on the game screen, by name. */
+const popups = (r: Road) => r.need(G.game).children.filter((c) => c.isValid && !c._destroying && c.name.endsWith("Layer")).map((c) => c.name);
+
+/** Wins the level on the screen and waits for its result popup. */
+async function winToResult(r: Road): Promise<void> {
+  await r.game.tap(G.win);
+  await r.pass(2);
+  expect(popups(r)).toEqual(["resultLayer"]);
+}
+
+describe("first-clear reward", () => {
+  it("shows and pays +500 gold and one key on a level's first clear only, saved at once and shown by the gold bar", async () => {
+    const storage = new MemoryStorageBackend();
+    road = await startRoad({ storage });
+    await enterLevel(road, 0);
+    await winToResult(road);
+    expect(road.active(`${R}/firstComp`)).toBe(true);
+    expect([road.text(`${R}/firstComp/lbl_gold`), road.text(`${R}/firstComp/lbl_key`)]).toEqual(["+500", "+1"]);
+    expect(player(road)).toMatchObject({ gold: 500, key: 1 });
+    expect(road.text("Canvas/goldBar/lbl_count")).toBe("500");
+
+    // A replay of the same level: no panel, nothing paid.
+    await road.tapAndPass(`${R}/btn_video`);
+    await road.tapAndPass(G.tab(0));
+    await road.tapAndPass(cellAt(road, 0), 1);
+    await winToResult(road);
+    expect(road.active(`${R}/firstComp`)).toBe(false);
+    expect(player(road)).toMatchObject({ gold: 500, key: 1 });
+    expect(GameData.localData.gold).toBe(500);
+
+    // The next level's first clear pays again.
+    await road.tapAndPass(`${R}/btn_normal`, 2);
+    await winToResult(road);
+    expect(road.active(`${R}/firstComp`)).toBe(true);
+    expect(player(road)).toMatchObject({ gold: 1000, key: 2 });
+  });
+});
+
+describe("the win is kept when the level reports it", () => {
+  it("the pass and the next unlock are saved before the mark and the popup, and survive a reload in between", async () => {
+    const storage = new MemoryStorageBackend();
+    road = await startRoad({ storage });
+    await enterLevel(road, 2);
+    await road.game.tap(G.win);
+    await road.game.frames(1);
+    expect(popups(road)).toEqual([]);
+    expect(levels(road)[0].slice(2, 4)).toEqual([
+      { id: 3, pass: true, unlock: true },
+      { id: 4, pass: false, unlock: true },
+    ]);
+    expect(player(road)).toMatchObject({ gold: 500, key: 1 });
+    // The page is reloaded before the result popup opened.
+    road.dispose();
+    road = await startRoad({ storage });
+    await road.tapAndPass(G.start);
+    expect(road.text("Canvas/main/tabs/tab0/levelCount")).toBe("(1/17)");
+    expect(GameData.localData).toMatchObject({ gold: 500, key: 1 });
+  });
+
+  it("a skip, with no report from the level, is recorded when its success arrives, and paid once", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    await road.game.tap(G.jump);
+    await road.answerVideo(true);
+    await road.pass(0.5);
+    expect(popups(road)).toEqual(["resultLayer"]);
+    expect(levels(road)[0][0].pass).toBe(true);
+    expect(road.active(`${R}/firstComp`)).toBe(true);
+    expect(GameData.localData).toMatchObject({ gold: 500, key: 1 });
+  });
+});
+
+describe("a refused automatic video before the next level", () => {
+  it("leaves the result popup open, so the player can choose again", async () => {
+    road = await startRoad({ autoVideoEvery: 1 });
+    await enterLevel(road, 0);
+    await winToResult(road);
+    await road.game.tap(`${R}/btn_normal`);
+    await road.answerVideo(false);
+    expect(popups(road)).toEqual(["resultLayer"]);
+    expect(road.active(`${R}/btn_normal`)).toBe(true);
+    expect(GameData.currectlevel).toBe(1);
+    // Choosing again: watched this time, the next level comes and the popup goes with the old level.
+    await road.game.tap(`${R}/btn_normal`);
+    await road.answerVideo(true);
+    await road.pass(2);
+    expect(GameData.currectlevel).toBe(2);
+    expect(popups(road)).toEqual([]);
+    expect(placedLevel(road)).not.toBeNull();
+  });
+
+  it("the popup can still lead back to the menu after a refusal", async () => {
+    road = await startRoad({ autoVideoEvery: 1 });
+    await enterLevel(road, 0);
+    await winToResult(road);
+    await road.game.tap(`${R}/btn_normal`);
+    await road.answerVideo(false);
+    CrossInterface.autoVideoEvery = 0;
+    await road.tapAndPass(`${R}/btn_video`);
+    expect(road.active(G.menu)).toBe(true);
+  });
+});
+
+describe("popups around a level's end", () => {
+  it("once the level has ended, exit, hint, restart and skip take no touches", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    await road.game.tap(G.win);
+    for (const b of [G.exit, G.hint, G.restart, G.jump]) await road.tapAndPass(b, 0.1);
+    expect(road.game.logged("the button takes no touches").map((l) => l.text.split(":")[0])).toEqual(["exit", "hint", "restart", "skip"]);
+    // No video (skip) and no box of promoted games (restart) was asked for.
+    expect(openAdOverlays().filter((o) => o.getChildByName(AD_WATCH))).toEqual([]);
+    expect(road.adTitles().filter((t) => t.startsWith("热门推荐"))).toEqual([]);
+    expect(popups(road)).toEqual([]);
+    await road.pass(2);
+    expect(popups(road)).toEqual(["resultLayer"]);
+  });
+
+  it.each([
+    ["the next level", async (r: Road) => r.tapAndPass(`${R}/btn_normal`, 2)],
+    ["the mode menu", async (r: Road) => r.tapAndPass(`${R}/btn_video`)],
+  ])("popups opened before the end are closed when %s comes", async (_what, leave) => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    await road.tapAndPass(G.hint);
+    ListenerManager.getInstance().trigger(ListenerType.OPENTITLELAYER, 0, "提示");
+    await road.game.frames(2);
+    expect(popups(road)).toEqual(["hintLayer", "titleLayer"]);
+    // The level ends meanwhile (a timer of the level, say).
+    placedLevel(road)!.getComponent(LevelCtrl_CommonResult)!.onGameSucc();
+    await road.pass(2);
+    expect(popups(road)).toEqual(["hintLayer", "titleLayer", "resultLayer"]);
+    await leave(road);
+    await road.game.frames(2);
+    expect(popups(road)).toEqual([]);
+    if (road.active(G.menu)) {
+      await road.tapAndPass(G.tab(0));
+      await road.tapAndPass(cellAt(road, 1), 1);
+    }
+    expect(popups(road)).toEqual([]);
+    expect(placedLevel(road)).not.toBeNull();
+  });
+
+  it("the fail popup's restart closes every popup of the screen too", async () => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    await road.tapAndPass(G.exit);
+    placedLevel(road)!.getComponent(LevelCtrl_CommonResult)!.onGameFail();
+    await road.pass(2);
+    expect(popups(road)).toEqual(["exitLayer", "failLayer"]);
+    await road.tapAndPass("Canvas/game/failLayer/AnimationNode/btn_reset", 2);
+    expect(popups(road)).toEqual([]);
+    expect(placedLevel(road)).not.toBeNull();
+  });
+});
+
+describe("two pages of the game", () => {
+  it("a page shown again takes in the progress another page saved, and its own save keeps it", async () => {
+    const storage = new MemoryStorageBackend();
+    road = await startRoad({ storage });
+    await road.tapAndPass(G.start);
+    // Another page passes level 1 and buys its hint, behind this page's back.
+    const other = JSON.parse(storage.getItem("levelDate")!) as { pass: boolean; unlock: boolean }[][];
+    other[0][0].pass = true;
+    other[0][3].unlock = true;
+    storage.setItem("levelDate", JSON.stringify(other));
+    const hints = JSON.parse(storage.getItem("hintDate")!) as { hint: boolean }[][];
+    hints[0][0].hint = true;
+    storage.setItem("hintDate", JSON.stringify(hints));
+    expect(GameData.levelData[0][0].pass).toBe(false);
+    director.emit(HostEvent.SHOW);
+    expect(GameData.levelData[0][0].pass).toBe(true);
+    expect(GameData.levelData[0][3].unlock).toBe(true);
+    expect(GameData.hintData[0][0].hint).toBe(true);
+    await road.tapAndPass(G.tab(0));
+    const marks = (i: number) => {
+      const item = cellAt(road, i).getComponent(levelItem)!;
+      return [item.guo!.active, item.lock!.active];
+    };
+    expect([marks(0), marks(4)]).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    // While the list shows, the other page unlocks level 5: coming back redraws the cell open.
+    const again = JSON.parse(storage.getItem("levelDate")!) as { unlock: boolean }[][];
+    again[0][4].unlock = true;
+    storage.setItem("levelDate", JSON.stringify(again));
+    director.emit(HostEvent.SHOW);
+    expect(marks(4)).toEqual([false, false]);
+    await road.tapAndPass(cellAt(road, 1), 1);
+    await winToResult(road);
+    expect(levels(road)[0].slice(0, 4).map((r) => [r.pass, r.unlock])).toEqual([
+      [true, true],
+      [true, true],
+      [false, true],
+      [false, true],
+    ]);
+  });
+});
