@@ -7,7 +7,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   "306_9",
   "77_32",
   "316_11",
-  "511_5",
   "77_23",
   "77_26",
   "316_8",
