@@ -15,6 +15,8 @@ export const SOUND_FOLDER = "AudioClip/lv_511/5";
 const FIGURE_SHRINK = 0.5;
 const GROW = 0.5;
 const BLINK = 0.5;
+const PULSES = 3;
+const PULSE = 0.5;
 
 export abstract class Lv511_5Story extends MapStoryTextLevelCtrl {
   /** Map 2: the buttons tapped in the current pair. */
@@ -171,37 +173,31 @@ export abstract class Lv511_5Story extends MapStoryTextLevelCtrl {
     this.part("btns").active = false;
     const hy = this.part("hy");
     Tween.stopAllByTarget(hy);
-    const pulses = tween(hy).delay(0.5);
-    for (let k = 0; k < 3; k++) {
-      pulses.call(() => {
-        hy.active = true;
-        hy.scale = 1;
-      });
-      pulses.to(0.5, { scale: 0.9 });
-      if (k < 2) pulses.call(() => (hy.active = false));
-    }
-    pulses.start();
     glow.opacity = 155;
     glow.scale = 1;
-    const glowing = tween(glow).delay(0.5);
-    for (let k = 0; k < 3; k++) {
-      glowing.call(() => {
+    // Three pulses, half a second apart after half a second: "hy" shrinks back from full size (it
+    // stays up after the last), the glow swells to twice its size and goes. Timed here, since a
+    // hidden node's own tweens wait until it shows.
+    for (let k = 0; k < PULSES; k++) {
+      this.later(0.5 + PULSE * k, () => {
+        hy.active = true;
+        hy.scale = 1;
+        tween(hy).to(PULSE, { scale: 0.9 }).start();
         glow.active = true;
         glow.scale = 1;
+        tween(glow).to(PULSE, { scale: 2 }).start();
       });
-      glowing.to(0.5, { scale: 2 }).hide();
     }
-    glowing
-      .call(() => {
-        burst.active = true;
-        burst.children.forEach((c, i) => {
-          c.active = true;
-          c.scale = 0;
-          tween(c).delay(0.5 * i).to(0.5, { scale: 1.5 }).to(0.5, { scale: 3 }).to(0.5, { opacity: 0 }).start();
-        });
-        this.later(2, () => this.showSplash(() => this.gameove(4)));
-      })
-      .start();
+    this.later(0.5 + PULSE * PULSES, () => {
+      glow.active = false;
+      burst.active = true;
+      burst.children.forEach((c, i) => {
+        c.active = true;
+        c.scale = 0;
+        tween(c).delay(0.5 * i).to(0.5, { scale: 1.5 }).to(0.5, { scale: 3 }).to(0.5, { opacity: 0 }).start();
+      });
+      this.later(2, () => this.showSplash(() => this.gameove(4)));
+    });
   }
 
   // ---- endings ----
