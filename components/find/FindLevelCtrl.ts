@@ -98,13 +98,19 @@ export abstract class FindLevelCtrl extends Component {
 
   /** Shows the icon over the thing and flies it to its slot, shrinking to its landing scale. */
   protected flyIcon(icon: FindIcon, point: Node): void {
-    const f = this.settings.flight;
-    const container = icon.node.parent;
-    const from = container ? container.convertToNodeSpaceAR(point.convertToWorldSpaceAR()) : point.worldPosition;
-    void flyToSlot(icon.node, from, icon.originPos, f).then(() => this.onIconLanded());
+    this.flyIconFrom(icon, point.convertToWorldSpaceAR());
   }
 
-  protected onIconLanded(): void {
+  /** Shows the icon at a world point and flies it to its slot. */
+  protected flyIconFrom(icon: FindIcon, world: Vec2): void {
+    const f = this.settings.flight;
+    const container = icon.node.parent;
+    const from = container ? container.convertToNodeSpaceAR(world) : world;
+    void flyToSlot(icon.node, from, icon.originPos, f).then(() => this.onIconLanded(icon));
+  }
+
+  /** An icon has reached its slot. */
+  protected onIconLanded(_icon?: FindIcon): void {
     this.landedNum += 1;
     if (this.settings.successFrom === "lastLanding" && this.allFound() && this.landedNum === this._allNum) this.scheduleSuccess();
   }

@@ -9,7 +9,8 @@ import { Node, NodeEvent, Sprite, property, tween } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { MapStoryLevelCtrl } from "./MapStoryLevelCtrl";
-import { GUIDE_SPEED, type MapStoryFindSettings } from "./mapStorySettings";
+import { slideFingerLoop } from "../guides/fingerLoops";
+import type { MapStoryFindSettings } from "./mapStorySettings";
 
 const ICON_FROM_SCALE = 1.2;
 const ICON_FLIGHT = 1;
@@ -217,18 +218,8 @@ export abstract class MapStoryFindLevelCtrl extends MapStoryLevelCtrl {
     guide.active = true;
     finger.active = true;
     this.part("gudiehint", guide).active = true;
-    finger.setPosition(start.x, start.y);
-    const travel = Math.hypot(end.x - start.x, end.y - start.y) / GUIDE_SPEED;
     this.node.on(NodeEvent.TOUCH_START, this.closegudie, this);
-    tween(finger)
-      .to(0.2, { scale: 1 })
-      .to(travel, { x: end.x, y: end.y })
-      .to(0.2, { scale: 1.2 })
-      .delay(0.2)
-      .to(travel, { x: start.x, y: start.y })
-      .union()
-      .repeatForever()
-      .start();
+    slideFingerLoop(finger, start.getPosition(), end.getPosition());
   }
 
   closegudie(): void {

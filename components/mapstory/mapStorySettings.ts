@@ -51,5 +51,3 @@ export const SECONDS_PER_CHARACTER = 0.2;
 /** Seconds of each half of a black fade, and of the default hold at full black. */
 export const SPLASH_FADE = 0.5;
 export const SPLASH_HOLD = 0.5;
-/** Units a second the sliding guide finger travels. */
-export const GUIDE_SPEED = 600;

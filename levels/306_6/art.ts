@@ -2,6 +2,7 @@
 // stones, reeds, a turtle and other decoys; the frog icon, the ring mark, the icon bar, the
 // window frame, the backdrop and the end marks. Frog places are shared with the prefab.
 import { Raster, hex, type RGBA } from "../../tools/raster";
+import { windowFramePicture } from "../../tools/art/levelCommon";
 
 /** The picture's size in design units (the content of the level's scroll view). */
 export const SCENE_W = 1600;
@@ -233,16 +234,7 @@ export function frogIconPicture(): Uint8Array {
 
 /** The frame around the scroll view's window. */
 export function borderPicture(): Uint8Array {
-  const w = WINDOW_W;
-  const h = WINDOW_H;
-  const r = new Raster(w, h);
-  const t = 8;
-  const frame = hex("#5a3b24");
-  r.rect(-w / 2, h / 2 - t, w, t, frame);
-  r.rect(-w / 2, -h / 2, w, t, frame);
-  r.rect(-w / 2, -h / 2, t, h, frame);
-  r.rect(w / 2 - t, -h / 2, t, h, frame);
-  return r.png();
+  return windowFramePicture(WINDOW_W, WINDOW_H, "#5a3b24");
 }
 
 /** The level's backdrop (scaled up by its sprite). */

@@ -3,14 +3,10 @@
 // furniture, the cat and its second look, the scare, and the three ending pictures. Places are
 // shared with the prefab description.
 import { hex, type Raster } from "../../tools/raster";
+import type { Placed } from "../../tools/story/parts";
 import { newspaper, person, picture, shade, type PersonLook } from "../../tools/art/story";
 
-export interface Place {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+export type Place = Placed;
 
 const W = 720;
 const H = 1280;

@@ -91,6 +91,20 @@ const ends = node("ENDs", { size: [720, 1280], active: false }, [], [
   ]),
 ]);
 
+/** The finger guide over the room: it shows as the first find phase begins and goes at the first touch. */
+const fingerGuide = node(
+  "gudie",
+  { size: [10, 10] },
+  [comp("lv501_gudie_move", { hint: nodeRef("gudie/hint"), finger: nodeRef("gudie/finger"), day: 8.4, startPos: [-160, -40], endPos: [160, -40] })],
+  [
+    node("hint", { pos: [0, 60], size: [520, 56], color: "#ffffff" }, [
+      comp("Label", { string: "点击找出诡异的地方", fontSize: 30, lineHeight: 38, horizontalAlign: "CENTER", verticalAlign: "CENTER" }),
+      comp("LabelOutline", { color: "#1a1a1a", width: 3 }),
+    ]),
+    node("finger", { pos: [-160, -40], size: [80, 110], anchor: [0.3, 0.9] }, [pic("img/finger")]),
+  ],
+);
+
 const level = node(
   ROOT,
   { size: [720, 1280] },
@@ -116,6 +130,7 @@ const level = node(
       bubble("3", [60, 100], 460, 110, "right"),
     ]),
     caption([0, 372]),
+    fingerGuide,
     black(),
     marks(),
   ],

@@ -3,14 +3,10 @@
 // the switch and its pointer, the three strips, the shadow and the spinning picture. Places are
 // shared with the prefab description.
 import { hex, type Raster } from "../../tools/raster";
+import type { Placed } from "../../tools/story/parts";
 import { chain, framedPicture, housePicture, newspaper, person, picture, shade, type PersonLook } from "../../tools/art/story";
 
-export interface Place {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+export type Place = Placed;
 
 /** Map 0's things in slot order: light, upside-down picture, chain, masked man, newspaper. */
 export const THINGS_0: readonly Place[] = [

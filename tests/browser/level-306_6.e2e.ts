@@ -3,7 +3,7 @@
 // clicked, then the result popup and the saved progress. A screenshot of the level mid-play is
 // kept under test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { enterLevelFromList, openFreshGame, savedMode0, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
+import { enterLevelFromList, openFreshGame, savedMode0, scrollIntoWindow, startSession, untilResultPopup, type BrowserSession, type GamePage } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -20,25 +20,7 @@ const frog = (n: number) => `${LEVEL}/scrollView/contents/points/${n}`;
 const MARGIN = 40;
 
 /** Drags the pond with the mouse until frog n is well inside the window. */
-async function scrollToFrog(game: GamePage, n: number): Promise<void> {
-  const win = (await game.node(WINDOW))!.rect;
-  for (let tries = 0; tries < 8; tries++) {
-    const f = (await game.node(frog(n)))!.rect;
-    const cx = f.x + f.width / 2;
-    if (cx > win.x + MARGIN && cx < win.x + win.width - MARGIN) return;
-    const dx = Math.max(-300, Math.min(300, win.x + win.width / 2 - cx));
-    const startX = dx < 0 ? win.x + win.width - MARGIN : win.x + MARGIN;
-    const y = win.y + win.height - 20;
-    await game.closeAdverts();
-    await game.page.mouse.move(startX, y);
-    await game.page.mouse.down();
-    await game.page.mouse.move(startX + dx, y, { steps: 12 });
-    await game.page.waitForTimeout(150);
-    await game.page.mouse.up();
-    await game.page.waitForTimeout(500);
-  }
-  throw new Error(`frog ${n} never came into the window`);
-}
+const scrollToFrog = (game: GamePage, n: number) => scrollIntoWindow(game, WINDOW, frog(n), { margin: MARGIN, maxStep: 300, lift: 20 });
 
 describe("level 306_6 in the browser", () => {
   it("is unlocked, played with the mouse and won; the result popup opens and the progress is saved", async () => {

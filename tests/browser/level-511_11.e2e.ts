@@ -1,10 +1,9 @@
-// Level 511_11 in the built game with the real mouse: a player with entries 1 to 12 passed swipes
-// the level list to entry 13 and plays the room, grandma's house and the night road to ending 2
+// Level 511_11 in the built game with the real mouse: a fresh player turns the level list to entry
+// 13, unlocks it with the stand-in video and plays the room, grandma's house and the night road to ending 2
 // (stopping for grandma) and the result popup. Screenshots of the room and of the road mid-play
 // are kept under test-results/.
-import { afterAll, beforeAll, describe, it } from "vitest";
-import { startSession, type BrowserSession } from "./support";
-import { click, enterFromList, expectResultSaved } from "./levelRoad";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { clickSettled as click, enterLevelFromList, openFreshGame, savedMode0, startSession, untilResultPopup, type BrowserSession } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -20,7 +19,9 @@ const item = (m: number, i: number) => `${scene(m)}/findItems/item${i}`;
 
 describe("level 511_11 in the browser", () => {
   it("is played from the level list with the mouse through its three maps to the ending that wins", async () => {
-    const game = await enterFromList(session, 13, LEVEL);
+    const game = await openFreshGame(session);
+    await enterLevelFromList(game, 13, { locked: true });
+    await game.waitForNode(LEVEL, 15_000);
 
     // Map 0: two lines, then the news behind its page and four more finds; the cat changes; take it along.
     await game.waitForNode(LEVEL + "/icons_bar", 15_000);
@@ -48,6 +49,11 @@ describe("level 511_11 in the browser", () => {
     await click(game, scene(2) + "/open");
     await game.waitForNode(scene(2) + "/btns", 5000);
     await click(game, scene(2) + "/btns/btn0");
-    await expectResultSaved(game, 13);
+    await game.waitForEvent("SUCCESS_LAYER", 20_000);
+    await untilResultPopup(game);
+    const mode0 = await savedMode0(game);
+    expect(mode0[12].pass).toBe(true);
+    expect(mode0[13].unlock).toBe(true);
+    expect(game.errors).toEqual([]);
   }, 120_000);
 });

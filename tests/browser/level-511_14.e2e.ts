@@ -1,10 +1,9 @@
-// Level 511_14 in the built game with the real mouse: a player with entries 1 to 8 passed swipes
-// the level list to entry 9 and plays both rooms (the box and its page, the rag dragged onto the
+// Level 511_14 in the built game with the real mouse: a fresh player turns the level list to entry
+// 9, unlocks it with the stand-in video and plays both rooms (the box and its page, the rag dragged onto the
 // painting, the switch, the strips, ten finds) to the result popup. A screenshot of the room
 // mid-play is kept under test-results/.
-import { afterAll, beforeAll, describe, it } from "vitest";
-import { startSession, type BrowserSession } from "./support";
-import { click, enterFromList, expectResultSaved } from "./levelRoad";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { clickSettled as click, enterLevelFromList, openFreshGame, savedMode0, startSession, untilResultPopup, type BrowserSession } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -23,7 +22,9 @@ const centre = (r: { x: number; y: number; width: number; height: number }) => (
 
 describe("level 511_14 in the browser", () => {
   it("is played from the level list with the mouse through both rooms and won", async () => {
-    const game = await enterFromList(session, 9, LEVEL);
+    const game = await openFreshGame(session);
+    await enterLevelFromList(game, 9, { locked: true });
+    await game.waitForNode(LEVEL, 15_000);
 
     // Map 0: the line, then the box, the page, the rag, four more finds, the switch.
     await game.waitForNode(LEVEL + "/gudie", 8000);
@@ -55,6 +56,11 @@ describe("level 511_14 in the browser", () => {
     await game.page.waitForTimeout(1000);
     await game.screenshot("level-511_14-map1");
     for (const i of [4, 3]) await click(game, thing(MAP1, i));
-    await expectResultSaved(game, 9);
+    await game.waitForEvent("SUCCESS_LAYER", 20_000);
+    await untilResultPopup(game);
+    const mode0 = await savedMode0(game);
+    expect(mode0[8].pass).toBe(true);
+    expect(mode0[9].unlock).toBe(true);
+    expect(game.errors).toEqual([]);
   });
 });

@@ -324,3 +324,34 @@ export async function savedMode0(game: GamePage): Promise<Array<{ pass: boolean;
   const all = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean; unlock: boolean }>>);
   return all[0];
 }
+
+export const centre = (r: { x: number; y: number; width: number; height: number }): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+export interface ScrollOptions {
+  /** CSS pixels a drag keeps away from the window's sides, and the target's centre from them. */
+  margin: number;
+  /** Longest drag, in CSS pixels. */
+  maxStep: number;
+  /** Height of the drag above the window's bottom edge, in CSS pixels. */
+  lift: number;
+}
+
+/** Drags a scrolled window's picture with the mouse until the node's centre is well inside it. */
+export async function scrollIntoWindow(game: GamePage, windowPath: string, path: string, o: ScrollOptions): Promise<void> {
+  const win = (await game.node(windowPath))!.rect;
+  for (let tries = 0; tries < 8; tries++) {
+    const c = centre((await game.node(path))!.rect);
+    if (c.x > win.x + o.margin && c.x < win.x + win.width - o.margin) return;
+    const dx = Math.max(-o.maxStep, Math.min(o.maxStep, win.x + win.width / 2 - c.x));
+    const startX = dx < 0 ? win.x + win.width - o.margin : win.x + o.margin;
+    const y = win.y + win.height - o.lift;
+    await game.closeAdverts();
+    await game.page.mouse.move(startX, y);
+    await game.page.mouse.down();
+    await game.page.mouse.move(startX + dx, y, { steps: 12 });
+    await game.page.waitForTimeout(150);
+    await game.page.mouse.up();
+    await game.page.waitForTimeout(500);
+  }
+  throw new Error(`"${path}" never came into the window`);
+}

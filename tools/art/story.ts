@@ -3,7 +3,7 @@
 // small painters (frames, chains, newspapers) several rooms use.
 import { Raster, hex, type RGBA } from "../raster";
 
-export { endMarkPicture } from "./marks";
+export { endMarkPicture } from "./endMarks";
 
 export type Paint = (r: Raster) => void;
 

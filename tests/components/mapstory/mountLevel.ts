@@ -1,17 +1,13 @@
-// A stand-in for the game screen for map story level tests: a stage with a level container and the
-// tap ripple layer, the shared clips and every clip of the bundle's "sound" folder in the clip
-// table (as the prefab manager fills it), and the level prefab instantiated into the container.
+// The game-screen stand-in for map story level tests: the shared stand-in of the level tests, with
+// every shared clip of "uiRes" in the table (the find chime and the background music included), a
+// restart that builds the prefab afresh in the same run, and the clips started so far.
 import { AudioClip, Prefab, assetManager, instantiate, type HeadlessGame, type Node } from "../../../engine";
-import "../../../levels";
 import { AudioManager } from "../../../shell/audio/AudioManager";
-import { ListenerManager } from "../../../shell/events/ListenerManager";
-import { TapLayer } from "../../../shell/ui/TapLayer";
-import { makeStage } from "../interaction/stage";
+import { mountLevelBundle } from "../../levels/standIn";
 
 export interface MountedStoryLevel {
   game: HeadlessGame;
   level: Node;
-  content: Node;
   /** Bus events seen, in order. */
   events: string[];
   /** Builds the prefab again into the container (a restart), the previous instance destroyed. */
@@ -20,34 +16,26 @@ export interface MountedStoryLevel {
   played(): string[];
 }
 
-function loadDir(bundle: { loadDir(dir: string, type: typeof AudioClip, cb: (err: Error | null, clips: AudioClip[]) => void): void }): Promise<AudioClip[]> {
-  return new Promise((resolve, reject) => bundle.loadDir("sound", AudioClip, (err, clips) => (err ? reject(err) : resolve(clips))));
-}
-
 export async function mountStoryLevel(bundleName: string, prefabName: string): Promise<MountedStoryLevel> {
-  const { game, add } = await makeStage({ wallClock: Date.UTC(2026, 0, 1) });
-  const uiRes = await assetManager.loadBundleAsync("uiRes");
-  for (const clip of await loadDir(uiRes)) AudioManager.putClip(clip);
-  const events: string[] = [];
-  for (const ev of ["SUCCESS_LAYER", "FAIL_LAYER"] as const) ListenerManager.getInstance().register(ev, events, () => events.push(ev));
-  const content = add("levelContent", [720, 1280], [0, 0], add("game", [720, 1280]));
-  add("TapLayer", [720, 1280]).addComponent(TapLayer);
-  const bundle = await assetManager.loadBundleAsync(bundleName);
-  for (const clip of await loadDir(bundle)) AudioManager.putClip(clip);
-  const template = await bundle.loadAsync(prefabName, Prefab);
-  let level = instantiate(template);
-  content.addChild(level);
-  await game.frames(1);
+  const uiResClips = async () => {
+    const uiRes = await assetManager.loadBundleAsync("uiRes");
+    for (const clip of await uiRes.loadDirAsync("sound", AudioClip)) AudioManager.putClip(clip, true);
+  };
+  const mounted = await mountLevelBundle(bundleName, prefabName);
+  await uiResClips();
+  const { game, events } = mounted;
+  let level = mounted.level;
   return {
     game,
     get level() {
       return level;
     },
-    content,
     events,
     async again() {
+      const content = level.parent!;
       level.destroy();
       await game.frames(1);
+      const template = await (await assetManager.loadBundleAsync(bundleName)).loadAsync(prefabName, Prefab);
       level = instantiate(template);
       content.addChild(level);
       await game.frames(1);

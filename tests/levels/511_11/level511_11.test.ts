@@ -35,8 +35,14 @@ describe("level 511_11, map 0", () => {
     await game.advance(4.25);
     expect(bubbleShown(level)).toEqual([2]);
     expect(bubbleText(level, 2)).toBe(LINES_511_11[1]);
+    expect(level.getChildByPath("gudie/finger")!.active).toBe(false);
     await game.advance(4.0);
     expect(level.getChildByName("icons_bar")!.active).toBe(true);
+    // The finger guide shows as the find phase begins, and the first touch sends it away.
+    await game.advance(0.2);
+    expect(level.getChildByPath("gudie/finger")!.active).toBe(true);
+    await game.touchAt(360, 1000);
+    expect(level.getChildByPath("gudie/finger")!.active).toBe(false);
     expect((level.getChildByName("titleLabel")!.getComponent("Label") as unknown as { string: string }).string).toBe("找到诡异的5个地方");
     const page = part(level, 0, "findpage");
     await game.tap(item(level, 0, 0));

@@ -3,10 +3,11 @@
 // ending 0 (no cat: the fail popup), ending 1 (driving on: the fail popup) and ending 2 (stopping
 // for grandma: the result popup, progress saved).
 import { afterEach, describe, expect, it } from "vitest";
+import type { Node } from "../../../engine";
 import "../../../levels";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
-import { G, startRoad, type Road } from "../../shell/road/roadHarness";
-import { enterFromList, progressUpTo } from "../roadEntry";
+import { G, type Road } from "../../shell/road/roadHarness";
+import { playFromList, savedRecords } from "../levelRoad";
 import { button, map, playMap0, playMap1, playMap2 } from "./support";
 
 const LEVEL_NUMBER = 13;
@@ -14,11 +15,10 @@ const LEVEL_NUMBER = 13;
 let road: Road;
 afterEach(() => road?.dispose());
 
-async function enter(): Promise<{ road: Road; level: import("../../../engine").Node }> {
-  road = await startRoad({ storage: progressUpTo(LEVEL_NUMBER), levels: "notBuiltYet" });
-  const level = await enterFromList(road, LEVEL_NUMBER);
-  expect(level.name).toBe("511_lv_11");
-  return { road, level };
+async function enter(): Promise<{ road: Road; level: Node }> {
+  const played = await playFromList("511_11", LEVEL_NUMBER);
+  road = played.road;
+  return played;
 }
 
 const popup = (r: Road, name: string) => r.need(G.game).getChildByName(name)?.activeInHierarchy ?? false;
@@ -68,9 +68,9 @@ describe("level 511_11 from the level list", () => {
     await road.pass(12);
     expect(popup(road, "resultLayer")).toBe(true);
     expect(popup(road, "failLayer")).toBe(false);
-    const stored = JSON.parse(road.game.storage.getItem("levelDate")!) as Array<Array<{ pass: boolean; unlock: boolean }>>;
-    expect(stored[0][LEVEL_NUMBER - 1].pass).toBe(true);
-    expect(stored[0][LEVEL_NUMBER].unlock).toBe(true);
+    const saved = savedRecords(road, LEVEL_NUMBER);
+    expect(saved.level.pass).toBe(true);
+    expect(saved.next?.unlock).toBe(true);
     expect(road.errors()).toEqual([]);
   });
 });

@@ -35,6 +35,11 @@ describe("level 511_14", () => {
     await t.game.advance(2.3);
     expect(level.getChildByName("icons_bar")!.active).toBe(true);
     expect(level.getChildByName("gudie")!.active).toBe(true);
+    // The finger slides the 300 units between the guide's ends at 600 a second, after a 0.2 s press.
+    const finger = level.getChildByPath("gudie/gudiefinger")!;
+    expect(finger.x).toBe(-150);
+    await t.game.advance(0.65);
+    expect(finger.x).toBeCloseTo(150);
     // The first touch anywhere hides the guide finger.
     await t.game.touchAt(360, 200);
     expect(level.getChildByName("gudie")!.active).toBe(false);

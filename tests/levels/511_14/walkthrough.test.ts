@@ -4,8 +4,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import "../../../levels";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
-import { G, startRoad, type Road } from "../../shell/road/roadHarness";
-import { enterFromList, progressUpTo } from "../roadEntry";
+import { G, type Road } from "../../shell/road/roadHarness";
+import { playFromList, savedRecords } from "../levelRoad";
 import { map, playMap0, playMap1 } from "./support";
 
 const LEVEL_NUMBER = 9;
@@ -18,20 +18,19 @@ describe("level 511_14 from the level list", () => {
   it("is entered from the third page, played through both rooms with real touches and won", async () => {
     expect(LevelConfig[0][LEVEL_NUMBER - 1].preName).toBe("511_lv_14");
     expect(Math.floor((LEVEL_NUMBER - 1) / PER_PAGE)).toBe(2);
-    road = await startRoad({ storage: progressUpTo(LEVEL_NUMBER), levels: "notBuiltYet" });
+    const played = await playFromList("511_14", LEVEL_NUMBER);
+    road = played.road;
+    const { level } = played;
     const { game } = road;
-    const level = await enterFromList(road, LEVEL_NUMBER);
-    expect(level.name).toBe("511_lv_14");
-    expect(road.text(G.title)).toBe(LevelConfig[0][LEVEL_NUMBER - 1].level);
     const closeAdverts = () => road.pass(0.05);
     await playMap0(game, level, closeAdverts);
     expect(map(level, 1).active).toBe(true);
     await playMap1(game, level, closeAdverts);
     await road.pass(8);
     expect(road.need(G.game).getChildByName("resultLayer")?.activeInHierarchy).toBe(true);
-    const stored = JSON.parse(game.storage.getItem("levelDate")!) as Array<Array<{ pass: boolean; unlock: boolean }>>;
-    expect(stored[0][LEVEL_NUMBER - 1].pass).toBe(true);
-    expect(stored[0][LEVEL_NUMBER].unlock).toBe(true);
+    const saved = savedRecords(road, LEVEL_NUMBER);
+    expect(saved.level.pass).toBe(true);
+    expect(saved.next?.unlock).toBe(true);
     expect(road.errors()).toEqual([]);
   });
 });
