@@ -70,6 +70,13 @@ const ctrlProps = (maps: number) => ({
 
 const caption = (): NodeData => node("titleLabel", { pos: [0, 560], size: [600, 50], color: "#fff4d0" }, [label("", 30)]);
 
+/** The sliding finger guide of a scene, `day` seconds after the scene first shows; a touch in the scene ends it. */
+const fingerGuide = (at: string, day: number, from: [number, number], to: [number, number], hint: string): NodeData =>
+  node("gudie", { size: [10, 10] }, [comp("lv501_gudie_move", { hint: nodeRef(`${at}/gudie/hint`), finger: nodeRef(`${at}/gudie/finger`), day, startPos: from, endPos: to })], [
+    node("hint", { pos: [0, from[1] + 150], size: [560, 56], color: "#ffffff" }, [label(hint, 30), comp("LabelOutline", { color: "#1a1a1a", width: 3 })]),
+    node("finger", { pos: from, size: [80, 110], anchor: [0.3, 0.9] }, [pic("img/finger")]),
+  ]);
+
 const scene = (name: string, children: NodeData[], comps: ReturnType<typeof comp>[] = []): NodeData => node(name, { size: [720, 1280] }, comps, children);
 
 // ---- part 1 ----
@@ -135,6 +142,7 @@ const doorScene = (name: string, figure: "stranger" | "mother"): NodeData =>
           picNode("view", "img/peephole", { ...FULL, y: FIGURE_Y + 60 }),
         ]),
     choices([0, -470], ["开门", "不开门"], false),
+    ...(name === "scene0" ? [fingerGuide(`maps/map1/${name}`, 2.4, [0, -160], [0, 120], "点一点门，从猫眼看看外面")] : []),
   ]);
 
 const map1Part1 = node("map1", { size: [720, 1280] }, [], [doorScene("scene0", "stranger"), doorScene("scene1", "stranger"), doorScene("scene2", "stranger")]);
@@ -176,6 +184,7 @@ const room = scene(
     picNode("spitball", "img/paper_ball", art.PAPER_BALL),
     picNode("sunglasses", "img/sunglasses", art.SUNGLASSES, { active: false }),
     picNode("scissor", "img/scissors", art.SCISSORS, { active: false }),
+    fingerGuide("maps/map2/scene1", 2, [art.CABINET.x, art.CABINET.y], [art.RABBIT.x, art.RABBIT.y], "柜子里的剪刀能剪开兔子"),
   ],
   [
     comp("lv511_5_find", {

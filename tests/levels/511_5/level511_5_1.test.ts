@@ -3,12 +3,12 @@
 // and its messages, the buttons of the window, the knocks and their voices, the doors, the rule
 // page, and each ending's timing.
 import { afterEach, describe, expect, it } from "vitest";
-import { KEY } from "../../../engine";
+import { KEY, type Node } from "../../../engine";
 import { AssetManager } from "../../../shell/assets/AssetManager";
 import { GameGlobal } from "../../../shell/data/GameGlobal";
 import { lv511_5TEXT_CONFIG } from "../../../levels/511_5/lines";
 import { mountStoryLevel, type MountedStoryLevel } from "../../components/mapstory/mountLevel";
-import { PART1, playingNow, bubblesShown, button, lineOn, mount511_5, part, phone, playPhone, playToFirstDoor, playToSecondDoor, scene } from "./support";
+import { PART1, PART2, playingNow, bubblesShown, button, lineOn, mount511_5, part, phone, playPhone, playToFirstDoor, playToSecondDoor, scene } from "./support";
 
 let t: MountedStoryLevel;
 afterEach(() => t?.game.dispose());
@@ -24,16 +24,39 @@ describe("level 511_5 part 1", () => {
     ]);
   });
 
+  it("both prefabs carry the breathing girl (both peak factors set) and a finger guide, and no tap feedback", async () => {
+    for (const prefab of [PART1, PART2]) {
+      t = await mountStoryLevel("511_5", prefab);
+      const all: Node[] = [];
+      const walk = (n: Node) => {
+        all.push(n);
+        n.children.forEach(walk);
+      };
+      walk(t.level);
+      const breathing = all.flatMap((n) => (n.getComponent("UIAni_Breathe") as unknown as { scaleX: number; scaleY: number } | null) ?? []);
+      expect(breathing.length).toBeGreaterThan(0);
+      for (const b of breathing) expect([b.scaleX, b.scaleY]).toEqual([1.01, 1.03]);
+      expect(all.some((n) => n.getComponent("lv501_gudie_move"))).toBe(true);
+      expect(t.level.getComponent("ShowTapOnRect")).toBeNull();
+      t.game.dispose();
+    }
+  });
+
   it("stays invisible and idle while no bundle is current, and starts once its sound folder is in; a replay starts at once", async () => {
     t = await mountStoryLevel("511_5", PART1);
-    expect(t.level.opacity).toBe(0);
+    const bundle = GameGlobal.currLevelBundle;
+    // A fresh run with no level bundle current: the sound folder never loads.
+    GameGlobal.currLevelBundle = null;
+    AssetManager.loadedFileDirArr = [];
+    let level = await t.again();
+    expect(level.opacity).toBe(0);
     await t.game.advance(3);
-    expect(t.level.opacity).toBe(0);
-    expect(scene(t.level, 0, 0).activeInHierarchy).toBe(false);
+    expect(level.opacity).toBe(0);
+    expect(scene(level, 0, 0).activeInHierarchy).toBe(false);
     expect(AssetManager.loadedFileDirArr).toEqual([]);
 
-    GameGlobal.currLevelBundle = (await import("../../../engine")).assetManager.getBundle("511_5");
-    const level = await t.again();
+    GameGlobal.currLevelBundle = bundle;
+    level = await t.again();
     await t.game.frames(3);
     expect(level.opacity).toBe(255);
     expect(AssetManager.loadedFileDirArr).toEqual(["AudioClip/lv_511/5"]);

@@ -44,10 +44,11 @@ describe("level 511_5 part 2", () => {
     const { instantiate, Prefab } = await import("../../../engine");
     const bundle = (await import("../../../engine")).assetManager.getBundle("511_5")!;
     const template = await bundle.loadAsync(PART2, Prefab);
+    const content = t.level.parent!;
     t.level.destroy();
     await game.frames(1);
     const level = instantiate(template);
-    t.content.addChild(level);
+    content.addChild(level);
     expect(level.opacity).toBe(255);
     expect(level.getChildByPath("maps/map1/scene0")!.activeInHierarchy).toBe(true);
     expect(level.getChildByName("rulebtn")!.active).toBe(true);

@@ -2,21 +2,15 @@
 // bundle current (so its sound folder loads), the nodes of both parts, and the play of each part
 // up to its choices, so tests and walkthroughs can branch to each ending.
 import { expect } from "vitest";
-import { assetManager, type HeadlessGame, type Node } from "../../../engine";
-import { GameGlobal } from "../../../shell/data/GameGlobal";
+import type { HeadlessGame, Node } from "../../../engine";
 import { mountStoryLevel, type MountedStoryLevel } from "../../components/mapstory/mountLevel";
 
 export const PART1 = "511_lv_5_1";
 export const PART2 = "511_lv_5_2";
 
-/**
- * Mounts a part with the bundle current, as the game screen leaves it. The first instance, built
- * while no bundle was current, stays invisible; the one returned is built afresh.
- */
+/** Mounts a part with its bundle current, as the game screen leaves it, once its sound folder is in. */
 export async function mount511_5(prefab: string): Promise<MountedStoryLevel> {
   const t = await mountStoryLevel("511_5", prefab);
-  GameGlobal.currLevelBundle = await assetManager.loadBundleAsync("511_5");
-  await t.again();
   await t.game.frames(3);
   return t;
 }

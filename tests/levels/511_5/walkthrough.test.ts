@@ -7,9 +7,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import "../../../levels";
 import type { Node } from "../../../engine";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
-import { G, startRoad, type Road } from "../../shell/road/roadHarness";
+import { G, type Road } from "../../shell/road/roadHarness";
 import { startDevLevel } from "../../shell/road/devEntry";
-import { enterFromList, progressUpTo } from "../roadEntry";
+import { playFromList, savedRecords } from "../levelRoad";
 import { button, playPhone, playToFirstDoor, playToSecondDoor, scene } from "./support";
 import { playPart2ToSwitches, revealBothPictures } from "./support2";
 
@@ -22,10 +22,10 @@ const popup = (r: Road, name: string) => r.need(G.game).getChildByName(name)?.ac
 const closeAdverts = () => road.pass(0.05);
 
 async function enter(): Promise<Node> {
-  road = await startRoad({ storage: progressUpTo(LEVEL_NUMBER), levels: "notBuiltYet" });
-  const level = await enterFromList(road, LEVEL_NUMBER);
-  expect(level.name).toBe("511_lv_5_1");
-  return level;
+  const played = await playFromList("511_5", LEVEL_NUMBER);
+  road = played.road;
+  expect(played.level.name).toBe("511_lv_5_1");
+  return played.level;
 }
 
 describe("level 511_5 part 1 from the level list", () => {
@@ -44,9 +44,9 @@ describe("level 511_5 part 1 from the level list", () => {
     await road.pass(5);
     expect(popup(road, "resultLayer")).toBe(true);
     expect(popup(road, "failLayer")).toBe(false);
-    const stored = JSON.parse(road.game.storage.getItem("levelDate")!) as Array<Array<{ pass: boolean; unlock: boolean }>>;
-    expect(stored[0][LEVEL_NUMBER - 1].pass).toBe(true);
-    expect(stored[0][LEVEL_NUMBER].unlock).toBe(true);
+    const saved = savedRecords(road, LEVEL_NUMBER);
+    expect(saved.level.pass).toBe(true);
+    expect(saved.next?.unlock).toBe(true);
     expect(road.errors()).toEqual([]);
   });
 
