@@ -3,7 +3,8 @@
 // door from the hall with its peephole view, mother, the room of map 2 with its cabinet, rabbit,
 // telescope and paper ball, the two pictures the buttons reveal, and the ending pictures.
 import { hex, type Raster } from "../../tools/raster";
-import { person, picture, shade, type PersonLook } from "../../tools/art/story";
+import { person, picture, type PersonLook } from "../../tools/art/story";
+export { arrowPicture, closePicture } from "../../tools/art/ruleButtons";
 
 const W = 720;
 const H = 1280;
@@ -320,17 +321,6 @@ export const rulePagePicture = (page: number): Uint8Array =>
       r.circle(-200, 180 - i * 80, 10, hex("#8a2a2a"));
       r.rect(-170, 172 - i * 80, 340, 14, hex("#6a5a40"), 4);
     }
-  });
-export const arrowPicture = (dir: -1 | 1): Uint8Array =>
-  picture(80, 80, (r) => {
-    r.circle(0, 0, 38, hex("#ffffff"));
-    r.polygon([[dir * 20, 0], [-dir * 12, 22], [-dir * 12, -22]], hex("#8a2a2a"));
-  });
-export const closePicture = (): Uint8Array =>
-  picture(80, 80, (r) => {
-    r.circle(0, 0, 38, hex("#8a2a2a"));
-    r.line(-16, -16, 16, 16, 8, hex("#ffffff"));
-    r.line(-16, 16, 16, -16, 8, hex("#ffffff"));
   });
 /** The rule button: a folded note. */
 export const ruleButtonPicture = (): Uint8Array =>
