@@ -45,8 +45,8 @@ export class lv516_2_LevelCtrl extends MapStoryFindLevelCtrl {
   speed = 600;
   /** The level has ended (success or failure); only the first end counts. */
   isend = false;
-  /** A failing answer was given in map 2: its items are no longer dragged. */
-  dragsOff = false;
+  /** A failure is on its way (a wrong catch or answer): nothing is dragged any more and no win counts. */
+  failing = false;
   game_buzhou = 0;
   findsccfun: (() => void) | null = null;
   isrule = false;
@@ -257,6 +257,7 @@ export class lv516_2_LevelCtrl extends MapStoryFindLevelCtrl {
   Catchchicken(right: boolean): void {
     const role = this.part("role");
     if (!this.ischangeroom || !right) {
+      this.failing = true;
       this.isCanCtrl = false;
       this.shownode(role, 1);
       tween(role).to(0.5, { opacity: 255 }).start();
@@ -287,6 +288,7 @@ export class lv516_2_LevelCtrl extends MapStoryFindLevelCtrl {
     this.part("btns").active = false;
     this.closeDialog1();
     if (choice === 0) {
+      this.failing = true;
       this.shownode(this.part("role"), 1);
       this.showDialog1(4, 0);
       this.afterLine(() => this.GameOver());
@@ -345,6 +347,7 @@ export class lv516_2_LevelCtrl extends MapStoryFindLevelCtrl {
     this.click();
     this.part("btns").active = false;
     if (choice === 0) {
+      this.failing = true;
       this.showDialog1(13, 3);
       this.afterLine(() => this.errselect(15));
     } else {
@@ -366,6 +369,7 @@ export class lv516_2_LevelCtrl extends MapStoryFindLevelCtrl {
 
   /** The customer shows his true head and answers; then the level fails. */
   errselect(line: number): void {
+    this.failing = true;
     this.part("head", this.part("role")).active = true;
     this.showDialog1(line, 2);
     this.afterLine(() => this.GameOver());
@@ -397,7 +401,7 @@ export class lv516_2_LevelCtrl extends MapStoryFindLevelCtrl {
       const pot = this.part("guo");
       this.onceTapped(pot, () => {
         tween(this.childAt(pot, 1)).by(0.5, { y: 50, opacity: -255 }).start();
-        if (!this.dragsOff && !this.isend) this.isCanCtrl = true;
+        if (!this.failing && !this.isend) this.isCanCtrl = true;
       });
     }
   }
@@ -406,7 +410,7 @@ export class lv516_2_LevelCtrl extends MapStoryFindLevelCtrl {
   onClickBtn4(choice: number): void {
     this.click();
     this.part("btns").active = false;
-    this.dragsOff = true;
+    this.failing = true;
     this.isCanCtrl = false;
     this.showDialog1(choice === 0 ? 21 : 22, 4);
     this.afterLine(() => this.GameOver());
@@ -414,7 +418,7 @@ export class lv516_2_LevelCtrl extends MapStoryFindLevelCtrl {
 
   /** Map 2's items may be dragged (item 0 also needs the pot open). */
   canDragOnRoad(id: number): boolean {
-    if (this.dragsOff || this.isend) return false;
+    if (this.failing || this.isend) return false;
     return id !== 0 || this.isCanCtrl;
   }
 
@@ -426,7 +430,7 @@ export class lv516_2_LevelCtrl extends MapStoryFindLevelCtrl {
 
   /** The chick is back with its owner: he cheers and runs off, and the level is won. */
   gamescc(): void {
-    if (this.isend) return;
+    if (this.isend || this.failing) return;
     this.isend = true;
     this.isCanCtrl = false;
     this.part("btns").active = false;

@@ -39,7 +39,7 @@ export class lv516_2_scene1_move extends Component {
   }
 
   TouchStart(): void {
-    if (!this.level?.isCanCtrl) return;
+    if (!this.level?.isCanCtrl || this.level.failing) return;
     this.isTouching = true;
     this.node.setScale(1.1);
     void AudioManager.playEffect(audioName.BUTTON);

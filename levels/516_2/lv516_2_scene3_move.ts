@@ -99,7 +99,7 @@ export class lv516_2_scene3_move extends Component {
     void AudioManager.playEffect("lv_106_err");
     wobble(proxy, () => {
       // What the flag was before the miss, unless something opened it meanwhile (the pot).
-      level.isCanCtrl = level.isCanCtrl || (before && !level.dragsOff && !level.isend);
+      level.isCanCtrl = level.isCanCtrl || (before && !level.failing && !level.isend);
       proxy.opacity = 0;
       this.node.opacity = 255;
     });
