@@ -51,7 +51,7 @@ const ruleOverlay = (pages: number): NodeData =>
     picNode("ruleback", "img/close", { x: 0, y: -380, w: 80, h: 80 }),
   ]);
 
-const ruleButton = (): NodeData => picNode("rulebtn", "img/rule_button", { x: 300, y: 380, w: 90, h: 90 });
+const ruleButton = (): NodeData => picNode("rulebtn", "img/rule_button", { x: 300, y: 290, w: 90, h: 90 });
 
 /** The controller's editor properties shared by both parts. */
 const ctrlProps = (maps: number) => ({

@@ -24,21 +24,21 @@ export const BOY: PersonLook = { cloth: "#5aa05a", hair: "#2b1d14" };
 /** Chick and net colours, net i for chick i. */
 export const COLOURS = ["#f4d03f", "#f19cbb", "#7fb3e8"] as const;
 export const CHICKS: readonly Place[] = [
-  { x: -250, y: -330, w: 90, h: 80 },
+  { x: -200, y: -330, w: 90, h: 80 },
   { x: 10, y: -420, w: 90, h: 80 },
   { x: 250, y: -300, w: 90, h: 80 },
 ];
 export const NETS: readonly Place[] = [
-  { x: 150, y: -560, w: 110, h: 130 },
-  { x: -240, y: -560, w: 110, h: 130 },
-  { x: -40, y: -560, w: 110, h: 130 },
+  { x: -20, y: -570, w: 110, h: 130 },
+  { x: -260, y: -570, w: 110, h: 130 },
+  { x: 240, y: -570, w: 110, h: 130 },
 ];
 export const HOUSE: Place = { x: 210, y: 20, w: 220, h: 200 };
-export const HEAT_LAMP: Place = { x: -290, y: -100, w: 80, h: 90 };
+export const HEAT_LAMP: Place = { x: -40, y: -220, w: 80, h: 90 };
 export const LAMP_POST: Place = { x: -60, y: 100, w: 70, h: 260 };
 export const FARM_NEWS: Place = { x: -250, y: 120, w: 130, h: 100 };
-export const FARM_OWNER: Place = { x: 0, y: -160, w: 170, h: 320 };
-export const FARM_NOTE: Place = { x: 60, y: -160, w: 110, h: 130 };
+export const FARM_OWNER: Place = { x: 40, y: -120, w: 170, h: 320 };
+export const FARM_NOTE: Place = { x: -130, y: 10, w: 110, h: 130 };
 
 export const CUSTOMER: Place = { x: 60, y: -120, w: 240, h: 460 };
 export const STALL: Place = { x: 0, y: -360, w: 720, h: 300 };

@@ -161,7 +161,7 @@ const level = node(
       node("label", { size: [600, 50], color: "#fff4d0" }, [label("", 30), comp("LabelOutline", { color: "#2a1a10", width: 3 })]),
     ]),
     slideGuide([-200, -300], [200, -300], "拖动物品"),
-    picNode("rulebtn", "img/note", { x: 300, y: 380, w: 90, h: 106 }, { active: false }),
+    picNode("rulebtn", "img/note", { x: 300, y: 290, w: 90, h: 106 }, { active: false }),
     rules,
     endpanel,
     black(),
