@@ -3,6 +3,7 @@
 // and once the sunglasses and the paper ball are found the telescope leads to the next scene.
 import { Component, Node, NodeEvent, component, property, type EventTouch } from "../../engine";
 import type { lv511_5_2_levelCtrl } from "./lv511_5_2_levelCtrl";
+import { levelAbove } from "./levelAbove";
 
 const SUNGLASSES = 0;
 const PAPER_BALL = 1;
@@ -26,11 +27,9 @@ export class lv511_5_find extends Component {
   finddata = [false, false];
 
   onLoad(): void {
-    let root: Node | null = this.node;
-    for (let i = 0; i < 3 && root; i++) root = root.parent;
+    const { root, level } = levelAbove<lv511_5_2_levelCtrl>(this.node, 3, "lv511_5_2_levelCtrl", "room");
     this.levelparent = root;
-    this.level = (root?.getComponent("lv511_5_2_levelCtrl") as lv511_5_2_levelCtrl | null) ?? null;
-    if (!this.level) console.error(`room "${this.node.name}": no lv511_5_2_levelCtrl on the level's root`);
+    this.level = level;
   }
 
   start(): void {

@@ -6,6 +6,7 @@ import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import type { lv511_5_1_levelCtrl } from "./lv511_5_1_levelCtrl";
 import { lineOfStep } from "./lines";
+import { levelAbove } from "./levelAbove";
 
 /** The message that never counts as one to read. */
 const SKIPPED = 1;
@@ -29,11 +30,9 @@ export class lv511_5_phone extends Component {
   linedata = [false, false, false, false];
 
   onLoad(): void {
-    let root: Node | null = this.node;
-    for (let i = 0; i < 4 && root; i++) root = root.parent;
+    const { root, level } = levelAbove<lv511_5_1_levelCtrl>(this.node, 4, "lv511_5_1_levelCtrl", "phone");
     this.levelparent = root;
-    this.level = (root?.getComponent("lv511_5_1_levelCtrl") as lv511_5_1_levelCtrl | null) ?? null;
-    if (!this.level) console.error(`phone "${this.node.name}": no lv511_5_1_levelCtrl on the level's root`);
+    this.level = level;
   }
 
   start(): void {

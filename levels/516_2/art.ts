@@ -43,7 +43,7 @@ export const FARM_NOTE: Place = { x: -130, y: 10, w: 110, h: 130 };
 export const CUSTOMER: Place = { x: 60, y: -120, w: 240, h: 460 };
 export const STALL: Place = { x: 0, y: -360, w: 720, h: 300 };
 export const SELLER: Place = { x: -230, y: -170, w: 160, h: 300 };
-export const STALL_NOTE: Place = { x: 260, y: 250, w: 110, h: 130 };
+export const STALL_NOTE: Place = { x: 250, y: 110, w: 110, h: 130 };
 /** The odd things about the customer, in slot order. */
 export const STALL_ITEMS: readonly Place[] = [
   { x: 165, y: -70, w: 70, h: 70 },

@@ -2,11 +2,11 @@
 // the finger's movement while the level allows it. A net let go over a chick catches the first
 // chick it overlaps (caught ones too); the lamp let go over the chick house delivers it. A miss
 // wobbles the thing and puts it back where it started.
-import { Component, NodeEvent, Vec2, component, property, tween, type EventTouch } from "../../engine";
+import { Component, Vec2, component, property, tween, type EventTouch } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import type { lv516_2_LevelCtrl } from "./lv516_2_LevelCtrl";
-import { DRAG_FACTOR, wobble } from "./dragFeel";
+import { DRAG_FACTOR, hearDrag, wobble } from "./dragFeel";
 
 const NETS = 3;
 
@@ -25,17 +25,11 @@ export class lv516_2_scene1_move extends Component {
   }
 
   addevent(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.TouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.TouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.TouchEnd, this);
+    hearDrag(this.node, this, true);
   }
 
   removeevent(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.TouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.TouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.TouchEnd, this);
+    hearDrag(this.node, this, false);
   }
 
   TouchStart(): void {

@@ -2,11 +2,11 @@
 // pot) waits for the pot to be opened and goes to the owner; item 1 (the radio) goes to the second
 // character and only plays the level's track. Let go over its own place the item comes back
 // silently; anywhere else it wobbles back, the control flag kept as it was before the miss.
-import { Component, NodeEvent, Sprite, Vec2, component, property, type EventTouch, type Node } from "../../engine";
+import { Component, Sprite, Vec2, component, property, type EventTouch, type Node } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import type { lv516_2_LevelCtrl } from "./lv516_2_LevelCtrl";
-import { DRAG_FACTOR, wobble } from "./dragFeel";
+import { DRAG_FACTOR, hearDrag, wobble } from "./dragFeel";
 
 const RADIO = 1;
 
@@ -25,17 +25,11 @@ export class lv516_2_scene3_move extends Component {
   }
 
   addevent(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.TouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.TouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.TouchEnd, this);
+    hearDrag(this.node, this, true);
   }
 
   removeevent(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.TouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.TouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.TouchEnd, this);
+    hearDrag(this.node, this, false);
   }
 
   private proxy(): Node | null {

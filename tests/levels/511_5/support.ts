@@ -3,6 +3,9 @@
 // up to its choices, so tests and walkthroughs can branch to each ending.
 import { expect } from "vitest";
 import type { HeadlessGame, Node } from "../../../engine";
+import { nothingBefore, tapper, type BeforeTouch } from "../touchSteps";
+
+export type { BeforeTouch };
 import { mountStoryLevel, type MountedStoryLevel } from "../../components/mapstory/mountLevel";
 
 export const PART1 = "511_lv_5_1";
@@ -28,18 +31,9 @@ export const lineOn = (level: Node, bubble: 1 | 2 | 3): string =>
   (level.getChildByPath(`dialogs/bubble${bubble}/dialog${bubble}`)!.getComponent("Label") as unknown as { string: string }).string;
 export const button = (level: Node, m: number, s: number, i: number): Node => part(level, m, s, "btns").children[i];
 
-export type BeforeTouch = () => Promise<void>;
-const nothing: BeforeTouch = async () => {};
-
-function tapper(game: HeadlessGame, beforeTouch: BeforeTouch) {
-  return async (n: Node) => {
-    await beforeTouch();
-    await game.tap(n);
-  };
-}
 
 /** Part 1, map 0, from its start to the look-above-or-below buttons: the phone opened and messages 0, 2 and 3 read. */
-export async function playPhone(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothing): Promise<void> {
+export async function playPhone(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothingBefore): Promise<void> {
   const tap = tapper(game, beforeTouch);
   // The fades (1 s), a second's wait, line 1 (2.8 s), then the phone lights up.
   await game.advance(4.9);
@@ -64,7 +58,7 @@ export async function playPhone(game: HeadlessGame, level: Node, beforeTouch: Be
 }
 
 /** Part 1, from the buttons of map 0 to the first door's buttons: looking below, the lanterns, the first knock, the door looked through. */
-export async function playToFirstDoor(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothing): Promise<void> {
+export async function playToFirstDoor(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothingBefore): Promise<void> {
   const tap = tapper(game, beforeTouch);
   await tap(button(level, 0, 1, 1));
   // Fade (1 s), 1 s, line 5 (4 s), 0.6 s, line 6 (2 s), fade into map 1 (1 s).
@@ -74,7 +68,7 @@ export async function playToFirstDoor(game: HeadlessGame, level: Node, beforeTou
 }
 
 /** Taps the door of a scene and waits for the buttons (fade 1 s, then a line of up to 16 characters). */
-export async function lookThroughDoor(game: HeadlessGame, level: Node, m: number, s: number, beforeTouch: BeforeTouch = nothing): Promise<void> {
+export async function lookThroughDoor(game: HeadlessGame, level: Node, m: number, s: number, beforeTouch: BeforeTouch = nothingBefore): Promise<void> {
   await game.advance(0.2);
   await tapper(game, beforeTouch)(part(level, m, s, "door"));
   await game.advance(1 + 3.3);
@@ -82,7 +76,7 @@ export async function lookThroughDoor(game: HeadlessGame, level: Node, m: number
 }
 
 /** Part 1, from the first door's buttons to the second door's: keep it shut, line 9, the second knock, looked through. */
-export async function playToSecondDoor(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothing): Promise<void> {
+export async function playToSecondDoor(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothingBefore): Promise<void> {
   await tapper(game, beforeTouch)(button(level, 1, 0, 1));
   await game.advance(3 + 1.1);
   expect(scene(level, 1, 1).activeInHierarchy).toBe(true);

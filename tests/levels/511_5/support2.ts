@@ -3,9 +3,8 @@
 // that reveal both pictures.
 import { expect } from "vitest";
 import type { HeadlessGame, Node } from "../../../engine";
-import { button, part, type BeforeTouch } from "./support";
-
-const nothing: BeforeTouch = async () => {};
+import { button, part } from "./support";
+import { nothingBefore, tapper, type BeforeTouch } from "../touchSteps";
 
 /** Drags the scissors of map 2's room onto the rabbit. */
 export async function cutRabbit(game: HeadlessGame, level: Node): Promise<void> {
@@ -16,11 +15,8 @@ export async function cutRabbit(game: HeadlessGame, level: Node): Promise<void> 
 }
 
 /** Part 2 from its start to the switches: the door looked through and opened, the rules, the room's finds, the telescope. */
-export async function playPart2ToSwitches(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothing): Promise<void> {
-  const tap = async (n: Node) => {
-    await beforeTouch();
-    await game.tap(n);
-  };
+export async function playPart2ToSwitches(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothingBefore): Promise<void> {
+  const tap = tapper(game, beforeTouch);
   const rule = level.getChildByName("rule")!;
   await game.advance(0.2);
   await tap(part(level, 1, 0, "door"));
@@ -48,7 +44,7 @@ export async function playPart2ToSwitches(game: HeadlessGame, level: Node, befor
 }
 
 /** Switches 0 and 1, then 0 and 2: both pictures show, and the reveal starts when the second line closes. */
-export async function revealBothPictures(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothing): Promise<void> {
+export async function revealBothPictures(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothingBefore): Promise<void> {
   for (const i of [0, 1, 0, 2]) {
     await beforeTouch();
     await game.tap(button(level, 2, 2, i));

@@ -3,6 +3,7 @@
 // each map up to its choices, so tests and walkthroughs can branch to each ending.
 import { expect } from "vitest";
 import type { HeadlessGame, Node } from "../../../engine";
+import { nothingBefore, tapper, type BeforeTouch } from "../touchSteps";
 
 export const map = (level: Node, m: number): Node => level.getChildByPath(`maps/scene${m + 1}`)!;
 export const part = (level: Node, m: number, name: string): Node => {
@@ -17,8 +18,6 @@ export const bubbleShown = (level: Node): number[] => level.getChildByName("dial
 export const bubbleText = (level: Node, b: number): string =>
   (level.getChildByPath(`dialogs/${b}/label`)!.getComponent("Label") as unknown as { string: string }).string;
 
-export type BeforeTouch = () => Promise<void>;
-const nothing: BeforeTouch = async () => {};
 
 /** Drags `thing` so that it lands on `onto` when it follows the finger by `factor`. */
 export async function dragOnto(game: HeadlessGame, thing: Node, onto: Node, factor = 2 / 3): Promise<void> {
@@ -27,15 +26,8 @@ export async function dragOnto(game: HeadlessGame, thing: Node, onto: Node, fact
   await game.drag(thing, (to.x - from.x) / factor, (to.y - from.y) / factor, 8);
 }
 
-function tapper(game: HeadlessGame, beforeTouch: BeforeTouch) {
-  return async (n: Node) => {
-    await beforeTouch();
-    await game.tap(n);
-  };
-}
-
 /** Map 0 from its start to the rules read (drags allowed): line 0, the note, page 0 closed. */
-export async function readFarmRules(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothing): Promise<void> {
+export async function readFarmRules(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothingBefore): Promise<void> {
   const tap = tapper(game, beforeTouch);
   // Line 0 (19 characters: 3.8 s), the owner goes (0.5 s), the note pops up (0.5 s).
   await game.advance(4.9);
@@ -48,7 +40,7 @@ export async function readFarmRules(game: HeadlessGame, level: Node, beforeTouch
 }
 
 /** Map 0 from the rules read to the owner's question: the lamp delivered, each chick caught with its net. */
-export async function catchChicks(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothing): Promise<void> {
+export async function catchChicks(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothingBefore): Promise<void> {
   await beforeTouch();
   await dragOnto(game, part(level, 0, "lamp"), part(level, 0, "house"));
   await game.advance(0.6);
@@ -63,7 +55,7 @@ export async function catchChicks(game: HeadlessGame, level: Node, beforeTouch: 
 }
 
 /** Map 1 from its start to the customer's order: line 6, the note, page 1, five finds (one through its page), line 12. */
-export async function findOddThings(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothing): Promise<void> {
+export async function findOddThings(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothingBefore): Promise<void> {
   const tap = tapper(game, beforeTouch);
   // Line 6 (3 s), the seller goes (0.5 s), the customer comes closer (1 s), the note fades in.
   await game.advance(3 + 0.5 + 1 + 0.6);
@@ -84,7 +76,7 @@ export async function findOddThings(game: HeadlessGame, level: Node, beforeTouch
 }
 
 /** Map 2 from its start to the answers and the opened pot: line 20, the note, page 2. */
-export async function openPot(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothing): Promise<void> {
+export async function openPot(game: HeadlessGame, level: Node, beforeTouch: BeforeTouch = nothingBefore): Promise<void> {
   const tap = tapper(game, beforeTouch);
   // Line 20 (12 characters: 2.4 s), the note fades in (0.5 s).
   await game.advance(2.4 + 0.6);
