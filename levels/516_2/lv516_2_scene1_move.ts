@@ -2,36 +2,16 @@
 // the finger's movement while the level allows it. A net let go over a chick catches the first
 // chick it overlaps (caught ones too); the lamp let go over the chick house delivers it. A miss
 // wobbles the thing and puts it back where it started.
-import { Component, Vec2, component, property, tween, type EventTouch } from "../../engine";
+import { component, tween, type EventTouch } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
-import type { lv516_2_LevelCtrl } from "./lv516_2_LevelCtrl";
-import { DRAG_FACTOR, hearDrag, wobble } from "./dragFeel";
+import { DRAG_FACTOR, wobble } from "./dragFeel";
+import { Lv516_2DragItem } from "./dragItem";
 
 const NETS = 3;
 
 @component("lv516_2_scene1_move")
-export class lv516_2_scene1_move extends Component {
-  @property("number") id = 0;
-  @property({ type: "component", component: "lv516_2_LevelCtrl" }) level: lv516_2_LevelCtrl | null = null;
-
-  startpos = new Vec2();
-  isTouching = false;
-  istrigger = false;
-
-  start(): void {
-    this.startpos = this.node.getPosition();
-    this.addevent();
-  }
-
-  addevent(): void {
-    hearDrag(this.node, this, true);
-  }
-
-  removeevent(): void {
-    hearDrag(this.node, this, false);
-  }
-
+export class lv516_2_scene1_move extends Lv516_2DragItem {
   TouchStart(): void {
     if (!this.level?.isCanCtrl || this.level.failing) return;
     this.isTouching = true;

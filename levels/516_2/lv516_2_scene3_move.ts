@@ -2,36 +2,16 @@
 // pot) waits for the pot to be opened and goes to the owner; item 1 (the radio) goes to the second
 // character and only plays the level's track. Let go over its own place the item comes back
 // silently; anywhere else it wobbles back, the control flag kept as it was before the miss.
-import { Component, Sprite, Vec2, component, property, type EventTouch, type Node } from "../../engine";
+import { Sprite, component, type EventTouch, type Node } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
-import type { lv516_2_LevelCtrl } from "./lv516_2_LevelCtrl";
-import { DRAG_FACTOR, hearDrag, wobble } from "./dragFeel";
+import { DRAG_FACTOR, wobble } from "./dragFeel";
+import { Lv516_2DragItem } from "./dragItem";
 
 const RADIO = 1;
 
 @component("lv516_2_scene3_move")
-export class lv516_2_scene3_move extends Component {
-  @property("number") id = 0;
-  @property({ type: "component", component: "lv516_2_LevelCtrl" }) level: lv516_2_LevelCtrl | null = null;
-
-  startpos = new Vec2();
-  isTouching = false;
-  istrigger = false;
-
-  start(): void {
-    this.startpos = this.node.getPosition();
-    this.addevent();
-  }
-
-  addevent(): void {
-    hearDrag(this.node, this, true);
-  }
-
-  removeevent(): void {
-    hearDrag(this.node, this, false);
-  }
-
+export class lv516_2_scene3_move extends Lv516_2DragItem {
   private proxy(): Node | null {
     return this.level?.Moveicon ?? null;
   }
