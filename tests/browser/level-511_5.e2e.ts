@@ -34,7 +34,6 @@ describe("level 511_5 in the browser", () => {
       await game.page.waitForTimeout(250);
       await game.closeAdverts();
     }
-    await game.screenshot("level-511_5_1-entered");
     await game.waitForNode(PART1, 5000);
     const room = scene(PART1, 0, 0);
     // The phone on the table lights up once line 1 has closed.
@@ -48,8 +47,15 @@ describe("level 511_5 in the browser", () => {
       if (i === 2) await game.screenshot("level-511_5_1-mid-play");
       await click(game, room + "/phone/back");
     }
+    await game.waitForNode(scene(PART1, 0, 1) + "/btns", 15_000);
+    await game.screenshot("level-511_5_1-window");
     await click(game, scene(PART1, 0, 1) + "/btns/btn1", 15_000);
     for (const s of [0, 1]) {
+      await game.waitForNode(scene(PART1, 1, s) + "/door", 20_000);
+      if (s === 0) {
+        await game.page.waitForTimeout(2600);
+        await game.screenshot("level-511_5_1-door");
+      }
       await click(game, scene(PART1, 1, s) + "/door", 20_000);
       await click(game, scene(PART1, 1, s) + "/btns/btn1", 15_000);
     }
