@@ -4,6 +4,7 @@
 // fail popup.
 import { afterEach, describe, expect, it } from "vitest";
 import "../../../levels";
+import { KEY } from "../../../engine";
 import { G, type Road } from "../../shell/road/roadHarness";
 import { startDevLevel } from "../../shell/road/devEntry";
 import { button, catchChicks, dragOnto, findOddThings, map, openPot, part, readFarmRules } from "./support";
@@ -78,5 +79,20 @@ describe("level 516_2 through the developer entry", () => {
     expect(level.getChildByName("Endpanel")!.active).toBe(true);
     expect(popup("failLayer")).toBe(true);
     expect(road.errors()).toEqual([]);
+  });
+
+  it("with the developer flag, U enters the stall and I the road, which starts rolling; each writes the scene first", async () => {
+    const level = await enter();
+    road.game.keyUp(KEY.u);
+    await road.game.frames(1);
+    expect(map(level, 1).active && !map(level, 0).active).toBe(true);
+    road.game.keyUp(KEY.i);
+    await road.game.frames(1);
+    expect(map(level, 2).active).toBe(true);
+    const tile = level.getChildByPath("maps/scene3/road/tile0")!;
+    const x = tile.x;
+    await road.game.advance(0.5);
+    expect(tile.x).toBeGreaterThan(x);
+    expect(road.game.logged("curScneid").length).toBe(2);
   });
 });
