@@ -3,6 +3,4 @@
 // harness stands its fixture level in for them, and the README's "does not do" list must name
 // them. When a bundle's folder lands, remove its name here.
 export const NOT_BUILT_YET: readonly string[] = [
-  "511_5",
-  "306_14",
 ];

@@ -3,14 +3,13 @@
 // find (or the last landing) and the level's delay, the root's result reporter is told of success.
 // Levels derive from it and give their numbers through `settings`; they may change how a thing's
 // icon, mark holder or mark are found by overriding the protected steps.
-import { Component, Label, property, tween, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
+import { Component, Node, property, type SpriteFrame, type Vec2 } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
-import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
+import { reportLevelSuccess } from "../levelCommon";
 import { FindIcon } from "./FindIcon";
-import { flyToSlot } from "./flyToSlot";
-import { MARK_NODE, addRadialMark } from "./radialMark";
 import type { FindLevelSettings } from "./findSettings";
+import { MARK_NODE, drawFindMark, flyFindIcon, writeFindCounter } from "./findSteps";
 
 export abstract class FindLevelCtrl extends Component {
   /** The icon container: child k-1 is the icon of thing k. */
@@ -79,16 +78,7 @@ export abstract class FindLevelCtrl extends Component {
 
   /** A new radially filled mark at the holder's centre, its fill running as the settings say. */
   protected drawMark(point: Node): Node {
-    const sprite = addRadialMark(this.markHolderOf(point), this.markSpriteFrame);
-    this.fillMark(sprite);
-    return sprite.node;
-  }
-
-  /** Runs a mark's radial fill from the settings' start to their end. */
-  protected fillMark(sprite: Sprite): void {
-    const m = this.settings.mark;
-    sprite.fillRange = m.fillFrom;
-    tween(sprite).to(m.duration, { fillRange: m.fillTo }, { easing: m.easing }).start();
+    return drawFindMark(this.markHolderOf(point), this.markSpriteFrame, this.settings.mark);
   }
 
   /** Shows the icon over the thing and flies it to its slot, shrinking to its landing scale. */
@@ -98,14 +88,7 @@ export abstract class FindLevelCtrl extends Component {
 
   /** Shows the icon at a world point and flies it to its slot. */
   protected flyIconFrom(icon: FindIcon, world: Vec2): void {
-    this.flyTo(icon.node, icon.originPos, world, () => this.onIconLanded(icon));
-  }
-
-  /** Shows `icon` at a world point and flies it to `slot` (its container's space) as the settings say. */
-  protected flyTo(icon: Node, slot: Vec2, world: Vec2, landed: () => void): void {
-    const container = icon.parent;
-    const from = container ? container.convertToNodeSpaceAR(world) : world;
-    void flyToSlot(icon, from, slot, this.settings.flight).then(landed);
+    flyFindIcon(icon.node, world, icon.originPos, this.settings.flight, () => this.onIconLanded(icon));
   }
 
   /** An icon has reached its slot. */
@@ -115,8 +98,7 @@ export abstract class FindLevelCtrl extends Component {
   }
 
   protected writeCounter(): void {
-    const label = this.numNode?.getComponent(Label);
-    if (label) label.string = `${this._findNum}/${this._allNum}`;
+    writeFindCounter(this.numNode, this._findNum, this._allNum);
   }
 
   private scheduleSuccess(): void {
@@ -126,11 +108,6 @@ export abstract class FindLevelCtrl extends Component {
 
   /** Tells the result reporter on this node that the level is won. */
   protected reportSuccess(): void {
-    const reporter = this.getComponent(LevelCtrl_CommonResult);
-    if (!reporter) {
-      console.error(`find level "${this.node.name}": no LevelCtrl_CommonResult beside the controller; success not reported`);
-      return;
-    }
-    reporter.onGameSucc();
+    reportLevelSuccess(this, `find level "${this.node.name}"`);
   }
 }

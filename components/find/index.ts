@@ -1,9 +1,9 @@
 // The find-level pattern: controller base, icon slot and tap trigger bases, per-level settings.
 export * from "./findSettings";
+export * from "./findSteps";
 export * from "./FindIcon";
 export * from "./flyToSlot";
 export * from "./FindTap";
-export * from "./radialMark";
 export * from "./FindLevelCtrl";
 export * from "./PanoramaFindLevelCtrl";
 export * from "./FoundItemBtn";

@@ -3,8 +3,8 @@
 // Each method is one step (a fall, a roll, a voice line, a change of view), some guarded by flags
 // so that they take effect once or only after an earlier step. Nodes the data names but the prefab
 // lacks are logged and the step does what it still can.
-import { Component, EventHandler, Sprite, Tween, Vec2, type Node, audioEngine, component, director, property, tween, type SpriteFrame } from "../../engine";
-import { addRadialMark } from "../../components/find";
+import { Component, EventHandler, Sprite, SpriteSizeMode, Tween, Vec2, type Node, audioEngine, component, director, property, tween, type SpriteFrame } from "../../engine";
+import { drawFindMark, type FindMarkSettings } from "../../components/find";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
@@ -46,6 +46,8 @@ const GHOST_HAND_Y = 97;
 const GHOST_RISE = 200;
 const STRETCH_DOWN = -100;
 const STRETCH_UP = 217;
+/** The drawn mark: a radial fill from 0 to -1 (the other way round) in 0.5 s. */
+const MARK_FILL: FindMarkSettings = { fillFrom: 0, fillTo: -1, duration: 0.5, easing: "linear" };
 
 /** The node of a wiring component that fired a list (or of any component). */
 const nodeOf = (source: Component | null | undefined): Node | null => source?.node ?? null;
@@ -135,10 +137,11 @@ export class LevelCtrl_306_4 extends Component {
   drawMark(source: Component): void {
     const host = nodeOf(source);
     if (!host) return;
-    const sprite = addRadialMark(host, this.markIcon);
-    sprite.node.setContentSize(host.width, host.height);
     // A negative range fills the other way round.
-    tween(sprite).to(0.5, { fillRange: -1 }).start();
+    const mark = drawFindMark(host, this.markIcon, MARK_FILL);
+    const sprite = mark.getComponent(Sprite);
+    if (sprite) sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    mark.setContentSize(host.width, host.height);
   }
 
   playFindSound(): void {}

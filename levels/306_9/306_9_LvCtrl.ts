@@ -25,7 +25,7 @@ import {
   type EventTouch,
   type Node,
 } from "../../engine";
-import { FindLevelCtrl, MARK_NODE, type FindLevelSettings } from "../../components/find";
+import { FindLevelCtrl, MARK_NODE, fillFindMark, flyFindIcon, type FindLevelSettings } from "../../components/find";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName as sharedClips } from "../../shell/audio/audioName";
 
@@ -436,7 +436,7 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
     const sprite = mark?.getComponent(Sprite);
     if (!mark || !sprite) return;
     mark.active = true;
-    this.fillMark(sprite);
+    fillFindMark(sprite, this.settings.mark);
   }
 
   // ---- icons, lines, the switch ----
@@ -464,7 +464,7 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
     const icon = this._iconNodes[k];
     if (!icon) return;
     icon.opacity = 255;
-    this.flyTo(icon, this._iconPos[k], item.convertToWorldSpaceAR(), () => this.iconLanded(k, icon));
+    flyFindIcon(icon, item.convertToWorldSpaceAR(), this._iconPos[k], this.settings.flight, () => this.iconLanded(k, icon));
   }
 
   private iconLanded(k: number, icon: Node): void {
