@@ -98,6 +98,8 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
   private adsGone = false;
   private lensPutAway = false;
   private successDue = false;
+  /** The circle the stencils hold now, so an unchanged one is not drawn again every frame. */
+  private drawnCircle: { x: number; y: number; r: number } | null = null;
 
   protected get settings(): FindLevelSettings {
     return {
@@ -240,6 +242,7 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
     this.fakeSceneGraphics = this.fakeSceneNode?.getComponent(Mask)?.graphics ?? null;
     this.realSceneGraphics?.clear();
     this.fakeSceneGraphics?.clear();
+    this.drawnCircle = null;
     lens.on(NodeEvent.TOUCH_START, this.magnifierMoveStart, this);
     lens.on(NodeEvent.TOUCH_MOVE, this.magnifierMove, this);
     lens.on(NodeEvent.TOUCH_END, this.magnifierMoveEnd, this);
@@ -281,12 +284,15 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
     this.magnifierMoveFlag = false;
   }
 
-  /** Draws the lens circle into both scenes' stencils. */
+  /** Draws the lens circle into both scenes' stencils (unless the same circle is drawn already). */
   updateMask(): void {
     const lens = this.magnifierNode;
     const parent = this.realSceneNode?.parent;
     if (!lens || !parent) return;
     const c = parent.convertToNodeSpaceAR(lens.convertToWorldSpaceAR());
+    const drawn = this.drawnCircle;
+    if (drawn && drawn.x === c.x && drawn.y === c.y && drawn.r === this.magnifierRadius) return;
+    this.drawnCircle = { x: c.x, y: c.y, r: this.magnifierRadius };
     for (const g of [this.realSceneGraphics, this.fakeSceneGraphics]) {
       if (!g) continue;
       g.clear();
