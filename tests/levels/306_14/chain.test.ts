@@ -121,6 +121,20 @@ describe("level 306_14's chain", () => {
     expect(at(level, scenePath("scene_3")).active).toBe(true);
   });
 
+  it("lands a found thing's picture in the middle of its icon's frame, then shows the caption", async () => {
+    const { level } = await open();
+    await stayAtCamp(road, level);
+    await tapIn(road, level, scenePath(POINTS_TENT[0]));
+    const icon = "iconNode/icons_0/1";
+    await road.game.advance(0.5);
+    expect(at(level, `${icon}/title`).active).toBe(false);
+    await road.game.advance(0.6);
+    const centre = (p: string) => at(level, p).getBoundingBoxToWorld().center;
+    expect(centre(`${icon}/sprite`)).toEqual(centre(`${icon}/border`));
+    expect(at(level, `${icon}/sprite`).scale).toBe(1);
+    expect(at(level, `${icon}/title`).active).toBe(true);
+  });
+
   it("finds point 11 only after the collar is touched away", async () => {
     const { level } = await open();
     await stayAtCamp(road, level);
