@@ -252,6 +252,34 @@ describe("the move-tool steps", () => {
     }
   });
 
+  it("ignores a clip report that comes with no target in progress, before any target and after one was finished", async () => {
+    for (const ownClip of [true, false]) {
+      const { tool: t, targets, steps, game, progress } = await moveToolLevel(ownClip);
+      await game.frames(1);
+      const task = steps[0].getComponent(ownClip ? Task_MoveTool_cleanQV : Task_MoveTool_nAni_cleanQV)!;
+      progress.length = 0;
+      raiseFrom(t, CleanEvent.TASK_MOVETOOL_COMPONE);
+      await game.frames(1);
+      expect(progress).toEqual([]);
+      expect(task.compCount).toBe(0);
+      expect(targets.every((x) => x.active)).toBe(true);
+      await dragTo(game, t, targets[2]);
+      await game.advance(0.55);
+      expect(progress).toEqual([0.25]);
+      // A stray report after the target was finished counts nothing and finishes no other target.
+      raiseFrom(ownClip ? t : targets[2], CleanEvent.TASK_MOVETOOL_COMPONE);
+      await game.frames(1);
+      expect(progress).toEqual([0.25]);
+      expect(task.compCount).toBe(1);
+      expect(task.currTaskNode).toBe(null);
+      expect([0, 1, 3].every((i) => targets[i].active)).toBe(true);
+      // The tool can still be dragged onto the next target.
+      await dragTo(game, t, targets[3]);
+      expect(task.currTaskNode).toBe(targets[3]);
+      stage!.game.dispose();
+    }
+  });
+
   it("sends the reset to its tool after each target with the targets' clips", async () => {
     const { tool: t, targets, game } = await moveToolLevel(false);
     let resets = 0;
