@@ -296,6 +296,34 @@ describe("the controller", () => {
     expect(stage.ctrl!.CheckPass()).toBe(false);
   });
 
+  it("never counts an empty list of watched points as all found: the magnifier stays out", async () => {
+    let glass!: Node;
+    let point!: Node;
+    let layer!: Node;
+    stage = await clueStage(
+      (root) => {
+        layer = part("layer", [400, 300], [0, 200], root, [Mask]);
+        layer.getComponent(Mask)!.type = Mask.Type.GRAPHICS_STENCIL;
+        point = part("point", [60, 60], [100, 250], root, [Point_306, Point_After_Watch_306]);
+        glass = part("glass", [150, 150], [-200, -200], root, [Glass_306], true);
+        glass.getComponent(Glass_306)!.mskNode = layer;
+        point.getComponent(Point_After_Watch_306)!.glassNode = glass;
+      },
+      { soundsReady: false },
+    );
+    const { game } = stage;
+    const world = (x: number, y: number) => ({ x: x + 360, y: y + 640 });
+    // The controller has not collected its lists yet: the watched point is found with the list empty.
+    expect(stage.ctrl!._mskPointList).toEqual([]);
+    const id = await game.press(glass);
+    for (const [x, y] of [[-200, -100], [-200, -60], [0, 100], [100, 250]]) await game.moveTo(id, world(x, y).x, world(x, y).y);
+    await game.release(id);
+    await game.tap(point);
+    expect(point.getComponent(Point_306)!.isFound).toBe(true);
+    expect(glass.active).toBe(true);
+    expect(layer.getComponent(Mask)!.showsAt(world(100, 250))).toBe(true);
+  });
+
   it("keeps the title of an icon that landed before the sounds were ready, and counts the landing then", async () => {
     let point!: Node;
     let icon!: Node;
