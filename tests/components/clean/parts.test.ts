@@ -256,7 +256,9 @@ describe("the move-tool steps", () => {
     for (const ownClip of [true, false]) {
       const { tool: t, targets, steps, game, progress } = await moveToolLevel(ownClip);
       await game.frames(1);
-      const task = steps[0].getComponent(ownClip ? Task_MoveTool_cleanQV : Task_MoveTool_nAni_cleanQV)!;
+      const task: { compCount: number; currTaskNode: Node | null } = ownClip
+        ? steps[0].getComponent(Task_MoveTool_cleanQV)!
+        : steps[0].getComponent(Task_MoveTool_nAni_cleanQV)!;
       progress.length = 0;
       raiseFrom(t, CleanEvent.TASK_MOVETOOL_COMPONE);
       await game.frames(1);
