@@ -7,6 +7,8 @@ import {
   BreakItem_306,
   ClueEvent,
   ClueIcon_306,
+  ClueLevelCtrl,
+  LevelCtrl_306,
   Clock_306,
   Glass_306,
   Hammer_306,
@@ -294,6 +296,26 @@ describe("the controller", () => {
     stage = await clueStage(() => {});
     expect(stage.ctrl!._iconList).toEqual([]);
     expect(stage.ctrl!.CheckPass()).toBe(false);
+  });
+
+  it("LevelCtrl_306 names the controller that loaded or was enabled last, and the class-level lists are that one's", async () => {
+    stage = await clueStage((root) => part("vase", [100, 100], [0, 200], root, [BreakItem_306], true));
+    const first = stage.ctrl!;
+    expect(LevelCtrl_306).toBe(first);
+    const other = part("other_level", [720, 1280], [0, 0], null);
+    const second = other.addComponent(ClueLevelCtrl)!;
+    part("crate", [100, 100], [0, -200], other, [BreakItem_306], true);
+    part("plank", [100, 100], [0, 0], other, [BreakItem_306], true);
+    stage.canvas.addChild(other);
+    await stage.game.frames(1);
+    expect(LevelCtrl_306).toBe(second);
+    expect(ClueLevelCtrl.instance).toBe(second);
+    expect(ClueLevelCtrl.breakItemList.map((b) => b.node.name)).toEqual(["crate", "plank"]);
+    // Shown again, the first level's controller is the current one once more.
+    stage.root.active = false;
+    stage.root.active = true;
+    expect(LevelCtrl_306).toBe(first);
+    expect(ClueLevelCtrl.breakItemList.map((b) => b.node.name)).toEqual(["vase"]);
   });
 
   it("never counts an empty list of watched points as all found: the magnifier stays out", async () => {
