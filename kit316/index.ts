@@ -14,3 +14,4 @@ export * from "./AudioFunc_316";
 export * from "./ActionTool_316";
 export * from "./FloatCount_316";
 export * from "./Guide_316";
+export * from "./Completion_316";
