@@ -315,6 +315,27 @@ describe("the change-state step", () => {
     await game.advance(0.15);
     expect(steps[1].active).toBe(true);
   });
+
+  it("moves the tool by the finger's travel divided by the size node's scale, and a drop off the zone sends it back", async () => {
+    let spray!: Node;
+    const { game } = await level(1, (_root, s) => {
+      // The picture is drawn at twice its width and half its height: the tool lives in its space.
+      const picture = part("picture", [360, 400], [0, 0], s[0]);
+      picture.setScale(2, 0.5);
+      part("zone", [60, 60], [150, 150], picture);
+      spray = tool("spray", [30, 30], [0, 0], picture);
+      const task = s[0].addComponent(Task_ChangeState_cleanQV)!;
+      Object.assign(task, { tool: spray, sizeNode: picture, rect: picture.getChildByName("zone"), node_show: part("after", [10, 10], [0, 0], s[0]) });
+    });
+    const id = await game.press(handleOf(spray));
+    await game.moveTo(id, world(40, 10).x, world(40, 10).y);
+    await game.moveTo(id, world(100, 30).x, world(100, 30).y);
+    expect([spray.x, spray.y]).toEqual([50, 60]);
+    // On screen the tool follows the finger exactly.
+    expect(spray.worldPosition).toEqual(new Vec2(world(100, 30).x, world(100, 30).y));
+    await game.release(id);
+    expect([spray.x, spray.y]).toEqual([0, 0]);
+  });
 });
 
 describe("the eraser step", () => {
