@@ -1,7 +1,7 @@
 // The clue-point parts one by one on a bare stage, with real touches on the virtual clock: the
 // point and its reactions, the titled icon, breakable items and the hammer, the magnifier and its
 // watched points, the clock, and the controller's faults (no controller, an empty bar, late sounds).
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Mask, Node, Vec2 } from "../../../../engine";
 import {
   BreakItem_306,
@@ -11,6 +11,7 @@ import {
   LevelCtrl_306,
   Clock_306,
   Glass_306,
+  HAMMER_CLIP,
   Hammer_306,
   Point_306,
   Point_After_Break_306,
@@ -19,6 +20,7 @@ import {
   Point_Show_Icon_306,
   TapBreak_306,
 } from "../../../../components/kit306/clue";
+import { AudioManager } from "../../../../shell/audio/AudioManager";
 import { LevelCtrl_CommonResult } from "../../../../shell/screens/LevelCtrl_CommonResult";
 import { clueStage, part, type ClueStage } from "./stage";
 
@@ -173,6 +175,31 @@ describe("the hammer", () => {
     await game.advance(0.7);
     expect(b.getComponent(BreakItem_306)!.isBreak).toBe(false);
     expect(hammer.active).toBe(true);
+  });
+
+  it("sits at its offset from the finger from the first move, and asks for its swing sound once a swing, after the first turn", async () => {
+    const { a, hammer } = await hammerStage();
+    const { game } = stage!;
+    hammer.getComponent(Hammer_306)!.offset = new Vec2(30, -40);
+    const asked = vi.spyOn(AudioManager, "playEffect");
+    try {
+      const id = await game.press(hammer);
+      await game.moveTo(id, 360 + 70, 640 + 40);
+      expect(hammer.getPosition()).toEqual(new Vec2(100, 0));
+      await game.release(id);
+      const swings = () => asked.mock.calls.filter(([clip]) => clip === HAMMER_CLIP).length;
+      await game.advance(0.05);
+      expect(swings()).toBe(0);
+      await game.advance(0.1);
+      expect(swings()).toBe(1);
+      await game.advance(0.3);
+      expect(swings()).toBe(2);
+      await game.advance(0.3);
+      expect(swings()).toBe(2);
+      expect(a.getComponent(BreakItem_306)!.isBreak).toBe(true);
+    } finally {
+      asked.mockRestore();
+    }
   });
 
   it("is put away once every item is broken; a cancelled drag leaves it where the finger left it", async () => {
