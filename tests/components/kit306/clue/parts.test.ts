@@ -272,6 +272,20 @@ describe("the magnifier", () => {
     expect(point.getComponent(Point_306)!.isFound).toBe(false);
   });
 
+  it("once dragging, sits at its offset from the finger and draws its circle where it stands", async () => {
+    const { glass, layer } = await glassStage();
+    const { game } = stage!;
+    glass.getComponent(Glass_306)!.offset = new Vec2(20, -30);
+    const id = await game.press(glass);
+    for (const [x, y] of [[-200, -100], [-200, -60], [0, 100]]) await game.moveTo(id, world(x, y).x, world(x, y).y);
+    expect(glass.getPosition()).toEqual(new Vec2(20, 70));
+    await game.release(id);
+    expect(glass.getPosition()).toEqual(new Vec2(20, 70));
+    const stencil = layer.getComponent(Mask)!;
+    expect(stencil.showsAt(world(20, 70))).toBe(true);
+    expect(stencil.showsAt(world(20 + 80, 70))).toBe(false);
+  });
+
   it("released partly off screen jumps back to where the touch began and draws its circle there", async () => {
     const { glass, layer } = await glassStage();
     const { game } = stage!;
