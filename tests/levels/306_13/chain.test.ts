@@ -100,7 +100,7 @@ describe("level 306_13's chain", () => {
     expect(road.errors()).toEqual([]);
   });
 
-  it("shows each zoomed view's clues, and the killer at the crime scene, inside the window and clear of the game screen's title bar", async () => {
+  it("shows the door, each zoomed view's clues and the killer at the crime scene inside the window and clear of the game screen's title bar", async () => {
     road = await startDevLevel("306_13");
     const level = road.level;
     const titleBottom = road.need("Canvas/game/titleBar").getBoundingBoxToWorld().yMin;
@@ -111,6 +111,7 @@ describe("level 306_13's chain", () => {
         return box.yMax > titleBottom || !win.containsRect(box);
       });
     };
+    expect(hidden([DOOR, `${DOOR}/cat_eye`, FIRST])).toEqual([]);
     await lookThroughPeephole(road, level);
     expect(hidden([...clues(1, 5).map(cluePath), `${CRIME}/prisoner/look`, `${CRIME}/prisoner/crouch`])).toEqual([]);
     await findClues(road, level, clues(1, 5));
