@@ -252,6 +252,13 @@ function sharedPainter(): CachedPainter | null {
   return shared;
 }
 
+/** How the shared bitmap cache fares (benchmarks): entries, bytes, hits, stores, refusals, drops. */
+export function bitmapCacheState(): { entries: number; bytes: number; hits: number; stored: number; refused: number; dropped: number } | null {
+  const p = sharedPainter();
+  if (!p) return null;
+  return { entries: p.cache.size, bytes: p.cache.bytes, ...p.cache.counts };
+}
+
 /** Replaces the shared painter (tests); null paints straight to the context, undefined finds the default again. */
 export function setCachedPainter(p: CachedPainter | null | undefined): void {
   shared?.clear();
