@@ -129,6 +129,11 @@ export class BrowserGame {
     this.renderer.render([director.getScene(), director.persistRoot]);
   }
 
+  /** The frame loop's update and render times since the last call (benchmarks, the inspector). */
+  takeFrameTimings(): FrameTiming[] {
+    return this.loop.takeTimings();
+  }
+
   /** One frame by hand: queued input, the director's frame, then drawing. */
   step(dt = 1 / 60): Promise<FrameTiming> {
     return this.loop.step(dt);

@@ -15,12 +15,18 @@ export interface FrameTiming {
 
 export const MAX_FRAME_DT = 0.1;
 
+/** Frames whose timings are kept for takeTimings(). */
+const KEPT_TIMINGS = 1200;
+
 export class FrameLoop {
   private running = false;
   private last = -1;
   private handle = 0;
   /** Timing of the last frame. */
   readonly lastTiming: FrameTiming = { updateMs: 0, renderMs: 0 };
+  /** Update and render times of the last frames, in pairs, oldest overwritten first. */
+  private readonly kept = new Float64Array(2 * KEPT_TIMINGS);
+  private keptCount = 0;
 
   constructor(
     private readonly steps: FrameSteps,
@@ -53,7 +59,22 @@ export class FrameLoop {
     const t2 = performance.now();
     this.lastTiming.updateMs = t1 - t0;
     this.lastTiming.renderMs = t2 - t1;
+    const at = 2 * (this.keptCount++ % KEPT_TIMINGS);
+    this.kept[at] = t1 - t0;
+    this.kept[at + 1] = t2 - t1;
     return { ...this.lastTiming };
+  }
+
+  /** The timings of the frames run since the last call (the latest 1,200 at most), oldest first. */
+  takeTimings(): FrameTiming[] {
+    const n = Math.min(this.keptCount, KEPT_TIMINGS);
+    const out: FrameTiming[] = [];
+    for (let i = this.keptCount - n; i < this.keptCount; i++) {
+      const at = 2 * (i % KEPT_TIMINGS);
+      out.push({ updateMs: this.kept[at], renderMs: this.kept[at + 1] });
+    }
+    this.keptCount = 0;
+    return out;
   }
 
   private async onFrame(t: number): Promise<void> {
