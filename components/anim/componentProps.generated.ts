@@ -3,6 +3,68 @@ import type { AssetRefData, CompRefData, HandlerData, NodeRefData, NoProps } fro
 
 declare global {
   interface ComponentTypes {
+    "Ani_Opacity_224_1": {
+      speed?: number;
+      maxValue?: number;
+      minValue?: number;
+    };
+    "Ani_PosiShow": {
+      startPosi?: [number, number];
+      endPosi?: [number, number];
+      _moveSpeed?: number;
+      delayTime?: number;
+      time?: number;
+    };
+    "Ani_Rock_224_1": {
+      value?: number;
+      speed?: number;
+    };
+    "Ani_Scale_VRK": {
+      scaleX?: number;
+      scaleY?: number;
+      speed?: number;
+    };
+    "Ani_Shake_224_1": {
+      amplitude?: number;
+      speed?: number;
+    };
+    "Common_OpacityForever": {
+      time?: number;
+      opacitymin?: number;
+      opacitymax?: number;
+      isForever?: boolean;
+    };
+    "Common_angleForever": {
+      time?: number;
+      startangle?: number;
+      endangle?: number;
+    };
+    "Common_moveBackForever": {
+      time?: number;
+      startx?: number;
+      starty?: number;
+      endx?: number;
+      endy?: number;
+    };
+    "Common_moveForever": {
+      time?: number;
+      startx?: number;
+      starty?: number;
+      endx?: number;
+      endy?: number;
+    };
+    "Common_moveOnce": {
+      time?: number;
+      startx?: number;
+      starty?: number;
+      endx?: number;
+      endy?: number;
+    };
+    "Common_scaleForever": {
+      time?: number;
+      startScale?: number;
+      endScale?: number;
+    };
     "UIAni_Breathe": {
       scaleX?: number;
       scaleY?: number;
@@ -11,6 +73,9 @@ declare global {
     "UIAni_Rotate": {
       speed?: number;
       clockwise?: boolean;
+    };
+    "nodeEffect_bind": {
+      effectType?: "None" | "Scale" | "yaohuang" | "rotate" | "movetoX" | "jumpScale" | "zhaya" | "rolehuxi" | "rotate1" | "zhaya1" | "rotate2";
     };
   }
 }

@@ -8,6 +8,7 @@ import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
 import { FindIcon } from "./FindIcon";
+import { flyToSlot } from "./flyToSlot";
 import type { FindLevelSettings } from "./findSettings";
 
 /** Name of a thing's mark holder and of the mark drawn into it. */
@@ -97,20 +98,19 @@ export abstract class FindLevelCtrl extends Component {
 
   /** Shows the icon over the thing and flies it to its slot, shrinking to its landing scale. */
   protected flyIcon(icon: FindIcon, point: Node): void {
-    const f = this.settings.flight;
-    const container = icon.node.parent;
-    const from = container ? container.convertToNodeSpaceAR(point.convertToWorldSpaceAR()) : point.worldPosition;
-    const slot = icon.originPos;
-    icon.node.setPosition(from.x, from.y);
-    icon.node.active = true;
-    icon.node.scale = f.fromScale;
-    tween(icon.node)
-      .to(f.duration, { x: slot.x, y: slot.y, scale: f.toScale }, { easing: f.easing })
-      .call(() => this.onIconLanded())
-      .start();
+    this.flyIconFrom(icon, point.convertToWorldSpaceAR());
   }
 
-  protected onIconLanded(): void {
+  /** Shows the icon at a world point and flies it to its slot. */
+  protected flyIconFrom(icon: FindIcon, world: Vec2): void {
+    const f = this.settings.flight;
+    const container = icon.node.parent;
+    const from = container ? container.convertToNodeSpaceAR(world) : world;
+    void flyToSlot(icon.node, from, icon.originPos, f).then(() => this.onIconLanded(icon));
+  }
+
+  /** An icon has reached its slot. */
+  protected onIconLanded(_icon?: FindIcon): void {
     this.landedNum += 1;
     if (this.settings.successFrom === "lastLanding" && this.allFound() && this.landedNum === this._allNum) this.scheduleSuccess();
   }

@@ -7,3 +7,4 @@ export * from "./FaultMarker";
 export * from "./Fault1";
 export * from "./Fault";
 export * from "./Item_corridor";
+export * from "./dragTouches";

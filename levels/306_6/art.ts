@@ -2,6 +2,7 @@
 // stones, reeds, a turtle and other decoys; the frog icon, the ring mark, the icon bar, the
 // window frame, the backdrop and the end marks. Frog places are shared with the prefab.
 import { Raster, hex, type RGBA } from "../../tools/raster";
+import { windowFramePicture } from "../../tools/art/levelCommon";
 
 /** The picture's size in design units (the content of the level's scroll view). */
 export const SCENE_W = 1600;
@@ -231,30 +232,9 @@ export function frogIconPicture(): Uint8Array {
   return r.png();
 }
 
-/** The icon bar: a dark wooden panel with ten empty slots. */
-export function iconBarPicture(slotXs: readonly number[], slot = 60): Uint8Array {
-  const r = new Raster(720, 130);
-  r.rect(-355, -60, 710, 120, hex("#5a3b24"), 22);
-  r.rect(-347, -52, 694, 104, hex("#7a5232"), 18);
-  for (const x of slotXs) {
-    r.rect(x - slot / 2, -slot / 2, slot, slot, hex("#3e2818"), 10);
-    r.rect(x - slot / 2 + 3, -slot / 2 + 3, slot - 6, slot - 6, hex("#a98a62"), 8);
-  }
-  return r.png();
-}
-
 /** The frame around the scroll view's window. */
 export function borderPicture(): Uint8Array {
-  const w = WINDOW_W;
-  const h = WINDOW_H;
-  const r = new Raster(w, h);
-  const t = 8;
-  const frame = hex("#5a3b24");
-  r.rect(-w / 2, h / 2 - t, w, t, frame);
-  r.rect(-w / 2, -h / 2, w, t, frame);
-  r.rect(-w / 2, -h / 2, t, h, frame);
-  r.rect(w / 2 - t, -h / 2, t, h, frame);
-  return r.png();
+  return windowFramePicture(WINDOW_W, WINDOW_H, "#5a3b24");
 }
 
 /** The level's backdrop (scaled up by its sprite). */
@@ -264,17 +244,5 @@ export function backdropPicture(): Uint8Array {
   return r.png();
 }
 
-/** The success tick and the fail cross. */
-export function endMarkPicture(kind: "tick" | "cross"): Uint8Array {
-  const r = new Raster(160, 160);
-  r.circle(0, 0, 76, hex(kind === "tick" ? "#2fbf4a" : "#e04040"));
-  const white = hex("#ffffff");
-  if (kind === "tick") {
-    r.line(-40, 2, -10, -30, 18, white);
-    r.line(-10, -30, 44, 34, 18, white);
-  } else {
-    r.line(-34, -34, 34, 34, 18, white);
-    r.line(-34, 34, 34, -34, 18, white);
-  }
-  return r.png();
-}
+export { endMarkPicture } from "../../tools/art/endMarks";
+export { iconBarPicture } from "../../tools/art/iconBar";

@@ -229,3 +229,129 @@ function wrapPage(page: Page): GamePage {
   };
   return gp;
 }
+
+// ---- steps of the level tests ----
+
+/** The game opened from its first scene with no saved state, running "main". */
+export async function openFreshGame(session: BrowserSession): Promise<GamePage> {
+  const game = await session.open({ scene: "health_sp", bundle: "main" });
+  await game.page.evaluate(() => localStorage.clear());
+  await game.reload();
+  await game.waitForScene("main", 20_000);
+  return game;
+}
+
+/**
+ * Drags with the mouse something that follows the pointer by two thirds of its movement (a dragged
+ * icon, the hammer): presses at `from`, first lifts the pointer by `lift` page pixels when asked
+ * (the dragged thing starts at the pointer there), then moves on so the thing ends on `to`; lets go.
+ */
+export async function dragLagging(game: GamePage, from: { x: number; y: number }, to: { x: number; y: number }, lift = 0): Promise<void> {
+  const m = game.page.mouse;
+  await m.move(from.x, from.y);
+  await m.down();
+  const f = { x: from.x, y: from.y + lift };
+  if (lift) await m.move(f.x, f.y, { steps: 8 });
+  await m.move(f.x + 1.5 * (to.x - f.x), f.y + 1.5 * (to.y - f.y), { steps: 14 });
+  await m.up();
+}
+
+/** Waits a little, closes what came up meanwhile, and clicks a node. */
+export async function clickSettled(game: GamePage, path: string): Promise<void> {
+  await game.waitForNode(path);
+  await game.page.waitForTimeout(400);
+  await game.closeAdverts();
+  await game.clickNode(path);
+}
+
+/** A node's on-page rectangle once it has stopped moving (popups and lists open with an animation). */
+export async function settledRect(game: GamePage, path: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = JSON.stringify((await game.node(path))?.rect ?? null);
+  for (let i = 0; i < 40; i++) {
+    await game.page.waitForTimeout(100);
+    const now = JSON.stringify((await game.node(path))?.rect ?? null);
+    if (now === last && now !== "null") return JSON.parse(now) as { x: number; y: number; width: number; height: number };
+    last = now;
+  }
+  throw new Error(`"${path}" never came to rest`);
+}
+
+const CELLS_PER_PAGE = 4;
+const LIST_PAGES = "Canvas/level/board/pageview/view/content";
+
+/**
+ * From the start screen: the first mode's level list turned to level n's page, and its cell (when
+ * locked, first unlocked with the stand-in video) entered.
+ */
+export async function enterLevelFromList(game: GamePage, n: number, opts: { locked: boolean }): Promise<void> {
+  await clickSettled(game, "Canvas/preStartUI/btn_start");
+  await clickSettled(game, "Canvas/main/tabs/tab0");
+  await game.page.waitForFunction((k) => (window.gameInspector?.find("levelItem").length ?? 0) >= k, n, { timeout: 5000 });
+  const page = Math.floor((n - 1) / CELLS_PER_PAGE);
+  const cell = (await game.children((await game.children(LIST_PAGES))[page]))[(n - 1) % CELLS_PER_PAGE];
+  await settledRect(game, cell);
+  await game.page.waitForTimeout(500);
+  await game.closeAdverts();
+  for (let turned = 0; turned < page; turned++) {
+    await game.dragNode("Canvas/level/board/pageview", { dx: -420, dy: 0 });
+    await game.page.waitForTimeout(800);
+    await game.closeAdverts();
+  }
+  await settledRect(game, cell);
+  if (opts.locked) {
+    await game.clickNode(cell);
+    await game.page.waitForFunction(() => (window.gameInspector?.find("ad_watch").length ?? 0) > 0, undefined, { timeout: 5000 });
+    await game.clickNode((await game.find("ad_watch"))[0]);
+    await game.page.waitForTimeout(1500);
+    await game.closeAdverts();
+  }
+  await game.clickNode(cell);
+  await game.page.waitForTimeout(600);
+  await game.closeAdverts();
+}
+
+/** Closes the adverts that come up until the result popup is open. */
+export async function untilResultPopup(game: GamePage): Promise<void> {
+  for (let i = 0; i < 20 && !(await game.node("Canvas/game/resultLayer"))?.active; i++) {
+    await game.closeAdverts();
+    await game.page.waitForTimeout(250);
+  }
+  await game.waitForNode("Canvas/game/resultLayer", 5000);
+}
+
+/** The first mode's saved progress in the page's storage. */
+export async function savedMode0(game: GamePage): Promise<Array<{ pass: boolean; unlock: boolean }>> {
+  const all = await game.page.evaluate(() => JSON.parse(localStorage.getItem("levelDate") ?? "null") as Array<Array<{ pass: boolean; unlock: boolean }>>);
+  return all[0];
+}
+
+export const centre = (r: { x: number; y: number; width: number; height: number }): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+export interface ScrollOptions {
+  /** CSS pixels a drag keeps away from the window's sides, and the target's centre from them. */
+  margin: number;
+  /** Longest drag, in CSS pixels. */
+  maxStep: number;
+  /** Height of the drag above the window's bottom edge, in CSS pixels. */
+  lift: number;
+}
+
+/** Drags a scrolled window's picture with the mouse until the node's centre is well inside it. */
+export async function scrollIntoWindow(game: GamePage, windowPath: string, path: string, o: ScrollOptions): Promise<void> {
+  const win = (await game.node(windowPath))!.rect;
+  for (let tries = 0; tries < 8; tries++) {
+    const c = centre((await game.node(path))!.rect);
+    if (c.x > win.x + o.margin && c.x < win.x + win.width - o.margin) return;
+    const dx = Math.max(-o.maxStep, Math.min(o.maxStep, win.x + win.width / 2 - c.x));
+    const startX = dx < 0 ? win.x + win.width - o.margin : win.x + o.margin;
+    const y = win.y + win.height - o.lift;
+    await game.closeAdverts();
+    await game.page.mouse.move(startX, y);
+    await game.page.mouse.down();
+    await game.page.mouse.move(startX + dx, y, { steps: 12 });
+    await game.page.waitForTimeout(150);
+    await game.page.mouse.up();
+    await game.page.waitForTimeout(500);
+  }
+  throw new Error(`"${path}" never came into the window`);
+}

@@ -2,31 +2,18 @@
 // mode 0 with a video, enters it, drags the pond, finds the ten frogs in a shuffled order (a
 // second tap on a found frog and a touch that slides off a frog find nothing), and wins.
 import { afterEach, describe, expect, it } from "vitest";
-import type { Node } from "../../../engine";
 import "../../../levels";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { G, placedLevel, startRoad, type Road } from "../../shell/road/roadHarness";
+import { showCell } from "../roadLevel";
 import { FROG_COUNT, counterText, frogPoint, scrollToFrog, tapFrog } from "./support";
 
 const LEVEL_NUMBER = 5;
-const PER_PAGE = 4;
 
 let road: Road;
 afterEach(() => road?.dispose());
 
-const cells = (r: Road): Node[] => r.need(G.pageContent).children.filter((p) => !p._destroying).flatMap((p) => p.children);
 const buttonSounds = (r: Road) => r.game.audioRecord.filter((e) => e.op === "playEffect" && e.clip === "button").length;
-
-/** Entry 5 is the first cell of the second page: swipes the list over to it. */
-async function showCell(r: Road): Promise<Node> {
-  expect(Math.floor((LEVEL_NUMBER - 1) / PER_PAGE)).toBe(1);
-  await r.game.drag("Canvas/level/board/pageview", -420, 0, 8);
-  await r.pass(1);
-  const cell = cells(r)[LEVEL_NUMBER - 1];
-  const x = cell.getBoundingBoxToWorld().center.x;
-  expect(x > 0 && x < 720, `cell ${LEVEL_NUMBER} is on screen (x ${x})`).toBe(true);
-  return cell;
-}
 
 describe("level 306_6 from the level list", () => {
   it("is unlocked with a video, played with real touches and won: 10/10, the tick, the result popup, progress saved", async () => {
@@ -36,7 +23,7 @@ describe("level 306_6 from the level list", () => {
     await road.tapAndPass(G.start);
     await road.tapAndPass(G.tab(0));
 
-    const cell = await showCell(road);
+    const cell = await showCell(road, LEVEL_NUMBER);
     await game.tap(cell);
     await game.frames(2);
     await road.answerVideo(true);
@@ -107,7 +94,7 @@ describe("level 306_6 from the level list", () => {
     const { game } = road;
     await road.tapAndPass(G.start);
     await road.tapAndPass(G.tab(0));
-    await road.tapAndPass(await showCell(road), 1);
+    await road.tapAndPass(await showCell(road, LEVEL_NUMBER), 1);
     for (let i = 0; i < 40 && !placedLevel(road); i++) await road.pass(0.1);
     const first = placedLevel(road)!;
     const closeAdverts = () => road.pass(0.05);

@@ -1,0 +1,75 @@
+// Level 306_25: a dog, a monkey and a frog are dressed with fifteen costume items pulled up out of
+// the bar. A right drop clicks, plays the item's voice clip and shows the wearer's remark; dragging
+// stays locked until the remark has faded out. After the fifteenth remark the level is won.
+import { Component, component, property } from "../../engine";
+import { AudioManager } from "../../shell/audio/AudioManager";
+import { audioName } from "../../shell/audio/audioName";
+import { AUDIOS, DialogSys_306, DragEventType, DragSys_306, TEXTS, reportLevelFailure, reportLevelSuccess, type Icon_306 } from "../../components/kit306";
+
+/** The bubble of the character that item k dresses: 1 to 5 the dog, 6 to 10 the monkey, then the frog. */
+export function bubbleOfItem(k: number): number {
+  return k <= 5 ? 1 : k <= 10 ? 2 : 3;
+}
+
+@component("306_25_LevelCtrl")
+export class LevelCtrl_306_25 extends Component {
+  @property({ type: "component", component: "306_DragSys" }) dragSys: DragSys_306 | null = null;
+  @property({ type: "component", component: "306_DialogSys" }) dialogSys: DialogSys_306 | null = null;
+
+  _isGameSuccess = false;
+
+  onLoad(): void {
+    const drag = this.dragSys;
+    if (!drag) {
+      console.error(`level 306_25: "${this.node.name}" has no drag system set; nothing can be dressed`);
+      return;
+    }
+    drag.isCanDrag = true;
+    drag.node.on(DragEventType.DRAG_START, this.onDragStart, this);
+    drag.node.on(DragEventType.DRAG_SUCCESS, this.onDragSuccess, this);
+    drag.node.on(DragEventType.DRAG_ALL_SUCCESS, this.onAllDropped, this);
+  }
+
+  onDestroy(): void {
+    const n = this.dragSys?.node;
+    if (!n?.isValid) return;
+    n.off(DragEventType.DRAG_START, this.onDragStart, this);
+    n.off(DragEventType.DRAG_SUCCESS, this.onDragSuccess, this);
+    n.off(DragEventType.DRAG_ALL_SUCCESS, this.onAllDropped, this);
+  }
+
+  private onDragStart(): void {
+    void AudioManager.playEffect(audioName.BUTTON);
+  }
+
+  private onDragSuccess(icon: Icon_306): void {
+    const k = icon.id;
+    void AudioManager.playEffect(AUDIOS.button);
+    if (this.dragSys) this.dragSys.isCanDrag = false;
+    const clip = AUDIOS[25][`item_${k}`];
+    if (clip) void AudioManager.playEffect(clip);
+    const remark = TEXTS[25][k] ?? "";
+    const done = this.dialogSys?.showDialogById(bubbleOfItem(k), remark);
+    if (!done) {
+      console.error("level 306_25: no bubble system set; the remark is skipped");
+      this.afterRemark();
+      return;
+    }
+    void done.then(() => this.afterRemark());
+  }
+
+  private onAllDropped(): void {
+    this._isGameSuccess = true;
+  }
+
+  private afterRemark(): void {
+    if (!this.node.isValid) return;
+    if (this._isGameSuccess) reportLevelSuccess(this, "level 306_25");
+    else if (this.dragSys) this.dragSys.isCanDrag = true;
+  }
+
+  /** The level's failure report; the level has no way to fail, so nothing calls it. */
+  _gameFail(): void {
+    reportLevelFailure(this, "level 306_25");
+  }
+}
