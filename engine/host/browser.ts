@@ -74,13 +74,18 @@ export class BrowserGame {
       toDesign: (cx, cy) => this.clientToDesign(cx, cy),
       onGesture: () => unlockAudio(),
     });
-    this.loop = new FrameLoop({
-      update: async (dt) => {
-        await this.input.flush();
-        await director.tick(dt);
+    this.loop = new FrameLoop(
+      {
+        update: async (dt) => {
+          await this.input.flush();
+          await director.tick(dt);
+        },
+        render: () => this.render(),
       },
-      render: () => this.render(),
-    });
+      undefined,
+      undefined,
+      typeof MessageChannel === "function" ? messageChannelDrain() : null,
+    );
     window.addEventListener("resize", this.onResize);
     window.addEventListener("focus", this.onShow);
     document.addEventListener("visibilitychange", this.onShow);

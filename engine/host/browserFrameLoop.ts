@@ -1,6 +1,6 @@
 // The browser's frame loop: on each animation frame, hand queued input to the game, run one
 // director frame (dt clamped to 0.1 s so a tab coming back from the background doesn't leap),
-// then draw.
+// then draw. The frame runs just after the browser has painted the previous one.
 
 export interface FrameSteps {
   /** Input, update and the rest of one frame. */
@@ -32,6 +32,12 @@ export class FrameLoop {
     private readonly steps: FrameSteps,
     private readonly raf: (cb: (t: number) => void) => number = (cb) => requestAnimationFrame(cb),
     private readonly caf: (h: number) => void = (h) => cancelAnimationFrame(h),
+    /**
+     * Waited for after the animation frame fires and before the frame runs: a task hop lets the
+     * browser paint what the last frame drew first, so that paint does not land inside this
+     * frame's update (the director's first microtask drain would yield to it).
+     */
+    private readonly afterPaint: (() => Promise<void>) | null = null,
   ) {}
 
   get isRunning(): boolean {
@@ -82,6 +88,10 @@ export class FrameLoop {
     const dt = this.last < 0 ? 1 / 60 : Math.min(MAX_FRAME_DT, Math.max(0, (t - this.last) / 1000));
     this.last = t;
     try {
+      if (this.afterPaint) {
+        await this.afterPaint();
+        if (!this.running) return;
+      }
       await this.step(dt);
     } catch (err) {
       console.error(err);
