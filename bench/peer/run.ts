@@ -39,6 +39,8 @@ function findPeerFolder(): string {
 
 interface LoopResult {
   total: number[];
+  update: number[];
+  render: number[];
   isolated: boolean;
   canvas: [number, number];
   dpr: number;
@@ -50,6 +52,8 @@ interface Sample {
   nodes: number;
   sync: boolean;
   total: number[];
+  update: number[];
+  render: number[];
 }
 
 function stats(xs: number[]): { p50: number; p90: number } {
@@ -92,7 +96,7 @@ async function main(): Promise<void> {
             await page.close();
             if ("error" in res) throw new Error(`${engine} at ${nodes} nodes: ${res.error}`);
             if (!res.isolated) console.warn(`  (${engine}: page not cross-origin isolated, timer coarse)`);
-            samples.push({ engine, nodes, sync, total: res.total });
+            samples.push({ engine, nodes, sync, total: res.total, update: res.update, render: res.render });
             extras.set(`${engine}/${nodes}/${sync}`, { canvas: res.canvas.join("x"), dpr: res.dpr, ...res.info });
             const s = stats(res.total);
             console.log(`  ${String(nodes).padStart(4)} nodes ${sync ? "raster-forced" : "submit-only  "} round ${r + 1} ${engine.padEnd(4)}: median ${s.p50.toFixed(2)} ms, p90 ${s.p90.toFixed(2)} ms`);
@@ -105,16 +109,17 @@ async function main(): Promise<void> {
     await server.close();
     if (!keep) fs.rmSync(work, { recursive: true, force: true });
   }
-  const pooled = (engine: string, nodes: number, sync: boolean) =>
-    stats(samples.filter((s) => s.engine === engine && s.nodes === nodes && s.sync === sync).flatMap((s) => s.total));
-  console.log("\nframe time, ms (all rounds pooled): ours | peer");
-  console.log("| nodes | mode | ours median | ours p90 | peer median | peer p90 |");
-  console.log("|---|---|---|---|---|---|");
+  const pooled = (engine: string, nodes: number, sync: boolean, part: "total" | "update" | "render" = "total") =>
+    stats(samples.filter((s) => s.engine === engine && s.nodes === nodes && s.sync === sync).flatMap((s) => s[part]));
+  console.log("\nframe time, ms (all rounds pooled; update and render medians apart):");
+  console.log("| nodes | mode | ours median | ours p90 | ours update / render | peer median | peer p90 | peer update / render |");
+  console.log("|---|---|---|---|---|---|---|---|");
   for (const nodes of sizes) {
     for (const sync of [false, true]) {
       const o = pooled("ours", nodes, sync);
       const p = pooled("peer", nodes, sync);
-      console.log(`| ${nodes} | ${sync ? "raster forced" : "submit only"} | ${o.p50.toFixed(2)} | ${o.p90.toFixed(2)} | ${p.p50.toFixed(2)} | ${p.p90.toFixed(2)} |`);
+      const parts = (e: string) => `${pooled(e, nodes, sync, "update").p50.toFixed(2)} / ${pooled(e, nodes, sync, "render").p50.toFixed(2)}`;
+      console.log(`| ${nodes} | ${sync ? "raster forced" : "submit only"} | ${o.p50.toFixed(2)} | ${o.p90.toFixed(2)} | ${parts("ours")} | ${p.p50.toFixed(2)} | ${p.p90.toFixed(2)} | ${parts("peer")} |`);
     }
   }
   console.log("\nours over the peer, medians (p90 in brackets); goal at most 0.8 everywhere:");
