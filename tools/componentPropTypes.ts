@@ -2,7 +2,7 @@
 // its declared properties as the data types a description gives them (numbers, strings, enum
 // member names, nodeRef/compRef/assetRef, handler entries, lists and records), merged into the
 // global interface `ComponentTypes` (tools/prefab-builder.ts). One generated file per level folder
-// (levels/<bundle>/, from the names its bundle.ts lists), one per shared components/ folder, and
+// (levels/<bundle>/, from the names its bundle.ts lists), one per shared components/ folder and one for kit316/, and
 // tools/ for the engine's, the shell's and the rest. `npm run assets` writes them; the drift test
 // checks them.
 import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -74,16 +74,23 @@ async function componentsExportedBy(file: string): Promise<string[]> {
     .filter((name) => getComponentClass(name) !== undefined);
 }
 
+/** Folders of shared components with a generated file each: every components/ folder and the kit316/ kit. */
+function sharedDirs(): string[] {
+  const shared = join(repo, "components");
+  const dirs = readdirSync(shared)
+    .sort()
+    .map((sub) => join(shared, sub))
+    .filter((d) => statSync(d).isDirectory());
+  return [...dirs, join(repo, "kit316")];
+}
+
 /** Which folder's generated file holds each registered component's entry. */
 async function groups(): Promise<Map<string, string[]>> {
   const owner = new Map<string, string>();
   for (const folder of levelFolders()) {
     for (const name of (await loadLevelBundle(folder)).components) owner.set(name, relative(repo, join(LEVELS_DIR, folder)));
   }
-  const shared = join(repo, "components");
-  for (const sub of readdirSync(shared).sort()) {
-    const dir = join(shared, sub);
-    if (!statSync(dir).isDirectory()) continue;
+  for (const dir of sharedDirs()) {
     for (const file of listTs(dir)) for (const name of await componentsExportedBy(file)) if (!owner.has(name)) owner.set(name, relative(repo, dir));
   }
   const out = new Map<string, string[]>();
@@ -122,9 +129,7 @@ export async function componentPropFiles(): Promise<Array<{ file: string; text: 
 
 /** Generated files in the repository now (to find ones no component needs any more). */
 export function committedPropFiles(): string[] {
-  const dirs = ["tools", ...levelFolders().map((f) => join("levels", f))];
-  const shared = join(repo, "components");
-  for (const sub of readdirSync(shared).sort()) if (statSync(join(shared, sub)).isDirectory()) dirs.push(join("components", sub));
+  const dirs = ["tools", ...levelFolders().map((f) => join("levels", f)), ...sharedDirs().map((d) => relative(repo, d))];
   return dirs.map((d) => join(d, PROP_TYPES_FILE)).filter((f) => existsSync(join(repo, f)));
 }
 

@@ -42,6 +42,7 @@ export async function loadLevelBundle(folder: string, dir = LEVELS_DIR): Promise
 /** Imports every level folder's index.ts (registering its components), as levels/index.ts does in the game. */
 export async function importLevelCode(dir = LEVELS_DIR): Promise<void> {
   await import(pathToFileURL(join(dir, "..", "components", "index.ts")).href);
+  await import(pathToFileURL(join(dir, "..", "kit316", "index.ts")).href);
   for (const folder of levelFolders(dir)) {
     const index = join(dir, folder, "index.ts");
     if (existsSync(index)) await import(pathToFileURL(index).href);

@@ -1,6 +1,7 @@
 // Compile-time checks, run by `npm run typecheck` (never executed): each marked line must stay a
-// type error, so a loosened typing of descriptions, bus events or node events fails the typecheck.
+// type error, so a loosened typing of descriptions, bus events, node events or the kit's system channels fails the typecheck.
 import { Node, NodeEvent } from "../../engine";
+import type { FloatCount_316, StateNodeSys_316 } from "../../kit316";
 import { ListenerManager } from "../../shell/events/ListenerManager";
 import { ListenerType } from "../../shell/events/ListenerType";
 import { assetRef, comp, compRef, handler, nodeRef } from "../../tools/prefab-builder";
@@ -59,4 +60,17 @@ export function nodeEvents(n: Node): void {
   n.emit(NodeEvent.CHILD_ADDED);
   // @ts-expect-error -- the button's click carries the button
   n.on("click", (x: number) => x);
+}
+
+export function kitChannels(observer: StateNodeSys_316, count: FloatCount_316): void {
+  observer.on("enter_state", (id: number) => id);
+  observer.on("leave_state", (id: number, old: number) => id + old);
+  // @ts-expect-error -- an event the observer does not send
+  observer.on("enter", () => undefined);
+  // @ts-expect-error -- a listener expecting other arguments
+  observer.on("enter_state", (id: string) => id);
+  // @ts-expect-error -- a payload of the wrong type
+  observer.emit("enter_state", "2");
+  // @ts-expect-error -- another system's event
+  count.on("enter_state", () => undefined);
 }
