@@ -4,3 +4,5 @@ import "./anim";
 import "./guides";
 import "./find";
 import "./kit306";
+import "./kit306/clue";
+import "./clean";

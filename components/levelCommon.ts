@@ -26,15 +26,19 @@ export function restartShellMusic(): void {
   void AudioManager.playMusic(audioName.BACKGROUND);
 }
 
-/** The result reporter beside a controller, or a console error naming the level when it lacks one. */
-function reporterOf(ctrl: Component): LevelCtrl_CommonResult | null {
+/**
+ * The result reporter beside a controller, or null with a console error naming the level (`who`,
+ * by default the controller's node) when the controller has none. Every single-scene level and the
+ * level kits report their end through these few calls.
+ */
+export function levelReporterOf(ctrl: Component, who = `level "${ctrl.node.name}"`): LevelCtrl_CommonResult | null {
   const r = ctrl.getComponent(LevelCtrl_CommonResult);
-  if (!r) console.error(`level "${ctrl.node.name}": no LevelCtrl_CommonResult beside its controller; the end is not reported`);
+  if (!r) console.error(`${who}: no LevelCtrl_CommonResult beside its controller; the end is not reported`);
   return r;
 }
-export function reportLevelSuccess(ctrl: Component): void {
-  reporterOf(ctrl)?.onGameSucc();
+export function reportLevelSuccess(ctrl: Component, who?: string): void {
+  levelReporterOf(ctrl, who)?.onGameSucc();
 }
-export function reportLevelFail(ctrl: Component): void {
-  reporterOf(ctrl)?.onGameFail();
+export function reportLevelFail(ctrl: Component, who?: string): void {
+  levelReporterOf(ctrl, who)?.onGameFail();
 }

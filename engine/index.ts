@@ -1,4 +1,4 @@
-// The engine layer: scene graph, components, time, input, animation, drawing, assets, audio,
+// The engine layer: scene graph, components, time, input, animation, drawing, colliders, assets, audio,
 // storage and hosts. The game imports from here; nothing here knows the game.
 export * from "./core";
 export * from "./input";
@@ -8,3 +8,4 @@ export * from "./assets";
 export * from "./audio";
 export * from "./storage";
 export * from "./host";
+export * from "./physics";

@@ -2,7 +2,7 @@
 // keeps the node) and double tap, each playing the click sound. A target is a node or a component
 // (standing for its node). Every registration keeps its own state beside its listeners and gives
 // back a way to end it.
-import { Component, NodeEvent, Tween, Vec2, tween, type EventTouch, type Node, type Vec2Like } from "../engine";
+import { Component, NodeEvent, Tween, Vec2, touchDispatcher, tween, type EventTouch, type Node, type Vec2Like } from "../engine";
 import { AudioManager } from "../shell/audio/AudioManager";
 import { audioName } from "../shell/audio/audioName";
 import { playCommonEffect_316 } from "./AudioFunc_316";
@@ -105,6 +105,7 @@ export class ActionTool_316 {
    * its parent's space plus `offset`, unless `onMove` places it). A release after a move calls
    * `onDrop`; unless the handler calls stop, the node wobbles and goes back to its home parent and
    * position (touches are ignored meanwhile). A release without a move is a tap: scale back to 1.
+   * One touch drives a slide: a second finger on the node is ignored until the first is lifted.
    */
   static regSlideEvent(
     target: GestureTarget_316,
@@ -118,6 +119,9 @@ export class ActionTool_316 {
     let homePos = node.getPosition();
     let armed = true;
     let firstMove = true;
+    /** The touch that drives the slide under way; a second finger neither takes it over nor moves it. */
+    let touchId: number | null = null;
+    const isDriver = (ev: EventTouch) => touchId === ev.getID();
 
     const listenStart = () => node.on(NodeEvent.TOUCH_START, onTouchStart);
     const removeTapEnd = () => {
@@ -130,6 +134,7 @@ export class ActionTool_316 {
     };
     const stopSlide = () => {
       armed = false;
+      touchId = null;
       node.off(NodeEvent.TOUCH_START, onTouchStart);
       node.off(NodeEvent.TOUCH_MOVE, onFollow);
       removeDrop();
@@ -137,7 +142,12 @@ export class ActionTool_316 {
     };
 
     const onTouchStart = (ev: EventTouch) => {
+      // Another finger still on the node drives the slide (one whose end the node never saw, being hidden, does not).
+      if (touchId !== null && touchId !== ev.getID() && touchDispatcher.isTouching(touchId)) return;
+      touchId = ev.getID();
       homePos = node.getPosition();
+      // A press begins afresh: nothing of an earlier touch that ended unseen stays subscribed.
+      removeDrop();
       node.on(NodeEvent.TOUCH_MOVE, onFollow);
       node.on(NodeEvent.TOUCH_END, onTapEnd);
       node.on(NodeEvent.TOUCH_CANCEL, onTapEnd);
@@ -146,6 +156,7 @@ export class ActionTool_316 {
       if (!onMove && armed) tween(node).to(0.1, { scale: 1.2 }).start();
     };
     const onFollow = (ev: EventTouch) => {
+      if (!isDriver(ev)) return;
       if (firstMove) {
         firstMove = false;
         ActionTool_316.playClickAudio();
@@ -163,6 +174,8 @@ export class ActionTool_316 {
       node.setPosition(p.x + offset.x, p.y + offset.y);
     };
     const onDropEnd = (ev: EventTouch) => {
+      if (!isDriver(ev)) return;
+      touchId = null;
       node.off(NodeEvent.TOUCH_MOVE, onFollow);
       removeDrop();
       armed = true;
@@ -182,7 +195,9 @@ export class ActionTool_316 {
         })
         .start();
     };
-    const onTapEnd = () => {
+    const onTapEnd = (ev: EventTouch) => {
+      if (!isDriver(ev)) return;
+      touchId = null;
       Tween.stopAllByTarget(node);
       node.setScale(1, 1);
       node.off(NodeEvent.TOUCH_MOVE, onFollow);

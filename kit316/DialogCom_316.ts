@@ -7,6 +7,7 @@
 // waits for its latest line always gets it.
 import { Component, Enum, Label, Tween, component, property, tween } from "../engine";
 import { com_316 } from "./EcsMag_316";
+import { neverSettles } from "./Completion_316";
 
 export const DialogState_316 = Enum({ Show: 0, Stay: 1, Hide: 2, Disable: 3 });
 
@@ -25,10 +26,6 @@ declare module "../engine/core/Node" {
     /** A bubble is hidden. */
     HIDE_COMPLETE: [];
   }
-}
-
-function never(): Promise<void> {
-  return new Promise<void>(() => {});
 }
 
 @component("316_DialogCom")
@@ -172,7 +169,7 @@ export class DialogCom_316 extends Component {
         return this.fadeOut(this.hideTime);
       case DialogState_316.Hide:
         // The fade already running completes its own step.
-        return never();
+        return neverSettles();
       default:
         return Promise.resolve();
     }

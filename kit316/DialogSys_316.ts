@@ -8,6 +8,7 @@ import { Tween, component } from "../engine";
 import { BaseSys_316 } from "./BaseSys_316";
 import { DialogCom_316, DialogState_316 } from "./DialogCom_316";
 import { EcsMag_316 } from "./EcsMag_316";
+import { neverSettles } from "./Completion_316";
 
 export const DialogSysEvent_316 = {
   SHOW_DIALOG: "SHOW_DIALOG",
@@ -21,10 +22,6 @@ export type DialogSysEvents_316 = {
 };
 
 const ALL_BUBBLES = -1;
-
-function never(): Promise<void> {
-  return new Promise<void>(() => {});
-}
 
 @component("316_DialogSys")
 export class DialogSys_316 extends BaseSys_316<DialogSysEvents_316> {
@@ -57,12 +54,12 @@ export class DialogSys_316 extends BaseSys_316<DialogSysEvents_316> {
 
   private show(text: string, id: number, immediate: boolean): Promise<void> {
     const bubbles = this.selected(id);
-    if (bubbles.length === 0) return never();
+    if (bubbles.length === 0) return neverSettles();
     this.emit("SHOW_DIALOG", id);
-    let last: Promise<void> = never();
+    let last: Promise<void> = neverSettles();
     for (const b of bubbles) {
       if (!b.setLine(text)) {
-        last = never();
+        last = neverSettles();
         continue;
       }
       if (immediate) b.showNow();
@@ -76,16 +73,16 @@ export class DialogSys_316 extends BaseSys_316<DialogSysEvents_316> {
 
   hideDialog(id = 0): Promise<void> {
     const bubbles = this.selected(id);
-    if (bubbles.length === 0) return never();
-    let last: Promise<void> = never();
+    if (bubbles.length === 0) return neverSettles();
+    let last: Promise<void> = neverSettles();
     for (const b of bubbles) last = b.hideStep();
     return last.then(() => this.emit("HIDE_DIALOG", id));
   }
 
   hideDialogImmed(id = 0): Promise<void> {
     const bubbles = this.selected(id);
-    if (bubbles.length === 0) return never();
-    let last: Promise<void> = never();
+    if (bubbles.length === 0) return neverSettles();
+    let last: Promise<void> = neverSettles();
     for (const b of bubbles) {
       b.hideNow();
       last = b.hideStep();

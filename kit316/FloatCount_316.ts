@@ -3,6 +3,7 @@
 // moves the label to it with a short back-out count.
 import { Enum, Label, NodePool, Prefab, Tween, Vec2, component, instantiate, property, tween, type Node } from "../engine";
 import { BaseSys_316 } from "./BaseSys_316";
+import { neverSettles } from "./Completion_316";
 
 export const FloatCreateType_316 = Enum({ CLONE_COUNT: 0, TEMPLATE: 1, PREFAB: 2 });
 export const FloatCreateTypeLabels_316: Record<number, string> = { 0: "数值节点克隆", 1: "模板节点", 2: "预制体" };
@@ -91,12 +92,12 @@ export class FloatCount_316 extends BaseSys_316<FloatCountEvents_316> {
 
   /** Adds the gain and flies a floater; settles when its flight is over. */
   showFloat(gain: number): Promise<void> {
-    if (typeof gain !== "number" || Number.isNaN(gain)) return new Promise<void>(() => {});
+    if (typeof gain !== "number" || Number.isNaN(gain)) return neverSettles();
     this.value += gain;
     const floater = this.pool.get() ?? this.makeFloater();
     if (!floater) {
       console.error(`316_FloatCount on "${this.node.name}": no floater can be made for create type ${this.createType}`);
-      return new Promise<void>(() => {});
+      return neverSettles();
     }
     floater.active = false;
     floater.setParent(this.createLayer);

@@ -3,6 +3,15 @@ import type { AssetRefData, CompRefData, HandlerData, NodeRefData, NoProps } fro
 
 declare global {
   interface ComponentTypes {
+    "316_AnswerSys": {
+      interactable?: boolean;
+      question?: NodeRefData | null;
+      answer?: Array<NodeRefData | null>;
+      aniSpeed?: [number, number];
+      answerInterval?: [number, number];
+      showEasingIndex?: "linear" | "smooth" | "fade" | "constant" | "quadIn" | "quadOut" | "quadInOut" | "quadOutIn" | "cubicIn" | "cubicOut" | "cubicInOut" | "cubicOutIn" | "quartIn" | "quartOut" | "quartInOut" | "quartOutIn" | "quintIn" | "quintOut" | "quintInOut" | "quintOutIn" | "sineIn" | "sineOut" | "sineInOut" | "sineOutIn" | "expoIn" | "expoOut" | "expoInOut" | "expoOutIn" | "circIn" | "circOut" | "circInOut" | "circOutIn" | "elasticIn" | "elasticOut" | "elasticInOut" | "elasticOutIn" | "backIn" | "backOut" | "backInOut" | "backOutIn" | "bounceIn" | "bounceOut" | "bounceInOut" | "bounceOutIn";
+      hideEasingIndex?: "linear" | "smooth" | "fade" | "constant" | "quadIn" | "quadOut" | "quadInOut" | "quadOutIn" | "cubicIn" | "cubicOut" | "cubicInOut" | "cubicOutIn" | "quartIn" | "quartOut" | "quartInOut" | "quartOutIn" | "quintIn" | "quintOut" | "quintInOut" | "quintOutIn" | "sineIn" | "sineOut" | "sineInOut" | "sineOutIn" | "expoIn" | "expoOut" | "expoInOut" | "expoOutIn" | "circIn" | "circOut" | "circInOut" | "circOutIn" | "elasticIn" | "elasticOut" | "elasticInOut" | "elasticOutIn" | "backIn" | "backOut" | "backInOut" | "backOutIn" | "bounceIn" | "bounceOut" | "bounceInOut" | "bounceOutIn";
+    };
     "316_DialogCom": {
       id?: number;
       text?: CompRefData | null;
@@ -16,6 +25,24 @@ declare global {
     "316_DialogSys": {
       interactable?: boolean;
     };
+    "316_DragIconSys": {
+      interactable?: boolean;
+      dragConfig?: Array<{ id?: number; targetId?: number; targetState?: number }>;
+      dragDirection?: { x?: number; y?: number; z?: number };
+      dragDistance?: number;
+      dragFailDistance?: number;
+      dragSuccessClip?: unknown;
+      dragBackType?: "INSTANT" | "EASE" | "SPIN" | "FADE";
+      dragBackSpeed?: number;
+      successAudioIdx?: number;
+      failAudioIdx?: number;
+    };
+    "316_DragItemSys": {
+      dragItemLayer?: NodeRefData | null;
+    };
+    "316_Find2Mark": {
+      interactable?: boolean;
+    };
     "316_FloatCount": {
       interactable?: boolean;
       count?: CompRefData | null;
@@ -24,6 +51,19 @@ declare global {
       tmpNode?: NodeRefData | null;
       prefab?: AssetRefData | null;
       createPos?: NodeRefData | null;
+    };
+    "316_GenerateGridItems": {
+      interactable?: boolean;
+      fillNode?: NodeRefData | null;
+      spotNode?: NodeRefData | null;
+      row?: number;
+      col?: number;
+      rowSpace?: number;
+      colSpace?: number;
+      generateAnim?: "无" | "全部渐变" | "全部弹跳" | "全部翻牌" | "逐个渐变" | "逐个弹跳" | "逐个翻牌";
+      destroyAnim?: "无" | "全部渐变" | "全部弹跳" | "全部翻牌" | "逐个渐变" | "逐个弹跳" | "逐个翻牌";
+      animTime?: number;
+      animInterval?: number;
     };
     "316_Guide": {
       guide?: NodeRefData | null;
@@ -38,6 +78,39 @@ declare global {
       targetScale?: number;
       endCall?: HandlerData[];
     };
+    "316_Icon2Scale": {
+      interactable?: boolean;
+      scene?: NodeRefData | null;
+      aniOpration?: { stayTime?: number; iconShowTime?: number; moveShowSpeed?: number; moveBackSpeed?: number };
+      aniType?: "PLAIN" | "MASK" | "LIGHT" | "MASK_LIGHT" | "DIRECT";
+      mask?: NodeRefData | null;
+      lightImg?: AssetRefData | null;
+      lightSize?: number;
+    };
+    "316_IconScaleCom": {
+      id?: number;
+      isFind?: boolean;
+      icon?: CompRefData | null;
+      title?: CompRefData | null;
+      scaleTarget?: NodeRefData | null;
+      scaleImg?: AssetRefData | null;
+      scaleSize?: number;
+      lastSize?: number;
+    };
+    "316_LoopPage": {
+      interactable?: boolean;
+    };
+    "316_MarkCom": {
+      id?: number;
+      isFind?: boolean;
+      mark?: CompRefData | null;
+    };
+    "316_SpotCom": {
+      value?: number;
+    };
+    "316_SpotSys": {
+      interactable?: boolean;
+    };
     "316_StateCom": {
       id?: number;
       state?: number;
@@ -48,6 +121,20 @@ declare global {
       updateType?: "ALL" | "RANDOM" | "ID_ORDER";
       updateCount?: number;
       intervalFrame?: number;
+    };
+    "316_TimeOut": {
+      interactable?: boolean;
+      totalTime?: number;
+      usedTime?: number;
+      warnTime?: number;
+      step?: number;
+      isWarn?: boolean;
+      isStartOnLoad?: boolean;
+    };
+    "316_TransitionEffect": {
+      camera?: CompRefData | null;
+      scene?: NodeRefData | null;
+      renderCover?: CompRefData | null;
     };
   }
 }

@@ -10,5 +10,4 @@ export const NOT_BUILT_YET: readonly string[] = [
   "77_23",
   "77_26",
   "306_4",
-  "306_14",
 ];

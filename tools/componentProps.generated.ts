@@ -232,6 +232,10 @@ declare global {
       spacing?: number;
     };
     "PlatformAdManager": NoProps;
+    "PolygonCollider": {
+      offset?: [number, number];
+      points?: Array<[number, number]>;
+    };
     "PreStartUI": {
       sign_tips?: NodeRefData | null;
       btn_setting?: NodeRefData | null;

@@ -1,5 +1,6 @@
 // The looping node animations; importing this registers them under the names level data use.
 export * from "./tweenLoops";
+export * from "./breathe";
 export * from "./UIAni_Breathe";
 export * from "./UIAni_Rotate";
 export * from "./Ani_Opacity_224_1";

@@ -3,16 +3,13 @@
 // find (or the last landing) and the level's delay, the root's result reporter is told of success.
 // Levels derive from it and give their numbers through `settings`; they may change how a thing's
 // icon, mark holder or mark are found by overriding the protected steps.
-import { Component, Label, Node, Sprite, SpriteType, SpriteFillType, Vec2, property, tween, type SpriteFrame } from "../../engine";
+import { Component, Node, property, type SpriteFrame, type Vec2 } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
-import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
+import { reportLevelSuccess } from "../levelCommon";
 import { FindIcon } from "./FindIcon";
-import { flyToSlot } from "./flyToSlot";
 import type { FindLevelSettings } from "./findSettings";
-
-/** Name of a thing's mark holder and of the mark drawn into it. */
-export const MARK_NODE = "mark";
+import { MARK_NODE, drawFindMark, flyFindIcon, writeFindCounter } from "./findSteps";
 
 export abstract class FindLevelCtrl extends Component {
   /** The icon container: child k-1 is the icon of thing k. */
@@ -81,19 +78,7 @@ export abstract class FindLevelCtrl extends Component {
 
   /** A new radially filled mark at the holder's centre, its fill running as the settings say. */
   protected drawMark(point: Node): Node {
-    const m = this.settings.mark;
-    const mark = new Node(MARK_NODE);
-    this.markHolderOf(point).addChild(mark);
-    mark.setPosition(0, 0);
-    const sprite = mark.addComponent(Sprite)!;
-    sprite.spriteFrame = this.markSpriteFrame;
-    sprite.type = SpriteType.FILLED;
-    sprite.fillType = SpriteFillType.RADIAL;
-    sprite.fillCenter = new Vec2(0.5, 0.5);
-    sprite.fillStart = 0;
-    sprite.fillRange = m.fillFrom;
-    tween(sprite).to(m.duration, { fillRange: m.fillTo }, { easing: m.easing }).start();
-    return mark;
+    return drawFindMark(this.markHolderOf(point), this.markSpriteFrame, this.settings.mark);
   }
 
   /** Shows the icon over the thing and flies it to its slot, shrinking to its landing scale. */
@@ -103,10 +88,7 @@ export abstract class FindLevelCtrl extends Component {
 
   /** Shows the icon at a world point and flies it to its slot. */
   protected flyIconFrom(icon: FindIcon, world: Vec2): void {
-    const f = this.settings.flight;
-    const container = icon.node.parent;
-    const from = container ? container.convertToNodeSpaceAR(world) : world;
-    void flyToSlot(icon.node, from, icon.originPos, f).then(() => this.onIconLanded(icon));
+    flyFindIcon(icon.node, world, icon.originPos, this.settings.flight, () => this.onIconLanded(icon));
   }
 
   /** An icon has reached its slot. */
@@ -116,8 +98,7 @@ export abstract class FindLevelCtrl extends Component {
   }
 
   protected writeCounter(): void {
-    const label = this.numNode?.getComponent(Label);
-    if (label) label.string = `${this._findNum}/${this._allNum}`;
+    writeFindCounter(this.numNode, this._findNum, this._allNum);
   }
 
   private scheduleSuccess(): void {
@@ -127,11 +108,6 @@ export abstract class FindLevelCtrl extends Component {
 
   /** Tells the result reporter on this node that the level is won. */
   protected reportSuccess(): void {
-    const reporter = this.getComponent(LevelCtrl_CommonResult);
-    if (!reporter) {
-      console.error(`find level "${this.node.name}": no LevelCtrl_CommonResult beside the controller; success not reported`);
-      return;
-    }
-    reporter.onGameSucc();
+    reportLevelSuccess(this, `find level "${this.node.name}"`);
   }
 }

@@ -10,7 +10,6 @@
 import {
   Component,
   Layout,
-  NodeEvent,
   ScrollView,
   Tween,
   Vec2,
@@ -21,6 +20,7 @@ import {
   type EventTouch,
   type Node,
 } from "../../engine";
+import { dragTouches } from "../interaction/dragTouches";
 import { Com_Slot_306 } from "./306_Com_Slot";
 import { Icon_306 } from "./Icon_306";
 
@@ -99,17 +99,10 @@ export class DragSys_306 extends Component {
   }
 
   private listen(n: Node, on: boolean): void {
-    const pairs: Array<[string, (ev: EventTouch) => void]> = [
-      [NodeEvent.TOUCH_START, this.onTouchStart],
-      [NodeEvent.TOUCH_MOVE, this.onTouchMove],
-      [NodeEvent.TOUCH_END, this.onTouchEnd],
-      [NodeEvent.TOUCH_CANCEL, this.onTouchEnd],
-    ];
-    for (const [type, cb] of pairs) {
-      if (on) n.on(type, cb, this);
-      else n.off(type, cb, this);
-    }
+    dragTouches(n, on, this, this.touchHandlers);
   }
+
+  private readonly touchHandlers = { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
 
   private iconOf(ev: EventTouch): Icon_306 | null {
     return this.iconOfNode.get(ev.currentTarget as Node) ?? null;

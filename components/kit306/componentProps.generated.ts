@@ -6,6 +6,11 @@ declare global {
     "306_21_IconCom": {
       id?: number;
     };
+    "306_BreakItem": NoProps;
+    "306_Clock": {
+      minuteNode?: NodeRefData | null;
+      hourNode?: NodeRefData | null;
+    };
     "306_Com_Slot": {
       id?: number;
       triggerNode?: NodeRefData | null;
@@ -14,12 +19,51 @@ declare global {
     "306_DragSys": {
       isCanDrag?: boolean;
     };
+    "306_Glass": {
+      mskNode?: NodeRefData | null;
+      offset?: [number, number];
+    };
+    "306_Hammer": {
+      offset?: [number, number];
+    };
+    "306_Icon": {
+      isShowTitle?: boolean;
+      iconName?: string;
+      fontSize?: number;
+      fontColor?: string;
+      lineHeight?: number;
+    };
     "306_IconSys": {
       iconList?: NodeRefData | null;
+    };
+    "306_LevelCtrl": NoProps;
+    "306_Point": NoProps;
+    "306_Point_After_Break": {
+      beBreakItem?: NodeRefData | null;
+    };
+    "306_Point_After_Watch": {
+      glassNode?: NodeRefData | null;
+    };
+    "306_Point_Draw": {
+      drawPic?: AssetRefData | null;
+    };
+    "306_Point_Hidden": {
+      hiddenNode?: NodeRefData | null;
+    };
+    "306_Point_Scale": {
+      scaleNode?: NodeRefData | null;
+      scaleValue?: number;
+      scalePos?: [number, number];
+      scaleTime?: number;
+      stayTime?: number;
+    };
+    "306_Point_Show_Icon": {
+      iconNode?: NodeRefData | null;
     };
     "306_SceneSys": {
       sceneList?: Array<{ id?: number; node?: NodeRefData | null; isEnable?: boolean; icons?: NodeRefData | null; title?: string }>;
     };
+    "306_TapBreak": NoProps;
     "Dialog_306": {
       id?: number;
       string?: string;

@@ -12,3 +12,4 @@ export * from "./306_21_IconCom";
 export * from "./306_IconSys";
 export * from "./306_SceneSys";
 export * from "./levelEnd";
+export * from "./steppedStart";

@@ -1,17 +1,12 @@
-// How a series-306 level ends: through the result reporter on its controller's node.
+// How a series-306 level ends: through the result reporter on its controller's node (the one
+// reporting step every level shares), with the level's name in the error when it has none.
 import type { Component } from "../../engine";
-import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
-
-function reporterOf(ctrl: Component, who: string): LevelCtrl_CommonResult | null {
-  const r = ctrl.getComponent(LevelCtrl_CommonResult);
-  if (!r) console.error(`${who}: no LevelCtrl_CommonResult beside the controller; the end is not reported`);
-  return r;
-}
+import { reportLevelFail, reportLevelSuccess as reportSuccess } from "../levelCommon";
 
 export function reportLevelSuccess(ctrl: Component, who: string): void {
-  reporterOf(ctrl, who)?.onGameSucc();
+  reportSuccess(ctrl, who);
 }
 
 export function reportLevelFailure(ctrl: Component, who: string): void {
-  reporterOf(ctrl, who)?.onGameFail();
+  reportLevelFail(ctrl, who);
 }

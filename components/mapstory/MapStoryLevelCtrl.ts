@@ -13,6 +13,8 @@ import { audioName } from "../../shell/audio/audioName";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
 import { SECONDS_PER_CHARACTER, SPLASH_FADE, SPLASH_HOLD, type MapStorySettings } from "./mapStorySettings";
 import { bindDevKeys } from "../../shell/dev/devKeys";
+import { breatheForever } from "../anim/breathe";
+import { levelReporterOf } from "../levelCommon";
 
 /** Name of the full-screen black picture under the level's root. */
 export const BLACK_NODE = "black1";
@@ -214,7 +216,7 @@ export abstract class MapStoryLevelCtrl extends Component {
 
   /** Breathes a node's vertical scale up to `peak` and back, 0.5 s each way, for ever. */
   breaction(node: Node, peak = 1.01): void {
-    tween(node).to(0.5, { scaleY: peak }).to(0.5, { scaleY: 1 }).union().repeatForever().start();
+    breatheForever(node, peak);
   }
 
   /** Writes a text into a node's label. */
@@ -236,9 +238,7 @@ export abstract class MapStoryLevelCtrl extends Component {
   }
 
   protected reporter(): LevelCtrl_CommonResult | null {
-    const r = this.getComponent(LevelCtrl_CommonResult);
-    if (!r) console.error(`map story "${this.node.name}": no LevelCtrl_CommonResult beside the controller; the end is not reported`);
-    return r;
+    return levelReporterOf(this, `map story "${this.node.name}"`);
   }
 
   protected reportSuccess(): void {

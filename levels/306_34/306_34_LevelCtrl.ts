@@ -5,6 +5,7 @@
 // of 2000 and flies the spot's icon into the bar; half a second after the last shower has landed
 // the level is won. It cannot fail.
 import { Component, NodeEvent, Vec2, audioEngine, clamp, component, property, type EventTouch, type Node } from "../../engine";
+import { dragTouches } from "../../components/interaction/dragTouches";
 import { AssetManager } from "../../shell/assets/AssetManager";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { AUDIOS, DialogSys_306, TEXTS, reportLevelFailure, reportLevelSuccess } from "../../components/kit306";
@@ -61,10 +62,7 @@ export class LevelCtrl_306_34 extends Component {
     this.node.on(ContainerEventType.UNLOCK_CONTAINER, this.onUnlockContainer, this);
     const hammer = this.hammer;
     if (hammer) {
-      hammer.on(NodeEvent.TOUCH_START, this.onHammerStart, this);
-      hammer.on(NodeEvent.TOUCH_MOVE, this.onHammerMove, this);
-      hammer.on(NodeEvent.TOUCH_END, this.onHammerEnd, this);
-      hammer.on(NodeEvent.TOUCH_CANCEL, this.onHammerEnd, this);
+      dragTouches(hammer, true, this, { start: this.onHammerStart, move: this.onHammerMove, end: this.onHammerEnd });
     } else console.error("level 306_34: no hammer set; the things to smash stay closed");
     const dog = this.node.getChildByPath("map/dog/dog_1");
     dog?.once(NodeEvent.TOUCH_END, this.onDogTapped, this);

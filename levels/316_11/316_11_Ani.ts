@@ -2,6 +2,7 @@
 // thing's own picture or its first child; the couple breathe) or the new one (state 1: wall and
 // floor are revealed by a growing fill, the other things pop in like jelly).
 import { Component, Sprite, component, property, tween, type Node } from "../../engine";
+import { breatheForever } from "../../components/anim/breathe";
 import { Easing_316, type StateCom_316, type StateNodeSys_316 } from "../../kit316";
 
 /** Things whose new look is revealed by a growing fill (the wall and the floor). */
@@ -66,8 +67,6 @@ export class Ani_316_11 extends Component {
 
   /** Breathes for ever: scale y to 1.01 in 0.5 s and back. */
   breaction(node: Node): void {
-    tween(node)
-      .repeatForever(tween(node).to(0.5, { scaleY: 1.01 }).to(0.5, { scaleY: 1 }))
-      .start();
+    breatheForever(node);
   }
 }

@@ -6,7 +6,7 @@ import { Component, Label, NodeEvent, ScrollView, audioEngine, component, proper
 import { AudioConfig_316, DialogSys_316, FloatCount_316, StateNodeSys_316, TextConfig_316, playCommonEffect_316 } from "../../kit316";
 import { AssetManager } from "../../shell/assets/AssetManager";
 import { AudioManager } from "../../shell/audio/AudioManager";
-import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
+import { reportLevelSuccess } from "../../components/levelCommon";
 
 const LEVEL = 11;
 const SOUND_KEY = "AudioClip/lv_316/11";
@@ -155,7 +155,7 @@ export class LevelCtrl_316_11 extends Component {
   GameSucc(): void {
     this.moneyPile?.off(NodeEvent.TOUCH_START, this._onClickMoneyPile, this);
     this.stopListeningToDrag();
-    this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    reportLevelSuccess(this);
   }
 
   onDestroy(): void {

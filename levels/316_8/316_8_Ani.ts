@@ -2,6 +2,7 @@
 // (id 1 the living room, id 2 the bedroom, id 3 the transition cover) and plays the item and
 // zombie animations the controller asks for through the root node's events.
 import { Component, Tween, Vec2, component, instantiate, property, tween, type Node } from "../../engine";
+import { breatheForever } from "../../components/anim/breathe";
 import { AudioConfig_316, playCommonEffect_316, type StateNodeSys_316 } from "../../kit316";
 import { EventType_316_8, type Breath_316_8 } from "./events";
 
@@ -188,8 +189,6 @@ export class Ani_316_8 extends Component {
 
   /** Breathes for ever: scale y to 1.01 in 0.5 s and back. */
   _breathAni(node: Node): void {
-    tween(node)
-      .repeatForever(tween(node).to(0.5, { scaleY: 1.01 }).to(0.5, { scaleY: 1 }))
-      .start();
+    breatheForever(node);
   }
 }

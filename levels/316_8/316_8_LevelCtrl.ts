@@ -9,6 +9,7 @@ import {
   ActionTool_316,
   AudioConfig_316,
   TextConfig_316,
+  neverSettles,
   playCommonEffect_316,
   type DialogSys_316,
   type GestureHandler_316,
@@ -19,7 +20,7 @@ import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { ListenerManager } from "../../shell/events/ListenerManager";
 import { ListenerType } from "../../shell/events/ListenerType";
-import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
+import { reportLevelSuccess } from "../../components/levelCommon";
 import { showOnly } from "./316_8_Ani";
 import { EventType_316_8, type Breath_316_8 } from "./events";
 
@@ -69,7 +70,7 @@ export class LevelCtrl_316_8 extends Component {
   }
 
   private say(key: string, bubble: number): Promise<void> {
-    return this.dialogSys?.showDialog(lines[key], bubble) ?? new Promise<void>(() => {});
+    return this.dialogSys?.showDialog(lines[key], bubble) ?? neverSettles();
   }
 
   private voice(key: string): Promise<number | null> {
@@ -287,7 +288,7 @@ export class LevelCtrl_316_8 extends Component {
         const happy = girl.children[1];
         if (happy) happy.active = true;
         void this.voice("end");
-        void this.say("end", GIRL).then(() => this.getComponent(LevelCtrl_CommonResult)?.onGameSucc());
+        void this.say("end", GIRL).then(() => reportLevelSuccess(this));
       }, 1);
     };
 

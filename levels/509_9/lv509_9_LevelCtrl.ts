@@ -24,6 +24,7 @@ import {
 } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
+import { breatheForever } from "../../components/anim/breathe";
 import { slideFingerLoop } from "../../components/guides";
 import { dragTouches } from "../../components/interaction/dragTouches";
 import { playLevelSound, reportLevelFail, reportLevelSuccess, restartShellMusic, stopLevelSounds } from "../../components/levelCommon";
@@ -339,7 +340,7 @@ export class lv509_9_LevelCtrl extends Component {
 
   /** Breathing for ever: the vertical scale to 1.01 in 0.5 s and back. */
   breaction(node: Node): void {
-    tween(node).to(0.5, { scaleY: 1.01 }).to(0.5, { scaleY: 1 }).union().repeatForever().start();
+    breatheForever(node);
   }
 
   // ---- speech, sound, guide ----

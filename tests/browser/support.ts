@@ -16,7 +16,17 @@ export const DIST_DIR = path.resolve(__dirname, "../../dist");
 export const RESULTS_DIR = path.resolve(__dirname, "../../test-results");
 /** The test-only fixture level, served beside the built bundles as ./assets/fixture-level/ (never built into the site). */
 export const FIXTURE_BUNDLE = "fixture-level";
-const FIXTURE_DIR = path.resolve(__dirname, "../fixtures", FIXTURE_BUNDLE);
+const FIXTURES_DIR = path.resolve(__dirname, "../fixtures");
+
+/** Every fixture bundle of tests/fixtures (a folder with a manifest), mounted as ./assets/<folder>/. */
+function fixtureMounts(): Record<string, string> {
+  const mounts: Record<string, string> = {};
+  for (const name of fs.readdirSync(FIXTURES_DIR)) {
+    const dir = path.join(FIXTURES_DIR, name);
+    if (fs.existsSync(path.join(dir, "manifest.json"))) mounts[`assets/${name}`] = dir;
+  }
+  return mounts;
+}
 /** Where the game screen places the level. */
 export const LEVEL_CONTENT = "Canvas/game/levelContent";
 
@@ -74,7 +84,7 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
   if (!fs.existsSync(path.join(distDir, "index.html"))) {
     throw new Error(`${distDir}/index.html is missing: run "npm run build" first (npm run test:browser does)`);
   }
-  const server = await serveFolder(distDir, { [`assets/${FIXTURE_BUNDLE}`]: FIXTURE_DIR });
+  const server = await serveFolder(distDir, fixtureMounts());
   let browser: Browser;
   try {
     browser = await launchChromium();

@@ -178,3 +178,38 @@ describe("regLongPressEvent, regDoubleClickEvent and regTapEvent", () => {
     expect(clicks()).toBe(1);
   });
 });
+
+describe("regSlideEvent with two fingers", () => {
+  it("one touch drives a slide: a second finger neither takes the node over nor moves it, and the node goes back to its real home", async () => {
+    ActionTool_316.regSlideEvent(item, () => log.push("drop"));
+    const first = await stage.game.press(world(-100, 0));
+    for (let i = 1; i <= 4; i++) {
+      await stage.game.moveTo(first, world(-100 + i * 50, 0).x, world(0, i * 25).y);
+      await stage.game.frames(1);
+    }
+    expect([item.x, item.y]).toEqual([100, 100]);
+    // A second finger lands on the node mid-slide and moves away.
+    const second = await stage.game.press(world(100, 100));
+    await stage.game.moveTo(second, world(200, 300).x, world(200, 300).y);
+    await stage.game.frames(1);
+    expect([item.x, item.y]).toEqual([100, 100]);
+    await stage.game.release(second);
+    expect(log).toEqual([]);
+    await stage.game.release(first);
+    expect(log).toEqual(["drop"]);
+    await stage.game.advance(0.6);
+    expect([item.x, item.y, item.scaleX]).toEqual([-100, 0, 1]);
+    expect(clicks()).toBe(1);
+  });
+
+  it("a finger whose end the node never saw (hidden mid-press) does not lock it: the next touch slides it", async () => {
+    ActionTool_316.regSlideEvent(item, () => log.push("drop"));
+    const lost = await stage.game.press(world(-100, 0));
+    item.active = false;
+    await stage.game.release(lost);
+    item.active = true;
+    item.setScale(1, 1);
+    await slide([50, 50]);
+    expect(log).toEqual(["drop"]);
+  });
+});

@@ -4,40 +4,22 @@
 import { expect } from "vitest";
 import { Label, type Node, type Vec2Like } from "../../engine";
 import { LevelConfig } from "../../shell/data/LevelConfig";
-import { G, placedLevel, startRoad, type Road } from "../shell/road/roadHarness";
+import { startRoad, type Road } from "../shell/road/roadHarness";
+import { enterLevel, progressUpTo } from "./levelRoad";
 
-/** Progress where every level before `levelNumber` (1-based, mode 0) is passed and it is open. */
-export function progressUpTo(levelNumber: number): Record<string, string> {
-  const mode0 = LevelConfig[0].map((_, i) => ({ id: i + 1, pass: i < levelNumber - 1, unlock: i < levelNumber }));
-  return { levelDate: JSON.stringify([mode0, ...LevelConfig.slice(1).map(() => [])]) };
-}
+export { effects, progressUpTo } from "./levelRoad";
 
 /** The road with the built bundles served as they are and every level before `levelNumber` passed. */
 export async function roadTo316(levelNumber: number): Promise<Road> {
   return startRoad({ storage: progressUpTo(levelNumber), levels: "notBuiltYet" });
 }
 
-const cells = (r: Road): Node[] => r.need(G.pageContent).children.filter((p) => !p._destroying).flatMap((p) => p.children);
-
 /** From the start screen through the mode menu to the level's cell, then into the level; gives the placed instance. */
 export async function enterFromList(road: Road, levelNumber: number, preName: string): Promise<Node> {
   expect(LevelConfig[0][levelNumber - 1].preName).toBe(preName);
-  await road.tapAndPass(G.start);
-  await road.tapAndPass(G.tab(0));
-  const onScreen = () => {
-    const x = cells(road)[levelNumber - 1].getBoundingBoxToWorld().center.x;
-    return x > 0 && x < 720;
-  };
-  for (let i = 0; i < 4 && !onScreen(); i++) {
-    await road.game.drag("Canvas/level/board/pageview", -420, 0, 8);
-    await road.pass(1);
-  }
-  expect(onScreen(), `cell ${levelNumber} is on screen`).toBe(true);
-  await road.tapAndPass(cells(road)[levelNumber - 1], 1);
-  for (let i = 0; i < 60 && !placedLevel(road); i++) await road.pass(0.1);
-  const level = placedLevel(road);
-  expect(level?.name).toBe(preName);
-  return level!;
+  const level = await enterLevel(road, levelNumber);
+  expect(level.name).toBe(preName);
+  return level;
 }
 
 export function labelText(n: Node | null | undefined): string {
@@ -63,9 +45,4 @@ export async function fingerDrag(road: Road, from: Vec2Like, path: Vec2Like[], s
     at = p;
   }
   await game.release(id);
-}
-
-/** Clips played as effects, in order. */
-export function effects(road: Road): string[] {
-  return road.game.audioRecord.filter((e) => e.op === "playEffect").map((e) => e.clip ?? "");
 }

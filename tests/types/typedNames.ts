@@ -1,7 +1,7 @@
 // Compile-time checks, run by `npm run typecheck` (never executed): each marked line must stay a
 // type error, so a loosened typing of descriptions, bus events, node events or the kit's system channels fails the typecheck.
 import { Node, NodeEvent } from "../../engine";
-import type { FloatCount_316, StateNodeSys_316 } from "../../kit316";
+import type { DragIconSys_316, FloatCount_316, SpotSys_316, StateNodeSys_316, TimeOut_316 } from "../../kit316";
 import { ListenerManager } from "../../shell/events/ListenerManager";
 import { ListenerType } from "../../shell/events/ListenerType";
 import { assetRef, comp, compRef, handler, nodeRef } from "../../tools/prefab-builder";
@@ -73,4 +73,16 @@ export function kitChannels(observer: StateNodeSys_316, count: FloatCount_316): 
   observer.emit("enter_state", "2");
   // @ts-expect-error -- another system's event
   count.on("enter_state", () => undefined);
+}
+
+export function kitPeripheryChannels(drag: DragIconSys_316, spots: SpotSys_316, timer: TimeOut_316): void {
+  drag.on("COM_DRAG_SUCCESS", (id: number, hits: number[]) => id + hits.length);
+  spots.on("TAP_SPOT", (id, spot, ev) => id + spot.value + ev.getLocation().x);
+  timer.on("updateTime", (used: number) => used);
+  // @ts-expect-error -- the hit list is a list of ids
+  drag.on("COM_DRAG_SUCCESS", (id: number, hits: string) => id + hits);
+  // @ts-expect-error -- the drag events carry their "COM_" names
+  drag.on("DRAG_SUCCESS", () => undefined);
+  // @ts-expect-error -- "end" carries nothing
+  timer.emit("end", 1);
 }

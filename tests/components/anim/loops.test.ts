@@ -73,3 +73,18 @@ describe("UIAni_Rotate", () => {
     expect(Math.abs(n.angle)).toBeLessThan(360);
   });
 });
+
+describe("breatheForever", () => {
+  it("swells scale y to 1.01 in 0.5 s and back to 1 in 0.5 s, again and again, leaving x alone", async () => {
+    const { breatheForever } = await import("../../../components/anim/breathe");
+    const n = stage.add("figure", [100, 100]);
+    n.setScale(0.8, 1);
+    breatheForever(n);
+    for (let cycle = 0; cycle < 3; cycle++) {
+      await stage.game.advance(0.5);
+      expect([n.scaleX, n.scaleY]).toEqual([0.8, expect.closeTo(1.01, 4)]);
+      await stage.game.advance(0.5);
+      expect(n.scaleY).toBeCloseTo(1, 4);
+    }
+  });
+});

@@ -82,15 +82,21 @@ describe("scenes", () => {
   });
 
   it("a later request wins over an earlier one that finishes loading after it", async () => {
+    // The slow load finishes only when the test lets it, after the fast one has launched.
+    let finishSlow = () => {};
+    const slowGate = new Promise<void>((resolve) => (finishSlow = resolve));
     director.setSceneLoader(async (name) => {
-      await wait(name === "slow" ? 30 : 1);
+      if (name === "slow") await slowGate;
+      else await wait(1);
       return makeScene(name);
     });
     const results: string[] = [];
     director.loadScene("slow", (err) => results.push(`slow ${err ? "dropped" : "launched"}`));
     director.loadScene("fast", (err) => results.push(`fast ${err ? "dropped" : "launched"}`));
     await director.sceneSettled();
-    await wait(50);
+    expect(director.currentSceneName).toBe("fast");
+    finishSlow();
+    for (let i = 0; i < 20 && results.length < 2; i++) await wait(5);
     expect(director.currentSceneName).toBe("fast");
     expect(results.sort()).toEqual(["fast launched", "slow dropped"]);
   });

@@ -106,7 +106,8 @@ describe("level 316_11 from the level list", () => {
       expect(stateOf(level, id), `thing ${id} renovated`).toBe(1);
       expect(notesLeft(level)).toBe(9 - i);
       if (i === 0) expect(part(level, "guide").active).toBe(false);
-      if (id === 5) expect(stateOf(level, 1)).toBe(0);
+      // The table stands on the floor: the drop point lies in both boxes, and the table, earlier in the test order, takes it.
+      if (id === 5) expect([stateOf(level, 1), stateOf(level, 7)]).toEqual([0, 0]);
       const bubble = id === 10 ? bubble1 : bubble0;
       expect(labelText(part(bubble, "text"))).toBe(lines[`item_${id}`]);
       expect(effects(road).filter((c) => c === AudioConfig_316[11][`item_${id}`])).toHaveLength(1);

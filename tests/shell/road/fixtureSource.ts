@@ -2,7 +2,9 @@
 // of tests/fixtures/fixture-level served under the bundle names of chosen catalogue levels (its
 // template answering to each level's prefab name): every level given, or only those whose bundle
 // is not built yet (levels/notBuiltYet.ts). The fixture is also served as a bundle of its own,
-// "fixture-level", for the developer entry.
+// "fixture-level", for the developer entry, and so is every other fixture bundle of tests/fixtures
+// (a folder holding a manifest.json), under its folder's name.
+import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseManifest, type AssetSource, type BundleManifest } from "../../../engine/assets/AssetSource";
@@ -16,6 +18,11 @@ export const FIXTURE_TEMPLATE = "fixture_lv";
 
 /** Which levels the fixture stands in for: all of them, or the ones whose bundle is not built yet. */
 export type StandIn = "all" | "notBuiltYet";
+
+/** Whether tests/fixtures holds a bundle of this name (a folder with a manifest). */
+export function isFixtureBundle(bundle: string): boolean {
+  return /^[\w.-]+$/.test(bundle) && existsSync(path.join(FIXTURE_DIR, bundle, "manifest.json"));
+}
 
 export class FixtureLevelSource implements AssetSource {
   private readonly game = new FileAssetSource();
@@ -34,7 +41,7 @@ export class FixtureLevelSource implements AssetSource {
   async readManifest(bundle: string): Promise<BundleManifest> {
     if (this.missing.has(bundle)) throw new Error(`bundle "${bundle}" not found`);
     const preName = bundle === FIXTURE_BUNDLE ? FIXTURE_TEMPLATE : this.levels.get(bundle);
-    if (preName === undefined) return this.game.readManifest(bundle);
+    if (preName === undefined) return isFixtureBundle(bundle) ? this.fixtures.readManifest(bundle) : this.game.readManifest(bundle);
     await this.held.get("manifest.json");
     const m = parseManifest(FIXTURE_BUNDLE, await this.fixtures.readText(FIXTURE_BUNDLE, "manifest.json"));
     const assets = { ...m.assets };
@@ -60,18 +67,25 @@ export class FixtureLevelSource implements AssetSource {
     };
   }
 
-  /** Whether a bundle's files come from the fixture folder. */
+  /** A fixture bundle of its own (not the fixture level standing in for a catalogued one). */
+  private servesOwnFixture(bundle: string): boolean {
+    return bundle !== FIXTURE_BUNDLE && !this.levels.has(bundle) && isFixtureBundle(bundle);
+  }
+
+  /** Whether a bundle's files come from the fixture level's folder. */
   private servesFixture(bundle: string): boolean {
     return bundle === FIXTURE_BUNDLE || this.levels.has(bundle);
   }
 
   async readText(bundle: string, file: string): Promise<string> {
+    if (this.servesOwnFixture(bundle)) return this.fixtures.readText(bundle, file);
     if (!this.servesFixture(bundle)) return this.game.readText(bundle, file);
     await this.held.get(file);
     return this.fixtures.readText(FIXTURE_BUNDLE, file);
   }
 
   async readBytes(bundle: string, file: string): Promise<Uint8Array> {
+    if (this.servesOwnFixture(bundle)) return this.fixtures.readBytes(bundle, file);
     if (!this.servesFixture(bundle)) return this.game.readBytes(bundle, file);
     await this.held.get(file);
     return this.fixtures.readBytes(FIXTURE_BUNDLE, file);

@@ -1,0 +1,26 @@
+// A move-tool step whose targets play the clips: reaching a target not finished yet (hidden or
+// not) makes that target work; when its clip reports, it stays as it is now and the tool slides
+// back to its rest point ("QV_ONRESET", heard by the tool's slide-in).
+import { component, type Node } from "../../engine";
+import { CleanEvent } from "./cleanEvents";
+import { MoveToolTask } from "./MoveToolTask";
+
+@component("Task_MoveTool_nAni_cleanQV")
+export class Task_MoveTool_nAni_cleanQV extends MoveToolTask {
+  compNodeArr: Node[] = [];
+
+  protected onDragBegins(): void {}
+
+  protected candidates(): Node[] {
+    return this.taskNodeArr.filter((t) => t && !this.compNodeArr.includes(t));
+  }
+
+  protected startWorkOn(target: Node): void {
+    target.emit(CleanEvent.PLAYANI);
+  }
+
+  protected finish(target: Node): void {
+    this.compNodeArr.push(target);
+    this.tool?.emit(CleanEvent.ONRESET);
+  }
+}

@@ -1,0 +1,31 @@
+// A clue point: a touch that ends on it while it can be tapped and is not found yet plays the
+// kit's tap sound, marks it found and raises "Found" on its node; its reactions (components beside
+// it) answer that. Every other touch does nothing.
+import { Component, NodeEvent, component } from "../../../engine";
+import { ClueEvent } from "./clueEvents";
+import { ClueLevelCtrl } from "./LevelCtrl_306";
+
+@component("306_Point")
+export class Point_306 extends Component {
+  static readonly EventType = { Found: ClueEvent.Found } as const;
+
+  canClick = true;
+  isFound = false;
+
+  onLoad(): void {
+    this.canClick = true;
+    this.isFound = false;
+    this.node.on(NodeEvent.TOUCH_END, this.onTapped, this);
+  }
+
+  onDestroy(): void {
+    this.node.off(NodeEvent.TOUCH_END, this.onTapped, this);
+  }
+
+  private onTapped(): void {
+    if (!this.canClick || this.isFound) return;
+    ClueLevelCtrl.require(`306_Point "${this.node.name}"`)?.onTapEffect();
+    this.isFound = true;
+    this.node.emit(ClueEvent.Found);
+  }
+}

@@ -1,0 +1,22 @@
+// The node events the clue-point kit raises on its own nodes.
+import type { Glass_306 } from "./Glass_306";
+
+export const ClueEvent = {
+  /** A clue point was found (on the point's node). */
+  Found: "Found",
+  /** A point's icon landed in the bar with its title shown (on the point's node). */
+  IconAnimEnd: "IconAnimEnd",
+  /** A breakable item broke (on the item's node; again at every later break). */
+  BeBreak: "BeBreak",
+  /** The magnifier drew its circle where it now stands (on the magnifier's node). */
+  UpdateGraphics: "update_graphics",
+} as const;
+
+declare module "../../../engine/core/Node" {
+  interface NodeEvents {
+    Found: [];
+    IconAnimEnd: [];
+    BeBreak: [];
+    update_graphics: [glass: Glass_306];
+  }
+}

@@ -1,0 +1,2 @@
+// Level 306_13's components; importing this registers them.
+export * from "./306_13_LevelCtrl";

@@ -1,0 +1,105 @@
+// A queue of lines shown one at a time in a box (the speech box) or in a bubble that is moved and
+// mirrored for each speaker. Advancing fades the shown line out and, once faded, brings up the next
+// queued line, if any: it fades in empty, then its text is written and it listens for a tap; it is
+// held for the hold time and advances by itself unless asked to stay. A tap on a shown line
+// advances at once, and the line it brings up stays until the next tap. Advances may overlap: each
+// fades on its own, and the first one that brings up a line stops the others. A box that is not on
+// screen has nothing to fade: its advance waits the fade's time on the owner's timer instead (a
+// tween of a hidden node would wait until it is shown).
+import { Label, Node, NodeEvent, Tween, tween, type Component, type Vec2Like } from "../../engine";
+
+/** Where the bubble stands for a line, and 1 or -1 to face the speaker on the right or left. */
+export interface LinePlacement {
+  position: Vec2Like;
+  mirror: number;
+}
+
+export const UNPLACED: LinePlacement = { position: { x: 0, y: 0 }, mirror: 1 };
+
+const FADE = 0.5;
+
+export class LineQueue {
+  private readonly lines: string[] = [];
+  private index = -1;
+  /** Counts the lines brought up; an advance begun before the latest one is dropped. */
+  private shown = 0;
+
+  /**
+   * `box` holds the label "lbl"; `holdTime` gives the seconds a line stays; a bubble (`placed`)
+   * takes each line's placement, a box keeps its own.
+   */
+  constructor(
+    private readonly owner: Component,
+    private readonly box: Node,
+    private readonly holdTime: () => number,
+    private readonly placed: boolean,
+  ) {}
+
+  /** The line now shown or last shown, -1 before the first. */
+  get currentIndex(): number {
+    return this.index;
+  }
+
+  get length(): number {
+    return this.lines.length;
+  }
+
+  add(line: string): void {
+    this.lines.push(line);
+  }
+
+  /** Fades the shown line out; then shows the next queued one, if there is one. */
+  advance(stay = false, place: LinePlacement = UNPLACED): void {
+    this.box.off(NodeEvent.TOUCH_END, this.onTap, this);
+    const begunAt = this.shown;
+    const next = () => {
+      if (begunAt !== this.shown || this.index + 1 >= this.lines.length) return;
+      this.index += 1;
+      this.showCurrent(stay, place);
+    };
+    if (this.box.activeInHierarchy) tween(this.box).to(FADE, { opacity: 0 }).call(next).start();
+    else this.owner.scheduleOnce(next, FADE);
+  }
+
+  /** Brings up the line at the current index. */
+  showCurrent(stay = false, place: LinePlacement = UNPLACED): void {
+    const box = this.box;
+    const label = this.label();
+    this.shown += 1;
+    box.active = true;
+    box.opacity = 0;
+    Tween.stopAllByTarget(box);
+    if (label) label.string = "";
+    if (this.placed) {
+      box.setPosition(place.position.x, place.position.y);
+      box.scaleX = place.mirror;
+      if (label) label.node.scaleX = 1 / place.mirror;
+    }
+    const line = this.lines[this.index] ?? "";
+    tween(box)
+      .to(FADE, { opacity: 255 })
+      .call(() => {
+        if (label) label.string = line;
+        box.on(NodeEvent.TOUCH_END, this.onTap, this);
+      })
+      .delay(this.holdTime())
+      .call(() => {
+        if (!stay) this.advance();
+      })
+      .start();
+  }
+
+  /** Stops listening and fading (the box's node is going). */
+  dispose(): void {
+    this.box.off(NodeEvent.TOUCH_END, this.onTap, this);
+    Tween.stopAllByTarget(this.box);
+  }
+
+  private onTap(): void {
+    this.advance(true);
+  }
+
+  private label(): Label | null {
+    return this.box.getChildByName("lbl")?.getComponent(Label) ?? null;
+  }
+}

@@ -1,0 +1,2 @@
+// Level 306_14's components; importing this registers them.
+export * from "./306_14_LevelCtrl";
