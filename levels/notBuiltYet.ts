@@ -6,7 +6,6 @@ export const NOT_BUILT_YET: readonly string[] = [
   "77_44",
   "306_9",
   "77_32",
-  "511_5",
   "77_23",
   "77_26",
   "306_4",
