@@ -1,8 +1,9 @@
 // A sprite whose first material holds a picture under "curTexture" blends from that picture to its
-// own frame: the held picture is drawn at the opacity the sprite inherits, its own frame over it at
-// the sprite's own opacity. Fading such a sprite from 0 to 255 turns the held picture into the
-// frame's, which is how a scene transition shows the scene before a change turning into the scene
-// after it. At opacity 0 the sprite shows the held picture alone, so the renderer keeps drawing it.
+// own frame: at the sprite's own opacity a (0..1) the held picture is drawn at 1 - a of the opacity
+// the sprite inherits, its own frame over it at a. Fading such a sprite from 0 to 255 turns the held
+// picture into the frame's, which is how a scene transition shows the scene before a change turning
+// into the scene after it (what the held picture had and the new one lacks fades out too). At
+// opacity 0 the sprite shows the held picture alone, so the renderer keeps drawing it.
 import type { Node } from "../../core/Node";
 import { Sprite } from "../Sprite";
 import { frameImage, type SpriteFrameLike } from "../spriteFrameShape";

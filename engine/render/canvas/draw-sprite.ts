@@ -68,11 +68,16 @@ function regionOf(frame: SpriteFrameLike, img: CanvasImageSource): FrameRegion {
   return { x: 0, y: 0, width: dims.width, height: dims.height };
 }
 
-/** The picture a blending sprite turns from, stretched over its rectangle at the opacity the sprite inherits. */
+/**
+ * The picture a blending sprite turns from, stretched over its rectangle: at the opacity the sprite
+ * inherits while the sprite itself is transparent, fading out as the sprite's own opacity rises.
+ */
 function drawHeld(dc: DrawContext, held: SpriteFrameLike, r: Rect): void {
+  const alpha = inheritedOpacity(dc.node) * (1 - dc.node.opacity / 255);
+  if (alpha <= 0) return;
   const ctx = dc.ctx;
   const own = ctx.globalAlpha;
-  ctx.globalAlpha = inheritedOpacity(dc.node);
+  ctx.globalAlpha = alpha;
   try {
     drawFrame(dc, SpriteType.SIMPLE, held, tinted(frameImage(held)!, dc.tint), r);
   } finally {

@@ -1,7 +1,7 @@
 // A sprite whose first material holds a picture under "curTexture" blends from it to its own frame:
-// the held picture at the opacity the sprite inherits, the frame over it at the sprite's own
-// opacity, and at opacity 0 the held picture alone (the renderer does not skip it). Without a held
-// picture a transparent sprite still draws nothing.
+// at the sprite's own opacity a, the held picture at 1 - a of the inherited opacity, the frame over
+// it at a; at opacity 0 the held picture alone (the renderer does not skip it), at 255 the frame
+// alone. Without a held picture a transparent sprite still draws nothing.
 import { describe, expect, it } from "vitest";
 import { CanvasRenderer, Material, Node, Sprite } from "../../../engine";
 import { freshStage } from "../core/fixture";
@@ -29,9 +29,9 @@ function setup(groupOpacity: number, coverOpacity: number, hold: boolean) {
 describe("a sprite blending from a held picture", () => {
   it.each([
     { group: 255, cover: 0, hold: true, drawn: [{ img: "before", alpha: 1 }, { img: "after", alpha: 0 }] },
-    { group: 255, cover: 127.5, hold: true, drawn: [{ img: "before", alpha: 1 }, { img: "after", alpha: 0.5 }] },
-    { group: 255, cover: 255, hold: true, drawn: [{ img: "before", alpha: 1 }, { img: "after", alpha: 1 }] },
-    { group: 127.5, cover: 127.5, hold: true, drawn: [{ img: "before", alpha: 0.5 }, { img: "after", alpha: 0.25 }] },
+    { group: 255, cover: 63.75, hold: true, drawn: [{ img: "before", alpha: 0.75 }, { img: "after", alpha: 0.25 }] },
+    { group: 255, cover: 255, hold: true, drawn: [{ img: "after", alpha: 1 }] },
+    { group: 127.5, cover: 127.5, hold: true, drawn: [{ img: "before", alpha: 0.25 }, { img: "after", alpha: 0.25 }] },
     { group: 0, cover: 255, hold: true, drawn: [] },
     { group: 255, cover: 0, hold: false, drawn: [] },
     { group: 255, cover: 127.5, hold: false, drawn: [{ img: "after", alpha: 0.5 }] },

@@ -1,8 +1,8 @@
 // The scene transition as the Canvas renderer draws it: the pictures show the captured board at its
 // own size (one texture pixel per unit, the board's corners on the texture's corners), and while the
-// cover fades in, a frame of the screen draws the before picture under the after picture, the after
-// picture at the cover's opacity: the before scene turns into the after one, with no frame showing
-// the changed scene bare before the fade.
+// cover fades in, a frame of the screen draws the before picture fading out under the after picture
+// fading in: the before scene turns into the after one, with no frame showing the changed scene
+// bare before the fade.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CanvasRenderer, Sprite } from "../../../engine";
 import { cameraTransform, installCameraRenderer } from "../../../engine/render/canvas/cameraRender";
@@ -50,7 +50,7 @@ describe("316_TransitionEffect drawn", () => {
     expect(corner(200, 150)).toEqual([400, 300]);
   });
 
-  it("blends: before under after, the after picture at the cover's rising opacity", async () => {
+  it("blends: before under after, the before picture at 1 - the cover's rising opacity, the after picture at it", async () => {
     const fxT = fx.root.getComponent(TransitionEffect_316)!;
     const grid = fx.at("board").getComponent(GenerateGridItems_316)!;
     void grid.generate();
@@ -69,7 +69,7 @@ describe("316_TransitionEffect drawn", () => {
     expect(half).toBeGreaterThan(0.3);
     expect(half).toBeLessThan(0.7);
     expect(drawnPictures(fxT)).toEqual([
-      { picture: "before", alpha: 1 },
+      { picture: "before", alpha: Math.round((1 - half) * 100) / 100 },
       { picture: "after", alpha: half },
     ]);
     await fx.game.advance(0.6);
