@@ -1,7 +1,7 @@
 // Benchmarks (numbers printed, nothing asserted): the engine's cost per frame for a scene of 500
 // nodes with 200 running tweens, component updates, component timers and raw timers (director.tick,
 // no drawing), then the benchmarks other parts of the engine keep beside this file.
-// Run: npm run bench
+// Run: npm run bench (the level table alone: npm run bench:levels)
 import { Component, component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
@@ -113,6 +113,7 @@ async function main(): Promise<void> {
   await runSibling("./instantiate-bench.ts", "benchInstantiate");
   await runSibling("./config-bench.ts", "benchConfig");
   await runSibling("./road-bench.ts", "benchRoad");
+  await runSibling("./levels/run.ts", "benchAllLevels");
 }
 
 void main().catch((err: unknown) => {

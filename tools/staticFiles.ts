@@ -52,7 +52,8 @@ export function resolveUnder(root: string, urlPath: string): string | null {
 }
 
 /** Answers a request with the file under root, or 404. */
-export function sendFile(root: string, urlPath: string, res: http.ServerResponse): void {
+export function sendFile(root: string, urlPath: string, res: http.ServerResponse, headers: Readonly<Record<string, string>> = {}): void {
+  for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
   const file = resolveUnder(root, urlPath);
   if (!file) {
     res.statusCode = 404;
@@ -69,17 +70,24 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** Headers that make a page cross-origin isolated (fine-grained performance.now(), for benchmarks). */
+export const ISOLATION_HEADERS: Readonly<Record<string, string>> = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+};
+
 /**
  * Serves a folder on 127.0.0.1 at a free port. `mounts` adds folders under URL prefixes (for
  * example `{ "assets/fixture-level": dir }`), which win over the root for the paths below them.
+ * `headers` go with every answer.
  */
-export async function serveFolder(root: string, mounts: Readonly<Record<string, string>> = {}): Promise<StaticServer> {
+export async function serveFolder(root: string, mounts: Readonly<Record<string, string>> = {}, headers: Readonly<Record<string, string>> = {}): Promise<StaticServer> {
   const prefixes = Object.entries(mounts).map(([prefix, dir]) => ({ prefix: "/" + prefix.replace(/^\/+|\/+$/g, "") + "/", dir }));
   const server = http.createServer((req, res) => {
     const urlPath = new URL(req.url ?? "/", "http://x").pathname;
     const mount = prefixes.find((m) => urlPath.startsWith(m.prefix));
-    if (mount) sendFile(mount.dir, urlPath.slice(mount.prefix.length - 1), res);
-    else sendFile(root, urlPath, res);
+    if (mount) sendFile(mount.dir, urlPath.slice(mount.prefix.length - 1), res, headers);
+    else sendFile(root, urlPath, res, headers);
   });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

@@ -82,6 +82,13 @@ export class Node extends EventTarget<NodeEvents> {
   /** Number of touch listener types registered (for the touch dispatcher). */
   _touchListenerCount = 0;
   private _localMat: Mat2D | null = null;
+  /**
+   * The world matrix and its inverse, kept until this node or an ancestor moves or the node changes
+   * parent. A node that has one implies every ancestor has one, so dropping them stops at a
+   * node that has none.
+   */
+  private _worldMat: Mat2D | null = null;
+  private _worldInv: Mat2D | null = null;
 
   constructor(name = "New Node") {
     super();
@@ -120,6 +127,7 @@ export class Node extends EventTarget<NodeEvents> {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    child._worldChanged();
     this.emit(NodeEvent.CHILD_ADDED, child);
     child._syncActive(wasActive);
   }
@@ -141,6 +149,7 @@ export class Node extends EventTarget<NodeEvents> {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    child._worldChanged();
     this.emit(NodeEvent.CHILD_REMOVED, child);
     if (deactivate && child._activeInHierarchy && !child._isRoot) child._syncActive(true);
   }
@@ -424,7 +433,17 @@ export class Node extends EventTarget<NodeEvents> {
 
   private _transformChanged(ev: string): void {
     this._localMat = null;
+    this._worldChanged();
     if (this.hasEventListener(ev)) this.emit(ev);
+  }
+
+  /** Drops the kept world matrices of this node and of its subtree. */
+  private _worldChanged(): void {
+    if (!this._worldMat) return;
+    this._worldMat = null;
+    this._worldInv = null;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i]._worldChanged();
   }
 
   /** Parent-space matrix of this node (origin at its anchor point). */
@@ -433,18 +452,35 @@ export class Node extends EventTarget<NodeEvents> {
     return this._localMat;
   }
 
-  /** World matrix: the product of the local matrices up to the root. */
+  /**
+   * World matrix: the product of the local matrices up to the root, worked out once per change.
+   * The matrix returned is kept by the node: read it, do not change it.
+   */
   getWorldMatrix(): Mat2D {
-    let m = this.getLocalMatrix();
-    for (let p = this._parent; p; p = p._parent) m = p.getLocalMatrix().multiply(m);
+    let m = this._worldMat;
+    if (!m) {
+      const p = this._parent;
+      m = p ? p.getWorldMatrix().multiply(this.getLocalMatrix()) : this.getLocalMatrix();
+      this._worldMat = m;
+    }
     return m;
+  }
+
+  /** The inverse of the world matrix, kept like it. */
+  private _worldInverse(): Mat2D {
+    let inv = this._worldInv;
+    if (!inv || !this._worldMat) {
+      inv = this.getWorldMatrix().invert();
+      this._worldInv = inv;
+    }
+    return inv;
   }
 
   convertToWorldSpaceAR(p: Vec2Like = { x: 0, y: 0 }): Vec2 {
     return this.getWorldMatrix().apply(p);
   }
   convertToNodeSpaceAR(p: Vec2Like): Vec2 {
-    return this.getWorldMatrix().invert().apply(p);
+    return this._worldInverse().apply(p);
   }
   /** Like convertToWorldSpaceAR, with the origin at the node's bottom-left corner. */
   convertToWorldSpace(p: Vec2Like): Vec2 {
@@ -484,7 +520,14 @@ export class Node extends EventTarget<NodeEvents> {
     // Squashed to nothing (scale 0, popping in): it covers no point. Inverting would map every
     // point to the origin and make it catch touches all over the screen.
     if (!(Math.abs(m.a * m.d - m.b * m.c) > 1e-12)) return false;
-    return this.getLocalRect().contains(m.invert().apply(worldPoint));
+    const inv = this._worldInverse();
+    const x = inv.a * worldPoint.x + inv.c * worldPoint.y + inv.tx;
+    const y = inv.b * worldPoint.x + inv.d * worldPoint.y + inv.ty;
+    const w = this._width;
+    const h = this._height;
+    const left = -this._anchorX * w;
+    const bottom = -this._anchorY * h;
+    return x >= left && x <= left + w && y >= bottom && y <= bottom + h;
   }
 
   // ---- components ----
@@ -602,6 +645,7 @@ export class Node extends EventTarget<NodeEvents> {
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
       this._parent = null;
+      this._worldChanged();
       p.emit(NodeEvent.CHILD_REMOVED, this);
     }
     if (this.hasEventListener(NodeEvent.DESTROYED)) this.emit(NodeEvent.DESTROYED, this);

@@ -27,6 +27,8 @@ function safe(fn: () => void): void {
   }
 }
 
+const NO_COMPONENTS: Component[] = [];
+
 class Lifecycle {
   /** Components whose onEnable ran, in the order they were enabled. */
   readonly running = new Set<Component>();
@@ -91,34 +93,72 @@ class Lifecycle {
   }
 
   /** Components running when the frame's update began; lateUpdate walks the same list. */
-  private frameList: Component[] = [];
+  private frameList: Component[] = NO_COMPONENTS;
+  private readonly frameBuffers: [Component[], Component[]] = [[], []];
+  /** The list lateUpdate walks now (not to be refilled meanwhile). */
+  private lateList: Component[] | null = null;
 
   /** start and update for one frame; the director runs the frame systems, then runLateUpdate. */
   runUpdate(dt: number): void {
-    const list = [...this.running];
+    // Two lists taken in turn, filled anew each frame: no copy of the running set is allocated.
+    const [a, b] = this.frameBuffers;
+    const busy = (x: Component[]) => x === this.frameList || x === this.lateList;
+    const list = !busy(a) ? a : !busy(b) ? b : [];
+    list.length = 0;
+    for (const c of this.running) list.push(c);
     this.frameList = list;
-    for (const c of list) {
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if (!c._started && c._enabledInHierarchy) {
         c._started = true;
         const h = hooks(c);
-        if (h.start) safe(() => h.start!.call(c));
+        if (h.start) {
+          try {
+            h.start.call(c);
+          } catch (err) {
+            console.error(err);
+          }
+        }
       }
     }
-    for (const c of list) {
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if (!c._enabledInHierarchy || !c._started) continue;
       const h = hooks(c);
-      if (h.update) safe(() => h.update!.call(c, dt));
+      if (h.update) {
+        try {
+          h.update.call(c, dt);
+        } catch (err) {
+          console.error(err);
+        }
+      }
     }
   }
 
-  /** lateUpdate, after everything of the frame (tweens and animations included) has moved. */
   runLateUpdate(dt: number): void {
     const list = this.frameList;
-    this.frameList = [];
-    for (const c of list) {
+    this.frameList = NO_COMPONENTS;
+    const outer = this.lateList;
+    this.lateList = list;
+    try {
+      this.lateUpdateAll(list, dt);
+    } finally {
+      this.lateList = outer;
+    }
+  }
+
+  private lateUpdateAll(list: Component[], dt: number): void {
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if (!c._enabledInHierarchy || !c._started) continue;
       const h = hooks(c);
-      if (h.lateUpdate) safe(() => h.lateUpdate!.call(c, dt));
+      if (h.lateUpdate) {
+        try {
+          h.lateUpdate.call(c, dt);
+        } catch (err) {
+          console.error(err);
+        }
+      }
     }
   }
 

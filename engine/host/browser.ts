@@ -74,13 +74,18 @@ export class BrowserGame {
       toDesign: (cx, cy) => this.clientToDesign(cx, cy),
       onGesture: () => unlockAudio(),
     });
-    this.loop = new FrameLoop({
-      update: async (dt) => {
-        await this.input.flush();
-        await director.tick(dt);
+    this.loop = new FrameLoop(
+      {
+        update: async (dt) => {
+          await this.input.flush();
+          await director.tick(dt);
+        },
+        render: () => this.render(),
       },
-      render: () => this.render(),
-    });
+      undefined,
+      undefined,
+      typeof MessageChannel === "function" ? messageChannelDrain() : null,
+    );
     window.addEventListener("resize", this.onResize);
     window.addEventListener("focus", this.onShow);
     document.addEventListener("visibilitychange", this.onShow);
@@ -127,6 +132,11 @@ export class BrowserGame {
 
   render(): void {
     this.renderer.render([director.getScene(), director.persistRoot]);
+  }
+
+  /** The frame loop's update and render times since the last call (benchmarks, the inspector). */
+  takeFrameTimings(): FrameTiming[] {
+    return this.loop.takeTimings();
   }
 
   /** One frame by hand: queued input, the director's frame, then drawing. */

@@ -38,11 +38,17 @@ export interface GameInspector {
   children(path: string): string[];
   /** Names of the game's bus events raised so far, oldest first. */
   events(): string[];
+  /** Unique paths of the active nodes with touch listeners in the subtree at path (itself included), in tree order. */
+  touchable(path: string): string[];
+  /** Update and render times (ms) of the frames run since the last call, oldest first (empty when the host keeps none). */
+  frameTimes(): Array<{ updateMs: number; renderMs: number }>;
 }
 
 /** How the inspector turns a world rectangle into page pixels (the host knows the viewport). */
 export interface InspectorHost {
   designRectToClient(rect: Rect): InspectedRect;
+  /** The frame loop's timings since the last call, when the host keeps them. */
+  takeFrameTimings?(): Array<{ updateMs: number; renderMs: number }>;
 }
 
 let eventSource: () => readonly string[] = () => [];
@@ -118,6 +124,18 @@ export function createInspector(host: InspectorHost): GameInspector {
       return n ? n.children.filter((c) => !c._destroyed && !c._destroying).map((c) => uniquePathOf(c)) : [];
     },
     events: () => [...eventSource()],
+    touchable(path: string): string[] {
+      const out: string[] = [];
+      const visit = (n: Node) => {
+        if (n._destroyed || n._destroying || !n.activeInHierarchy) return;
+        if (n._touchListenerCount > 0) out.push(uniquePathOf(n));
+        for (const ch of n.children) visit(ch);
+      };
+      const start = inspectLookup(String(path));
+      if (start) visit(start);
+      return out;
+    },
+    frameTimes: () => host.takeFrameTimings?.() ?? [],
   };
 }
 

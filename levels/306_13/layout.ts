@@ -22,9 +22,10 @@ export const CRIME_CLUES: readonly Spot[] = [
   { x: 205, y: -185, w: 100, h: 70 },
   { x: -50, y: 40, w: 70, h: 60 },
   { x: 235, y: 20, w: 60, h: 50 },
-  { x: 110, y: -60, w: 80, h: 56 },
+  { x: -45, y: -45, w: 80, h: 56 },
 ];
-export const PRISONER = { x: 100, y: 120, w: 220, h: 260 };
+/** Low enough that, zoomed in on the crime scene, the killer stands below the game screen's title bar. */
+export const PRISONER = { x: 100, y: 10, w: 220, h: 260 };
 
 /** Clues 6 to 10 on the first visitor and 11 to 15 on the second (visitor's space), and their weapons. */
 export const FIRST_CLUES: readonly Spot[] = [
@@ -32,12 +33,12 @@ export const FIRST_CLUES: readonly Spot[] = [
   { x: 100, y: 40, w: 60, h: 70 },
   { x: 22, y: 222, w: 60, h: 50 },
   { x: 0, y: 92, w: 50, h: 50 },
-  { x: 100, y: -70, w: 80, h: 70 },
+  { x: 100, y: -45, w: 80, h: 70 },
 ];
 export const SECOND_CLUES: readonly Spot[] = [
   { x: -55, y: 100, w: 70, h: 50 },
   { x: 112, y: -25, w: 60, h: 60 },
-  { x: -110, y: -70, w: 80, h: 70 },
+  { x: -110, y: -55, w: 80, h: 70 },
   { x: 48, y: 222, w: 50, h: 40 },
   { x: 118, y: 70, w: 50, h: 80 },
 ];

@@ -156,8 +156,9 @@ export class LevelCtrl_306_14 extends Component {
   addDialog2(line: string): void {
     this.bubble?.add(line);
   }
-  showDialog2(stay = false, position: Vec2Like = { x: 0, y: 0 }, mirror = 1): void {
-    this.bubble?.advance(stay, { position, mirror });
+  /** Advances the bubble; the line it brings up stands at `position`, mirrored by `mirror`. Given no position, it closes the bubble. */
+  showDialog2(stay = false, position?: Vec2Like, mirror = 1): void {
+    this.bubble?.advance(stay, position ? { position, mirror } : undefined);
   }
   showCurDialog2(stay = false, position: Vec2Like = { x: 0, y: 0 }, mirror = 1): void {
     this.bubble?.showCurrent(stay, { position, mirror });

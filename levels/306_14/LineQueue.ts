@@ -6,6 +6,10 @@
 // fades on its own, and the first one that brings up a line stops the others. A box that is not on
 // screen has nothing to fade: its advance waits the fade's time on the owner's timer instead (a
 // tween of a hidden node would wait until it is shown).
+// A bubble's line keeps the place and hold its own advance asked for: when quick requests overlap
+// and a line is left waiting, it comes up later where its speaker stands, not at the default place.
+// An advance of the bubble given no place closes it: lines still waiting are dropped with it, so
+// nothing stale comes up after the story has moved on.
 import { Label, Node, NodeEvent, Tween, tween, type Component, type Vec2Like } from "../../engine";
 
 /** Where the bubble stands for a line, and 1 or -1 to face the speaker on the right or left. */
@@ -16,10 +20,18 @@ export interface LinePlacement {
 
 export const UNPLACED: LinePlacement = { position: { x: 0, y: 0 }, mirror: 1 };
 
+/** How a bubble's line is to be shown, as the advance meant for it asked. */
+interface LineSettings {
+  stay: boolean;
+  place: LinePlacement;
+}
+
 const FADE = 0.5;
 
 export class LineQueue {
   private readonly lines: string[] = [];
+  /** A bubble's lines: the settings of the advance meant for each (none for a line not asked for yet). */
+  private readonly settings: Array<LineSettings | undefined> = [];
   private index = -1;
   /** Counts the lines brought up; an advance begun before the latest one is dropped. */
   private shown = 0;
@@ -48,14 +60,39 @@ export class LineQueue {
     this.lines.push(line);
   }
 
-  /** Fades the shown line out; then shows the next queued one, if there is one. */
-  advance(stay = false, place: LinePlacement = UNPLACED): void {
+  /**
+   * Fades the shown line out; then shows the next queued one, if there is one. A bubble's advance
+   * with a place is meant for the first waiting line not yet asked for; one without a place closes
+   * the bubble, dropping the lines still waiting.
+   */
+  advance(stay = false, place?: LinePlacement): void {
+    if (this.placed) {
+      if (place) this.claimWaitingLine({ stay, place });
+      else this.index = Math.max(this.index, this.lines.length - 1);
+    }
+    this.fadeToNext(stay, place);
+  }
+
+  private claimWaitingLine(settings: LineSettings): void {
+    for (let i = this.index + 1; i < this.lines.length; i++) {
+      if (this.settings[i]) continue;
+      this.settings[i] = settings;
+      return;
+    }
+  }
+
+  /**
+   * The fade-out and the step to the next line. A bubble's line comes up with its own advance's
+   * settings when it has them; a line brought up by a tap stays until the next tap.
+   */
+  private fadeToNext(stay: boolean, place: LinePlacement | undefined, byTap = false): void {
     this.box.off(NodeEvent.TOUCH_END, this.onTap, this);
     const begunAt = this.shown;
     const next = () => {
       if (begunAt !== this.shown || this.index + 1 >= this.lines.length) return;
       this.index += 1;
-      this.showCurrent(stay, place);
+      const own = this.placed ? this.settings[this.index] : undefined;
+      this.showCurrent(byTap || (own?.stay ?? stay), own?.place ?? place ?? UNPLACED);
     };
     if (this.box.activeInHierarchy) tween(this.box).to(FADE, { opacity: 0 }).call(next).start();
     else this.owner.scheduleOnce(next, FADE);
@@ -84,7 +121,7 @@ export class LineQueue {
       })
       .delay(this.holdTime())
       .call(() => {
-        if (!stay) this.advance();
+        if (!stay) this.fadeToNext(false, undefined);
       })
       .start();
   }
@@ -96,7 +133,7 @@ export class LineQueue {
   }
 
   private onTap(): void {
-    this.advance(true);
+    this.fadeToNext(true, undefined, true);
   }
 
   private label(): Label | null {

@@ -49,10 +49,11 @@ const BARS = [
 ];
 
 function icon(n: number, x: number): NodeData {
-  return node(String(n), { pos: [x, 8], size: [ICON_SIZE.w, ICON_SIZE.h] }, [], [
-    node("border", { pos: [0, 12], size: [92, 92] }, [picture("img/icon_frame")]),
-    node("sprite", { pos: [0, 12], size: [76, 76] }, [picture(`img/icon_${n}`)]),
-    node("title", { pos: [0, -48], size: [110, 28], color: "#f4ecd8" }, [label(ICON_TITLES[n - 1], 20)]),
+  // The frame is centred on the icon, where the flown picture lands; the caption hangs below.
+  return node(String(n), { pos: [x, 20], size: [ICON_SIZE.w, ICON_SIZE.h] }, [], [
+    node("border", { size: [92, 92] }, [picture("img/icon_frame")]),
+    node("sprite", { size: [76, 76] }, [picture(`img/icon_${n}`)]),
+    node("title", { pos: [0, -60], size: [110, 28], color: "#f4ecd8" }, [label(ICON_TITLES[n - 1], 20)]),
   ]);
 }
 

@@ -54,6 +54,7 @@ describe("level 306_13 in the browser", () => {
     expect(await game.waitForLevel()).toBe(LEVEL);
     await game.waitForText(`${LEVEL}/clueNum`, "0/5");
     await game.page.waitForTimeout(500);
+    await game.screenshot("level-306_13-door");
     await game.clickNode(DOOR);
     await waitActive(game, `${SCENE}/out/crime_scene`, true);
     // The blocker stands once the black has cleared and the player's line is up.
@@ -85,7 +86,8 @@ describe("level 306_13 in the browser", () => {
     await waitActive(game, `${LEVEL}/alarmBtn`, true);
     await game.clickNode(`${LEVEL}/alarmBtn`);
     await waitActive(game, `${SCENE}/end`, true);
-    await game.page.waitForTimeout(1500);
+    // The ending picture once the black screen has cleared.
+    await waitActive(game, `${LEVEL}/blackMask`, false);
     await game.screenshot("level-306_13-ending");
     await game.waitForEvent("SUCCESS_LAYER", 15_000);
     await untilResultPopup(game);

@@ -33,11 +33,26 @@ async function barOnto(game: GamePage, targetPath: string): Promise<void> {
   await game.page.waitForTimeout(700);
 }
 
-async function thingOnto(game: GamePage, thingPath: string, ontoPath: string): Promise<void> {
+/**
+ * Drags a revealed thing onto its drop zone and waits for the reaction that shows it arrived. The
+ * level's proxy follows two thirds of the pointer's travel, so the pointer goes 1.5 times as far.
+ * The drop point is read again just before the last step: the walking zombie moves 100 units a
+ * second, and a drag played slowly (busy machine, files in parallel) would otherwise let go where
+ * it was when the drag began.
+ */
+async function thingOnto(game: GamePage, thingPath: string, ontoPath: string, arrived: string): Promise<void> {
   await game.closeAdverts();
   const from = centre(await rectOf(game, thingPath));
+  const m = game.page.mouse;
+  await m.move(from.x, from.y);
+  await m.down();
+  const early = centre(await rectOf(game, ontoPath));
+  await m.move(from.x + 1.2 * (early.x - from.x), from.y + 1.2 * (early.y - from.y), { steps: 12 });
   const to = centre(await rectOf(game, ontoPath));
-  await dragLagging(game, from, to);
+  await m.move(from.x + 1.5 * (to.x - from.x), from.y + 1.5 * (to.y - from.y));
+  await m.up();
+  // A miss would wobble the thing back and the level could never be won: say so here.
+  await game.waitForNode(arrived, 5000);
   await game.page.waitForTimeout(700);
 }
 
@@ -66,11 +81,11 @@ describe("level 509_9 in the browser", () => {
     await barOnto(game, `${SV}/1`);
     await barOnto(game, `${SV}/6`);
     await game.screenshot("level-509_9-mid-play");
-    await thingOnto(game, `${SV}/6/open/12`, `${SV}/walker/zombie1`);
+    await thingOnto(game, `${SV}/6/open/12`, `${SV}/walker/zombie1/rect`, `${SV}/walker/zombie1/hj`);
     await barOnto(game, `${SV}/7`);
-    await thingOnto(game, `${SV}/11`, `${SV}/7`);
+    await thingOnto(game, `${SV}/11`, `${SV}/7/palm/rect`, `${SV}/7/bye`);
     await barOnto(game, `${SV}/8`);
-    await thingOnto(game, `${SV}/8/posted/13`, `${SV}/digger`);
+    await thingOnto(game, `${SV}/8/posted/13`, `${SV}/digger/rect`, `${SV}/digger/wenshen`);
     for (const n of [2, 3, 4, 5, 9, 10]) await barOnto(game, `${SV}/${n}`);
     expect(await barsLeft(game)).toBe(0);
 

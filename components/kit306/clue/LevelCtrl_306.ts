@@ -18,7 +18,11 @@ import { Point_Show_Icon_306 } from "./Point_Show_Icon_306";
 /** The tap sound of a clue point (it lies in the sound folder of the level bundles that use it). */
 export const CLUE_TAP_CLIP = "lv306_1_3";
 
-let current: ClueLevelCtrl | null = null;
+/**
+ * The controller that loaded or was enabled last: the one the kit's points and tools talk to (null
+ * before any; it keeps naming a controller after its destruction).
+ */
+export let LevelCtrl_306: ClueLevelCtrl | null = null;
 
 @component("306_LevelCtrl")
 export class ClueLevelCtrl extends Component {
@@ -30,13 +34,13 @@ export class ClueLevelCtrl extends Component {
 
   /** The controller that loaded or was enabled last (null before any; kept after its destruction). */
   static get instance(): ClueLevelCtrl | null {
-    return current;
+    return LevelCtrl_306;
   }
   static get breakItemList(): readonly BreakItem_306[] {
-    return current?._breakItemList ?? [];
+    return LevelCtrl_306?._breakItemList ?? [];
   }
   static get MskPointList(): readonly Point_After_Watch_306[] {
-    return current?._mskPointList ?? [];
+    return LevelCtrl_306?._mskPointList ?? [];
   }
 
   /**
@@ -44,20 +48,21 @@ export class ClueLevelCtrl extends Component {
    * asked) and gives null, so the caller does nothing instead of failing.
    */
   static require(asker: string): ClueLevelCtrl | null {
-    if (current && current.isValid) return current;
+    const ctrl = LevelCtrl_306;
+    if (ctrl && ctrl.isValid) return ctrl;
     console.error(`${asker}: no live 306_LevelCtrl in the level`);
     return null;
   }
 
   onLoad(): void {
-    current = this;
+    LevelCtrl_306 = this;
     AssetManager.loadLevelSoundEffect(() => {
       if (this.isValid) this.onSoundsReady();
     });
   }
 
   onEnable(): void {
-    current = this;
+    LevelCtrl_306 = this;
   }
 
   private onSoundsReady(): void {

@@ -7,6 +7,22 @@
 import { director } from "../../core/Director";
 import { textMetrics } from "../textMetrics";
 import { BitmapCache, DEFAULT_BITMAP_LIMITS, type BitmapCacheLimits } from "./bitmapCache";
+
+let bitmapCacheLimits: BitmapCacheLimits = { ...DEFAULT_BITMAP_LIMITS };
+
+/**
+ * The budget of the shared bitmap cache (bytes of pixels, and how many frames a used bitmap is
+ * kept at least); applies at once to the cache in use. A game for bigger screens may raise it.
+ */
+export function setBitmapCacheLimits(limits: Partial<BitmapCacheLimits>): void {
+  bitmapCacheLimits = { ...bitmapCacheLimits, ...limits };
+  if (shared) shared.cache.setLimits(bitmapCacheLimits);
+}
+
+/** The budget the shared bitmap cache runs with. */
+export function getBitmapCacheLimits(): Readonly<BitmapCacheLimits> {
+  return bitmapCacheLimits;
+}
 import type { DrawContext } from "./registry";
 import type { LayerCanvas } from "./renderer";
 
@@ -73,7 +89,19 @@ function quantize(s: number): number {
   return Math.round(s * SCALE_STEPS) / SCALE_STEPS;
 }
 
-function transformOf(ctx: CanvasRenderingContext2D): Affine | null {
+/** The transform of ctx: the one the renderer set (dc.matrix), else asked of the context. */
+function transformOf(dc: DrawContext, into: Affine): Affine | null {
+  const m = dc.matrix;
+  if (m && dc.ctx === dc.matrixCtx) {
+    into.a = m[0];
+    into.b = m[1];
+    into.c = m[2];
+    into.d = m[3];
+    into.e = m[4];
+    into.f = m[5];
+    return into;
+  }
+  const ctx = dc.ctx;
   const get = (ctx as { getTransform?: () => Affine | undefined }).getTransform;
   if (typeof get !== "function") return null;
   const t = get.call(ctx);
@@ -83,10 +111,11 @@ function transformOf(ctx: CanvasRenderingContext2D): Affine | null {
 export class CachedPainter {
   readonly cache: BitmapCache<Bitmap>;
   private metricVersion = textMetrics.version;
+  private readonly scratch: Affine = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
 
   constructor(
     private readonly surfaces: BitmapSurfaces,
-    limits: BitmapCacheLimits = DEFAULT_BITMAP_LIMITS,
+    limits: BitmapCacheLimits = bitmapCacheLimits,
     /** The current frame's number: entries used in it are not dropped for others. */
     private readonly frame: () => number = () => director.frameCount,
   ) {
@@ -99,7 +128,7 @@ export class CachedPainter {
    */
   paintUpright(dc: DrawContext, item: PaintItem, x: number, y: number): void {
     const ctx = dc.ctx;
-    const t = transformOf(ctx);
+    const t = transformOf(dc, this.scratch);
     if (!t) {
       dc.drawTextUpright((c) => item.paint(c, x, y));
       return;
@@ -221,6 +250,13 @@ function sharedPainter(): CachedPainter | null {
     }
   }
   return shared;
+}
+
+/** How the shared bitmap cache fares (benchmarks): entries, bytes, hits, stores, refusals, drops. */
+export function bitmapCacheState(): { entries: number; bytes: number; hits: number; stored: number; refused: number; dropped: number } | null {
+  const p = sharedPainter();
+  if (!p) return null;
+  return { entries: p.cache.size, bytes: p.cache.bytes, ...p.cache.counts };
 }
 
 /** Replaces the shared painter (tests); null paints straight to the context, undefined finds the default again. */

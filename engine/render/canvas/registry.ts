@@ -16,6 +16,12 @@ export interface DrawContext {
   pixelRatio: number;
   /** Device pixels per design unit at the root (lines of 1 / unitScale are one device pixel wide unscaled). */
   unitScale: number;
+  /**
+   * The transform the renderer set on `matrixCtx` for this node (a, b, c, d, e, f), so drawers need
+   * not ask the context for it; valid while that context's transform is left as it was set.
+   */
+  matrix?: ArrayLike<number>;
+  matrixCtx?: CanvasRenderingContext2D;
   /** Runs fn with the y axis flipped (y down, origin still at the anchor) for text and images. */
   drawTextUpright(fn: (ctx: CanvasRenderingContext2D) => void): void;
 }
@@ -78,7 +84,21 @@ export function paintersOf(comp: Component): ComponentPainters {
     cache = new WeakMap();
     cacheVersion = version;
   }
-  const ctor = comp.constructor;
+  // Asked for every drawn component every frame: the answer is kept on the component too.
+  const memo = comp as unknown as MemoOwner;
+  if (memo._paintersVersion === version && memo._painters) return memo._painters;
+  const found = paintersOfClass(comp.constructor);
+  memo._painters = found;
+  memo._paintersVersion = version;
+  return found;
+}
+
+interface MemoOwner {
+  _painters?: ComponentPainters;
+  _paintersVersion?: number;
+}
+
+function paintersOfClass(ctor: object): ComponentPainters {
   let found = cache.get(ctor);
   if (found) return found;
   found = NONE;

@@ -5,6 +5,7 @@
 import { componentNameOf, type Component } from "../../core/Component";
 import type { Color, Mat2D } from "../../core/math";
 import type { Node } from "../../core/Node";
+import { showsHeldPicture } from "./draw-blend";
 import { paintersOf, type ClipShape, type DrawContext } from "./registry";
 import { fitViewport, rootTransform, type Viewport } from "./viewport";
 
@@ -55,35 +56,42 @@ function nodeTint(n: Node): Color {
   return (n as unknown as { _color: Color })._color;
 }
 
-/** p * l: a parent transform followed by a node's own. */
-function times(p: M6, l: Mat2D): M6 {
-  return [
-    p[0] * l.a + p[2] * l.b,
-    p[1] * l.a + p[3] * l.b,
-    p[0] * l.c + p[2] * l.d,
-    p[1] * l.c + p[3] * l.d,
-    p[0] * l.tx + p[2] * l.ty + p[4],
-    p[1] * l.tx + p[3] * l.ty + p[5],
-  ];
+/** out = p * l: a parent transform followed by a node's own (out may not be p). */
+function timesInto(out: M6, p: ArrayLike<number>, l: Mat2D): M6 {
+  const a = p[0], b = p[1], c = p[2], d = p[3];
+  out[0] = a * l.a + c * l.b;
+  out[1] = b * l.a + d * l.b;
+  out[2] = a * l.c + c * l.d;
+  out[3] = b * l.c + d * l.d;
+  out[4] = a * l.tx + c * l.ty + p[4];
+  out[5] = b * l.tx + d * l.ty + p[5];
+  return out;
 }
 
-/** Device-space box of a node-space rectangle under matrix m. */
-function boxOf(m: M6, x: number, y: number, w: number, h: number): { x0: number; y0: number; x1: number; y1: number } {
-  const xs = [x, x + w, x, x + w];
-  const ys = [y, y, y + h, y + h];
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (let i = 0; i < 4; i++) {
-    const px = m[0] * xs[i] + m[2] * ys[i] + m[4];
-    const py = m[1] * xs[i] + m[3] * ys[i] + m[5];
-    if (px < x0) x0 = px;
-    if (px > x1) x1 = px;
-    if (py < y0) y0 = py;
-    if (py > y1) y1 = py;
-  }
-  return { x0, y0, x1, y1 };
+function times(p: M6, l: Mat2D): M6 {
+  return timesInto([0, 0, 0, 0, 0, 0], p, l);
+}
+
+/** A device-space box (x0, y0)-(x1, y1). */
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Into out: the device-space box of a node-space rectangle under matrix m. */
+function boxInto(out: Box, m: M6, x: number, y: number, w: number, h: number): Box {
+  // The corners are (x, y) + any of {0, w} along the first column and {0, h} along the second.
+  const ax = m[0] * w, bx = m[2] * h;
+  const ay = m[1] * w, by = m[3] * h;
+  const px = m[0] * x + m[2] * y + m[4];
+  const py = m[1] * x + m[3] * y + m[5];
+  out.x0 = px + Math.min(0, ax) + Math.min(0, bx);
+  out.x1 = px + Math.max(0, ax) + Math.max(0, bx);
+  out.y0 = py + Math.min(0, ay) + Math.min(0, by);
+  out.y1 = py + Math.max(0, ay) + Math.max(0, by);
+  return out;
 }
 
 export function defaultLayer(width: number, height: number): LayerCanvas {
@@ -107,7 +115,13 @@ export class CanvasRenderer implements Renderer {
   private readonly createLayer: (w: number, h: number) => LayerCanvas;
   readonly stats: RenderStats = { nodesVisited: 0, drawCalls: 0, culled: 0, layers: 0 };
   /** Device-pixel box outside which nothing shows now: the visible area narrowed by masks with bounds. */
-  private cull = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly cull: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** Scratch box of the culling tests. */
+  private readonly box: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** One matrix per depth of the walk, reused frame after frame. */
+  private readonly matrices: M6[] = [];
+  /** Depth of the node being drawn (a subtree drawn meanwhile takes the matrices above it). */
+  private depth = 0;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -184,11 +198,11 @@ export class CanvasRenderer implements Renderer {
       }
       ctx.fillStyle = this.background;
       ctx.fillRect(dx, dy, dw, dh);
-      this.cull = { x0: Math.max(0, dx), y0: Math.max(0, dy), x1: Math.min(cw, dx + dw), y1: Math.min(ch, dy + dh) };
+      this.setCull(Math.max(0, dx), Math.max(0, dy), Math.min(cw, dx + dw), Math.min(ch, dy + dh));
     } else {
       ctx.fillStyle = this.background;
       ctx.fillRect(0, 0, cw, ch);
-      this.cull = { x0: 0, y0: 0, x1: cw, y1: ch };
+      this.setCull(0, 0, cw, ch);
     }
     ctx.save();
     if (v.clipToDesign) {
@@ -196,7 +210,11 @@ export class CanvasRenderer implements Renderer {
       ctx.rect(dx, dy, dw, dh);
       ctx.clip();
     }
-    for (const r of roots) if (r) this.drawNode(ctx, r, this.root, 1);
+    this.depth = 0;
+    for (let i = 0; i < roots.length; i++) {
+      const r = roots[i];
+      if (r) this.drawNode(ctx, r, this.root, 1, 0);
+    }
     ctx.restore();
   }
 
@@ -205,11 +223,13 @@ export class CanvasRenderer implements Renderer {
    * from world space to that surface's pixels; the main frame's state is left as it was.
    */
   renderSubtree(ctx: CanvasRenderingContext2D, root: Node, worldToSurface: M6, pixelRatio = 1): void {
-    const savedCull = this.cull;
+    const c = this.cull;
+    const saved = [c.x0, c.y0, c.x1, c.y1];
     const savedCtx = this.dc.ctx;
     const savedRatio = this.dc.pixelRatio;
     const savedUnit = this.dc.unitScale;
-    this.cull = { x0: 0, y0: 0, x1: ctx.canvas.width, y1: ctx.canvas.height };
+    const savedDepth = this.depth;
+    this.setCull(0, 0, ctx.canvas.width, ctx.canvas.height);
     this.dc.pixelRatio = pixelRatio;
     this.dc.unitScale = Math.hypot(worldToSurface[0], worldToSurface[1]);
     let base = worldToSurface;
@@ -221,51 +241,79 @@ export class CanvasRenderer implements Renderer {
     }
     ctx.save();
     try {
-      this.drawNode(ctx, root, base, opacity);
+      // Above the matrices of the frame being drawn, when a drawer asked for this one.
+      this.drawNode(ctx, root, base, opacity, savedDepth + 1);
     } finally {
       ctx.restore();
-      this.cull = savedCull;
+      this.setCull(saved[0], saved[1], saved[2], saved[3]);
       this.dc.ctx = savedCtx;
       this.dc.pixelRatio = savedRatio;
       this.dc.unitScale = savedUnit;
+      this.depth = savedDepth;
     }
   }
 
-  private drawNode(ctx: CanvasRenderingContext2D, n: Node, parent: M6, parentOpacity: number): void {
+  /** The matrix kept for nodes at this depth of the walk (reused frame after frame). */
+  private matrixAt(depth: number): M6 {
+    let m = this.matrices[depth];
+    if (!m) {
+      m = [1, 0, 0, 1, 0, 0];
+      this.matrices[depth] = m;
+    }
+    return m;
+  }
+
+  private setCull(x0: number, y0: number, x1: number, y1: number): void {
+    const c = this.cull;
+    c.x0 = x0;
+    c.y0 = y0;
+    c.x1 = x1;
+    c.y1 = y1;
+  }
+
+  private drawNode(ctx: CanvasRenderingContext2D, n: Node, parent: M6, parentOpacity: number, depth: number): void {
     if (!n._activeInHierarchy) return;
     const opacity = (parentOpacity * n.opacity) / 255;
-    if (opacity <= 0) return;
+    if (opacity <= 0 && !(parentOpacity > 0 && showsHeldPicture(n))) return;
     this.stats.nodesVisited++;
-    const m = times(parent, n.getLocalMatrix());
+    this.depth = depth;
+    const m = timesInto(this.matrixAt(depth), parent, n.getLocalMatrix());
     const comps = n._components;
     let clip: ClipShape | null = null;
-    for (const c of comps) {
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
       if (!c._enabledInHierarchy) continue;
       const p = paintersOf(c).clip;
       if (!p) continue;
       this.prepare(ctx, n, m, opacity);
-      const shape = this.safely(c, () => p(this.dc, c));
+      let shape: ClipShape | null = null;
+      try {
+        shape = p(this.dc, c);
+      } catch (err) {
+        this.failed(c, err);
+      }
       if (shape) {
         clip = shape;
         break;
       }
     }
     if (!clip) {
-      this.drawContent(ctx, n, m, opacity);
+      this.drawContent(ctx, n, m, opacity, depth);
       return;
     }
     if (clip.empty) {
-      if (clip.inverted) this.drawContent(ctx, n, m, opacity);
+      if (clip.inverted) this.drawContent(ctx, n, m, opacity, depth);
       return;
     }
     if (clip.inverted && !clip.simple) {
-      this.drawInvertedLayer(ctx, n, m, opacity, clip);
+      this.drawInvertedLayer(ctx, n, m, opacity, clip, depth);
       return;
     }
     const outer = this.cull;
+    const ox0 = outer.x0, oy0 = outer.y0, ox1 = outer.x1, oy1 = outer.y1;
     if (!clip.inverted && clip.bounds) {
-      const b = boxOf(m, clip.bounds.x, clip.bounds.y, clip.bounds.width, clip.bounds.height);
-      this.cull = { x0: Math.max(outer.x0, b.x0), y0: Math.max(outer.y0, b.y0), x1: Math.min(outer.x1, b.x1), y1: Math.min(outer.y1, b.y1) };
+      const b = boxInto(this.box, m, clip.bounds.x, clip.bounds.y, clip.bounds.width, clip.bounds.height);
+      this.setCull(Math.max(ox0, b.x0), Math.max(oy0, b.y0), Math.min(ox1, b.x1), Math.min(oy1, b.y1));
     }
     ctx.save();
     ctx.beginPath();
@@ -277,16 +325,18 @@ export class CanvasRenderer implements Renderer {
     clip.addPath(ctx);
     ctx.clip(clip.inverted ? "evenodd" : "nonzero");
     try {
-      this.drawContent(ctx, n, m, opacity);
+      this.drawContent(ctx, n, m, opacity, depth);
     } finally {
-      this.cull = outer;
+      this.setCull(ox0, oy0, ox1, oy1);
     }
     ctx.restore();
   }
 
   /** The node's own drawers, then its children in draw order. */
-  private drawContent(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number): void {
-    for (const c of n._components) {
+  private drawContent(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number, depth: number): void {
+    const comps = n._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
       if (!c._enabledInHierarchy) continue;
       const p = paintersOf(c);
       const draw = p.draw;
@@ -297,17 +347,21 @@ export class CanvasRenderer implements Renderer {
       }
       this.prepare(ctx, n, m, opacity);
       this.stats.drawCalls++;
-      this.safely(c, () => draw(this.dc, c));
+      try {
+        draw(this.dc, c);
+      } catch (err) {
+        this.failed(c, err);
+      }
     }
     const kids = n.childrenInDrawOrder();
-    for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], m, opacity);
+    for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], m, opacity, depth + 1);
   }
 
   /** An inverted outline made of several shapes: draw the subtree offscreen, then cut the outline out. */
-  private drawInvertedLayer(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number, clip: ClipShape): void {
+  private drawInvertedLayer(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number, clip: ClipShape, depth: number): void {
     const layer = this.acquireLayer(ctx.canvas.width, ctx.canvas.height);
     if (!layer) {
-      this.drawContent(ctx, n, m, opacity);
+      this.drawContent(ctx, n, m, opacity, depth);
       return;
     }
     this.stats.layers++;
@@ -317,7 +371,7 @@ export class CanvasRenderer implements Renderer {
     lc.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
     this.layerDepth++;
     try {
-      this.drawContent(lc, n, m, opacity);
+      this.drawContent(lc, n, m, opacity, depth);
     } finally {
       this.layerDepth--;
     }
@@ -359,7 +413,7 @@ export class CanvasRenderer implements Renderer {
   private outOfSight(n: Node, m: M6): boolean {
     const w = n.width;
     const h = n.height;
-    const b = boxOf(m, -n.anchorX * w, -n.anchorY * h, w, h);
+    const b = boxInto(this.box, m, -n.anchorX * w, -n.anchorY * h, w, h);
     const c = this.cull;
     return b.x1 < c.x0 || b.x0 > c.x1 || b.y1 < c.y0 || b.y0 > c.y1;
   }
@@ -369,20 +423,17 @@ export class CanvasRenderer implements Renderer {
     ctx.globalAlpha = opacity;
     const dc = this.dc;
     dc.ctx = ctx;
+    dc.matrix = m;
+    dc.matrixCtx = ctx;
     dc.node = n;
     dc.opacity = opacity;
     dc.tint = nodeTint(n);
   }
 
-  /** A drawer that throws is reported once per component kind and message; the frame goes on. */
-  private safely<T>(c: Component, fn: () => T): T | null {
-    try {
-      return fn();
-    } catch (err) {
-      this.stateSuspect = true;
-      this.report(componentNameOf(c), err);
-      return null;
-    }
+  /** A drawer or clipper threw, perhaps between a save and its restore. */
+  private failed(c: Component, err: unknown): void {
+    this.stateSuspect = true;
+    this.report(componentNameOf(c), err);
   }
 
   private report(where: string, err: unknown): void {

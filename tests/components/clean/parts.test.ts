@@ -252,6 +252,36 @@ describe("the move-tool steps", () => {
     }
   });
 
+  it("ignores a clip report that comes with no target in progress, before any target and after one was finished", async () => {
+    for (const ownClip of [true, false]) {
+      const { tool: t, targets, steps, game, progress } = await moveToolLevel(ownClip);
+      await game.frames(1);
+      const task: { compCount: number; currTaskNode: Node | null } = ownClip
+        ? steps[0].getComponent(Task_MoveTool_cleanQV)!
+        : steps[0].getComponent(Task_MoveTool_nAni_cleanQV)!;
+      progress.length = 0;
+      raiseFrom(t, CleanEvent.TASK_MOVETOOL_COMPONE);
+      await game.frames(1);
+      expect(progress).toEqual([]);
+      expect(task.compCount).toBe(0);
+      expect(targets.every((x) => x.active)).toBe(true);
+      await dragTo(game, t, targets[2]);
+      await game.advance(0.55);
+      expect(progress).toEqual([0.25]);
+      // A stray report after the target was finished counts nothing and finishes no other target.
+      raiseFrom(ownClip ? t : targets[2], CleanEvent.TASK_MOVETOOL_COMPONE);
+      await game.frames(1);
+      expect(progress).toEqual([0.25]);
+      expect(task.compCount).toBe(1);
+      expect(task.currTaskNode).toBe(null);
+      expect([0, 1, 3].every((i) => targets[i].active)).toBe(true);
+      // The tool can still be dragged onto the next target.
+      await dragTo(game, t, targets[3]);
+      expect(task.currTaskNode).toBe(targets[3]);
+      stage!.game.dispose();
+    }
+  });
+
   it("sends the reset to its tool after each target with the targets' clips", async () => {
     const { tool: t, targets, game } = await moveToolLevel(false);
     let resets = 0;
@@ -284,6 +314,27 @@ describe("the change-state step", () => {
     expect(ctrl.currProgress).toBe(0);
     await game.advance(0.15);
     expect(steps[1].active).toBe(true);
+  });
+
+  it("moves the tool by the finger's travel divided by the size node's scale, and a drop off the zone sends it back", async () => {
+    let spray!: Node;
+    const { game } = await level(1, (_root, s) => {
+      // The picture is drawn at twice its width and half its height: the tool lives in its space.
+      const picture = part("picture", [360, 400], [0, 0], s[0]);
+      picture.setScale(2, 0.5);
+      part("zone", [60, 60], [150, 150], picture);
+      spray = tool("spray", [30, 30], [0, 0], picture);
+      const task = s[0].addComponent(Task_ChangeState_cleanQV)!;
+      Object.assign(task, { tool: spray, sizeNode: picture, rect: picture.getChildByName("zone"), node_show: part("after", [10, 10], [0, 0], s[0]) });
+    });
+    const id = await game.press(handleOf(spray));
+    await game.moveTo(id, world(40, 10).x, world(40, 10).y);
+    await game.moveTo(id, world(100, 30).x, world(100, 30).y);
+    expect([spray.x, spray.y]).toEqual([50, 60]);
+    // On screen the tool follows the finger exactly.
+    expect(spray.worldPosition).toEqual(new Vec2(world(100, 30).x, world(100, 30).y));
+    await game.release(id);
+    expect([spray.x, spray.y]).toEqual([0, 0]);
   });
 });
 

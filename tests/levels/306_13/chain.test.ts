@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../engine";
 import "../../../levels";
 import { startDevLevel, type DevRoad } from "../../shell/road/devEntry";
-import { DOOR, FIRST, SCENE, at, cluePath, clues, counter, findClues, labelText, lookThroughPeephole, openToFirstVisitor, playToFirstAnswer, playToSecondAnswer, tapBlocker, tapIn } from "./support";
+import { CRIME, DOOR, FIRST, SCENE, at, cluePath, clues, counter, findClues, labelText, lookThroughPeephole, openToFirstVisitor, openToSecondVisitor, playToFirstAnswer, playToSecondAnswer, tapBlocker, tapIn, waitForAnswers } from "./support";
 
 let road: DevRoad;
 afterEach(() => road?.dispose());
@@ -98,6 +98,30 @@ describe("level 306_13's chain", () => {
     await road.pass(6);
     expect(at(level, `${DOOR}/effect`).active).toBe(true);
     expect(road.errors()).toEqual([]);
+  });
+
+  it("shows the door, each zoomed view's clues and the killer at the crime scene inside the window and clear of the game screen's title bar", async () => {
+    road = await startDevLevel("306_13");
+    const level = road.level;
+    const titleBottom = road.need("Canvas/game/titleBar").getBoundingBoxToWorld().yMin;
+    const hidden = (paths: string[]) => {
+      const win = at(level, "scrollView").getBoundingBoxToWorld();
+      return paths.filter((p) => {
+        const box = at(level, p).getBoundingBoxToWorld();
+        return box.yMax > titleBottom || !win.containsRect(box);
+      });
+    };
+    expect(hidden([DOOR, `${DOOR}/cat_eye`, FIRST])).toEqual([]);
+    await lookThroughPeephole(road, level);
+    expect(hidden([...clues(1, 5).map(cluePath), `${CRIME}/prisoner/look`, `${CRIME}/prisoner/crouch`])).toEqual([]);
+    await findClues(road, level, clues(1, 5));
+    await openToFirstVisitor(road, level);
+    expect(hidden(clues(6, 10).map(cluePath))).toEqual([]);
+    await findClues(road, level, clues(6, 10));
+    await waitForAnswers(road, level);
+    await tapIn(road, level, "options/1");
+    await openToSecondVisitor(road, level);
+    expect(hidden(clues(11, 15).map(cluePath))).toEqual([]);
   });
 
   it("does nothing on the door at stage 3", async () => {

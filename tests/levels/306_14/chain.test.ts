@@ -7,7 +7,8 @@ import type { Node } from "../../../engine";
 import "../../../levels";
 import { LevelCtrl_306_14 } from "../../../levels/306_14";
 import { startDevLevel, type DevRoad } from "../../shell/road/devEntry";
-import { POINTS_CAMERA, POINTS_OTHERS, POINTS_TENT, POINT_COLLAR, at, findInTent, labelText, scenePath, stayAtCamp, tapIn, voices } from "./support";
+import { FIND_REPLIES } from "../../../levels/306_14/storyTexts";
+import { POINTS_CAMERA, POINTS_OTHERS, POINTS_TENT, POINT_COLLAR, at, findInTent, findOnPeople, labelText, scenePath, stayAtCamp, tapIn, voices } from "./support";
 
 let road: DevRoad;
 afterEach(() => road?.dispose());
@@ -78,6 +79,60 @@ describe("level 306_14's chain", () => {
     await road.game.advance(6.2);
     expect(at(level, scenePath("scene_2/roles/ren4")).active).toBe(true);
     expect(place()).toEqual({ x: -90, y: 227, mirror: -1, text: -1 });
+  });
+
+  it("shows a reply left waiting by a quick second find where its speaker stands, the right way round", async () => {
+    const { level } = await open();
+    await stayAtCamp(road, level);
+    await findInTent(road, level);
+    const [first, second] = POINTS_OTHERS;
+    // The others' first line has come and gone.
+    await road.pass(5);
+    await tapIn(road, level, scenePath(first));
+    await road.game.advance(0.2);
+    await tapIn(road, level, scenePath(second));
+    // The second reply waits behind the first; it comes up once the first has been held.
+    const places = new Map<string, string>();
+    for (let t = 0; t < 9; t += 0.1) {
+      await road.game.advance(0.1);
+      const b = bubble(level);
+      const text = labelText(level, "dialogNode2/lbl");
+      if (text && b.opacity > 0) places.set(text, `${b.x},${b.y},${b.scaleX},${at(level, "dialogNode2/lbl").scaleX}`);
+    }
+    expect(places.get(FIND_REPLIES[0])).toBe("-25,220,1,1");
+    expect(places.get(FIND_REPLIES[1])).toBe("-25,220,1,1");
+  });
+
+  it("closes the bubble on the last choice, so no waiting line comes up in the car after quick finds on the man", async () => {
+    const { level } = await open();
+    await stayAtCamp(road, level);
+    await findInTent(road, level);
+    await findOnPeople(road, level);
+    await tapIn(road, level, "optionNode/1");
+    // The line up when the button is pressed fades out in 0.5 s; after that the bubble stays clear.
+    await road.game.advance(0.6);
+    const seen: string[] = [];
+    for (let t = 0; t < 15; t += 0.1) {
+      await road.game.advance(0.1);
+      const b = bubble(level);
+      if (b.activeInHierarchy && b.opacity > 0) seen.push(labelText(level, "dialogNode2/lbl"));
+    }
+    expect([...new Set(seen)], "bubble lines after the choice").toEqual([]);
+    expect(at(level, scenePath("scene_3")).active).toBe(true);
+  });
+
+  it("lands a found thing's picture in the middle of its icon's frame, then shows the caption", async () => {
+    const { level } = await open();
+    await stayAtCamp(road, level);
+    await tapIn(road, level, scenePath(POINTS_TENT[0]));
+    const icon = "iconNode/icons_0/1";
+    await road.game.advance(0.5);
+    expect(at(level, `${icon}/title`).active).toBe(false);
+    await road.game.advance(0.6);
+    const centre = (p: string) => at(level, p).getBoundingBoxToWorld().center;
+    expect(centre(`${icon}/sprite`)).toEqual(centre(`${icon}/border`));
+    expect(at(level, `${icon}/sprite`).scale).toBe(1);
+    expect(at(level, `${icon}/title`).active).toBe(true);
   });
 
   it("finds point 11 only after the collar is touched away", async () => {

@@ -1,14 +1,17 @@
 // The clue-point parts one by one on a bare stage, with real touches on the virtual clock: the
 // point and its reactions, the titled icon, breakable items and the hammer, the magnifier and its
 // watched points, the clock, and the controller's faults (no controller, an empty bar, late sounds).
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label, Mask, Node, Vec2 } from "../../../../engine";
 import {
   BreakItem_306,
   ClueEvent,
   ClueIcon_306,
+  ClueLevelCtrl,
+  LevelCtrl_306,
   Clock_306,
   Glass_306,
+  HAMMER_CLIP,
   Hammer_306,
   Point_306,
   Point_After_Break_306,
@@ -17,6 +20,7 @@ import {
   Point_Show_Icon_306,
   TapBreak_306,
 } from "../../../../components/kit306/clue";
+import { AudioManager } from "../../../../shell/audio/AudioManager";
 import { LevelCtrl_CommonResult } from "../../../../shell/screens/LevelCtrl_CommonResult";
 import { clueStage, part, type ClueStage } from "./stage";
 
@@ -173,6 +177,31 @@ describe("the hammer", () => {
     expect(hammer.active).toBe(true);
   });
 
+  it("sits at its offset from the finger from the first move, and asks for its swing sound once a swing, after the first turn", async () => {
+    const { a, hammer } = await hammerStage();
+    const { game } = stage!;
+    hammer.getComponent(Hammer_306)!.offset = new Vec2(30, -40);
+    const asked = vi.spyOn(AudioManager, "playEffect");
+    try {
+      const id = await game.press(hammer);
+      await game.moveTo(id, 360 + 70, 640 + 40);
+      expect(hammer.getPosition()).toEqual(new Vec2(100, 0));
+      await game.release(id);
+      const swings = () => asked.mock.calls.filter(([clip]) => clip === HAMMER_CLIP).length;
+      await game.advance(0.05);
+      expect(swings()).toBe(0);
+      await game.advance(0.1);
+      expect(swings()).toBe(1);
+      await game.advance(0.3);
+      expect(swings()).toBe(2);
+      await game.advance(0.3);
+      expect(swings()).toBe(2);
+      expect(a.getComponent(BreakItem_306)!.isBreak).toBe(true);
+    } finally {
+      asked.mockRestore();
+    }
+  });
+
   it("is put away once every item is broken; a cancelled drag leaves it where the finger left it", async () => {
     const { a, b, hammer } = await hammerStage();
     const { game } = stage!;
@@ -243,6 +272,20 @@ describe("the magnifier", () => {
     expect(point.getComponent(Point_306)!.isFound).toBe(false);
   });
 
+  it("once dragging, sits at its offset from the finger and draws its circle where it stands", async () => {
+    const { glass, layer } = await glassStage();
+    const { game } = stage!;
+    glass.getComponent(Glass_306)!.offset = new Vec2(20, -30);
+    const id = await game.press(glass);
+    for (const [x, y] of [[-200, -100], [-200, -60], [0, 100]]) await game.moveTo(id, world(x, y).x, world(x, y).y);
+    expect(glass.getPosition()).toEqual(new Vec2(20, 70));
+    await game.release(id);
+    expect(glass.getPosition()).toEqual(new Vec2(20, 70));
+    const stencil = layer.getComponent(Mask)!;
+    expect(stencil.showsAt(world(20, 70))).toBe(true);
+    expect(stencil.showsAt(world(20 + 80, 70))).toBe(false);
+  });
+
   it("released partly off screen jumps back to where the touch began and draws its circle there", async () => {
     const { glass, layer } = await glassStage();
     const { game } = stage!;
@@ -294,6 +337,54 @@ describe("the controller", () => {
     stage = await clueStage(() => {});
     expect(stage.ctrl!._iconList).toEqual([]);
     expect(stage.ctrl!.CheckPass()).toBe(false);
+  });
+
+  it("LevelCtrl_306 names the controller that loaded or was enabled last, and the class-level lists are that one's", async () => {
+    stage = await clueStage((root) => part("vase", [100, 100], [0, 200], root, [BreakItem_306], true));
+    const first = stage.ctrl!;
+    expect(LevelCtrl_306).toBe(first);
+    const other = part("other_level", [720, 1280], [0, 0], null);
+    const second = other.addComponent(ClueLevelCtrl)!;
+    part("crate", [100, 100], [0, -200], other, [BreakItem_306], true);
+    part("plank", [100, 100], [0, 0], other, [BreakItem_306], true);
+    stage.canvas.addChild(other);
+    await stage.game.frames(1);
+    expect(LevelCtrl_306).toBe(second);
+    expect(ClueLevelCtrl.instance).toBe(second);
+    expect(ClueLevelCtrl.breakItemList.map((b) => b.node.name)).toEqual(["crate", "plank"]);
+    // Shown again, the first level's controller is the current one once more.
+    stage.root.active = false;
+    stage.root.active = true;
+    expect(LevelCtrl_306).toBe(first);
+    expect(ClueLevelCtrl.breakItemList.map((b) => b.node.name)).toEqual(["vase"]);
+  });
+
+  it("never counts an empty list of watched points as all found: the magnifier stays out", async () => {
+    let glass!: Node;
+    let point!: Node;
+    let layer!: Node;
+    stage = await clueStage(
+      (root) => {
+        layer = part("layer", [400, 300], [0, 200], root, [Mask]);
+        layer.getComponent(Mask)!.type = Mask.Type.GRAPHICS_STENCIL;
+        point = part("point", [60, 60], [100, 250], root, [Point_306, Point_After_Watch_306]);
+        glass = part("glass", [150, 150], [-200, -200], root, [Glass_306], true);
+        glass.getComponent(Glass_306)!.mskNode = layer;
+        point.getComponent(Point_After_Watch_306)!.glassNode = glass;
+      },
+      { soundsReady: false },
+    );
+    const { game } = stage;
+    const world = (x: number, y: number) => ({ x: x + 360, y: y + 640 });
+    // The controller has not collected its lists yet: the watched point is found with the list empty.
+    expect(stage.ctrl!._mskPointList).toEqual([]);
+    const id = await game.press(glass);
+    for (const [x, y] of [[-200, -100], [-200, -60], [0, 100], [100, 250]]) await game.moveTo(id, world(x, y).x, world(x, y).y);
+    await game.release(id);
+    await game.tap(point);
+    expect(point.getComponent(Point_306)!.isFound).toBe(true);
+    expect(glass.active).toBe(true);
+    expect(layer.getComponent(Mask)!.showsAt(world(100, 250))).toBe(true);
   });
 
   it("keeps the title of an icon that landed before the sounds were ready, and counts the landing then", async () => {

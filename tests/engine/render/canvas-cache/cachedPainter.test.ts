@@ -130,7 +130,7 @@ describe("cached painter", () => {
   });
 
   it("draws what does not fit this frame directly rather than dropping bitmaps the frame uses", () => {
-    const { painter, surfaces, nextFrame } = fakePainter({ maxEntries: 2, maxBytes: 1 << 20 });
+    const { painter, surfaces, nextFrame } = fakePainter({ maxEntries: 2, maxBytes: 1 << 20, keepFrames: 1 });
     const ctx = new TransformContext();
     const dc = yUpContext(new Node("n"), ctx);
     const items = [item("a"), item("b"), item("c")];
@@ -158,5 +158,46 @@ describe("cached painter", () => {
     painter.paintUpright(dc, item("m"), 0, 0);
     expect(surfaces.made).toHaveLength(2);
     expect(surfaces.released).toHaveLength(1);
+  });
+});
+
+describe("cached painter past its budget", () => {
+  it("does not repaint bitmaps in a loop when the scene needs more than the budget and its nodes come and go", () => {
+    // Room for two bitmaps (each 40 x 10 units at 2 px per unit is 84 x 24 pixels with its pad).
+    const { painter, surfaces, nextFrame } = fakePainter({ maxBytes: 2 * 84 * 24 * 4 });
+    const ctx = new TransformContext();
+    const dc = yUpContext(new Node("n"), ctx);
+    const items = [item("a"), item("b"), item("c"), item("d")];
+    for (let f = 0; f < 60; f++) {
+      // Culling hides one of them or another, frame by frame.
+      items.forEach((it, i) => {
+        if (i !== f % 4) painter.paintUpright(dc, it, 0, 0);
+      });
+      nextFrame();
+    }
+    expect(surfaces.made).toHaveLength(2);
+    expect(surfaces.released).toEqual([]);
+    expect(painter.cache.bytes).toBeLessThanOrEqual(2 * 84 * 24 * 4);
+    // What did not fit was drawn straight every time it showed.
+    const direct = ctx.ops("fillText").length;
+    expect(direct).toBeGreaterThan(0);
+    expect(direct + ctx.ops("drawImage").length).toBe(60 * 3);
+  });
+
+  it("takes its budget from the setting, which applies to the cache in use", async () => {
+    const { setBitmapCacheLimits, getBitmapCacheLimits, setCachedPainter } = await import("../../../../engine/render/canvas/cachedPaint");
+    const { DEFAULT_BITMAP_LIMITS } = await import("../../../../engine/render/canvas/bitmapCache");
+    const before = { ...getBitmapCacheLimits() };
+    expect(before.maxBytes).toBe(DEFAULT_BITMAP_LIMITS.maxBytes);
+    const { painter } = fakePainter();
+    setCachedPainter(painter);
+    try {
+      setBitmapCacheLimits({ maxBytes: 1234 });
+      expect(painter.cache.limits.maxBytes).toBe(1234);
+      expect(getBitmapCacheLimits().maxBytes).toBe(1234);
+    } finally {
+      setBitmapCacheLimits(before);
+      setCachedPainter(undefined);
+    }
   });
 });
