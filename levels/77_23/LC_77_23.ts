@@ -10,6 +10,7 @@ import { audioName } from "../../shell/audio/audioName";
 import { ListenerManager } from "../../shell/events/ListenerManager";
 import { ListenerType } from "../../shell/events/ListenerType";
 import { endMark } from "../../shell/screens/LevelCtrl_CommonResult";
+import { noteLevelFailed, noteLevelSucceeded } from "../../shell/screens/levelClear";
 import { Btn_77_23 } from "./Btn_77_23";
 
 /** Seconds on the clock at load. */
@@ -136,6 +137,8 @@ export class LC_77_23 extends PanoramaFindLevelCtrl {
     if (this.ending !== "playing") return;
     this.ending = "won";
     this.unschedule(this.Time);
+    // Saved at once, and the screen's top buttons rest until the result popup.
+    noteLevelSucceeded();
     void AudioManager.playEffect(audioName.CRRECT);
     // The tick grows where it stands in 1 s and holds 0.5 s before the result.
     endMark(this.dd, 0, 1, 1.5, 0.5, ListenerType.SUCCESS_LAYER);
@@ -145,6 +148,8 @@ export class LC_77_23 extends PanoramaFindLevelCtrl {
     if (this.ending !== "playing") return;
     this.ending = "lost";
     this.unschedule(this.Time);
+    // No hint or skip may turn the loss around while the cross plays.
+    noteLevelFailed();
     const cover = this.need("di");
     if (cover) cover.active = true;
     void AudioManager.playEffect(audioName.WRONG);

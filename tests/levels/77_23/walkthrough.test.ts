@@ -163,3 +163,25 @@ describe("level 77_23 ends once", () => {
     expect(level.isValid).toBe(true);
   });
 });
+
+describe("level 77_23 reports its end as it happens", () => {
+  it("a win is saved at once, before the result popup, and the top buttons rest from then on", async () => {
+    const level = await enter();
+    const ctrl = ctrlOf(level);
+    ctrl.GameWin();
+    expect(savedProgress(road)[catalogueIndex("77_23")].pass).toBe(true);
+    await road.tapAndPass(G.hint, 0.3);
+    expect(road.active("Canvas/game/hintLayer")).toBe(false);
+  });
+
+  it("once the time has run out, the hint button opens nothing while the cross plays", async () => {
+    const level = await enter();
+    const ctrl = ctrlOf(level);
+    ctrl.starttime = 1;
+    await road.pass(1.05);
+    expect(level.getChildByName("di")!.active).toBe(true);
+    await road.tapAndPass(G.hint, 0.3);
+    expect(road.active("Canvas/game/hintLayer")).toBe(false);
+    expect(savedProgress(road)[catalogueIndex("77_23")].pass).toBe(false);
+  });
+});
