@@ -195,7 +195,9 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
     const realArea = this.realSceneNode?.getChildByName("9") ?? null;
     const fakeArea = this.fakeSceneNode?.getChildByName("barrage") ?? null;
     if (!template || !realArea || !fakeArea || this.barrageContent.length === 0) return;
-    const take = () => (this._barragePool.size() >= 2 ? this._barragePool.get()! : instantiate(template));
+    // Both lines come from the pool when it holds two, else both are new copies.
+    const fromPool = this._barragePool.size() >= 2;
+    const take = () => (fromPool ? this._barragePool.get()! : instantiate(template));
     const fakeLine = take();
     const realLine = take();
     const text = this.barrageContent[Math.floor(Math.random() * this.barrageContent.length)];

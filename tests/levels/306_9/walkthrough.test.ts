@@ -5,7 +5,7 @@
 // goes and the beauty-filter switch comes; switched off, it shows problem 10, found by a tap; the
 // tick follows 2.5 s after the tenth icon lands, then the result popup and the saved progress.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node } from "../../../engine";
+import { Label, instantiate, type Node } from "../../../engine";
 import { TapLayer } from "../../../shell/ui/TapLayer";
 import { type Road } from "../../shell/road/roadHarness";
 import { catalogueIndex, enterFromList, savedProgress, startCatalogueRoad, untilResultPopup } from "../support/catalogueRoad";
@@ -169,6 +169,20 @@ describe("level 306_9's rules", () => {
     expect(real.length).toBe(fake.length);
     expect(real.every((t) => t.endsWith("（花钱买的）"))).toBe(true);
     expect(fake.every((t) => ["主播好美！", "已下单，太划算了"].includes(t))).toBe(true);
+  });
+});
+
+describe("level 306_9's comment lines", () => {
+  it("a pool holding exactly two lines gives both to the next pair, with no new copy made", async () => {
+    const level = await enter();
+    const ctrl = ctrlOf(level);
+    const template = level.getChildByPath("contents/fake/barrage")!.children[0];
+    const pooled = [instantiate(template), instantiate(template)];
+    while (ctrl._barragePool.size() > 0) ctrl._barragePool.get();
+    for (const n of pooled) ctrl._barragePool.put(n);
+    (ctrl as unknown as { addBarragePair(): void }).addBarragePair();
+    expect(ctrl._barragePool.size()).toBe(0);
+    expect(pooled.map((n) => n.parent?.name).sort()).toEqual(["9", "barrage"]);
   });
 });
 
