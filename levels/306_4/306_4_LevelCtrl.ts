@@ -207,14 +207,14 @@ export class LevelCtrl_306_4 extends Component {
     const host = nodeOf(source);
     if (!host) return;
     const d = this._itemMoveDistance;
+    // Each slides and straightens up in the same 0.8 s.
     tween(host)
-      .by(0.8, { x: d }, { easing: "cubicOut" })
-      .to(0, { angle: 0 })
+      .to(0.8, { x: host.x + d, angle: 0 }, { easing: "cubicOut" })
       .call(() => {
         const inner = host.children[0];
         if (!inner) return;
         inner.active = true;
-        tween(inner).by(0.8, { x: -d }, { easing: "cubicOut" }).to(0, { angle: 0 }).start();
+        tween(inner).to(0.8, { x: inner.x - d, angle: 0 }, { easing: "cubicOut" }).start();
       })
       .start();
   }

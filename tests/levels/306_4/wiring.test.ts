@@ -184,6 +184,33 @@ describe("306_4 wiring components", () => {
 });
 
 
+describe("306_4 things that roll out", () => {
+  it("a tilted thing straightens as it slides out, and its inner thing straightens as it slides in", async () => {
+    const box = stage.add("box", [100, 100], [200, 300]);
+    const inner = stage.add("inner", [50, 50]);
+    inner.parent = box;
+    inner.active = false;
+    box.angle = 30;
+    inner.angle = -20;
+    const source = box.addComponent(Tap_306_4)!;
+    const x0 = box.x;
+    ctrl.popUpPregnancyTest(source);
+    await game.advance(0.4);
+    expect(box.angle).toBeGreaterThan(0);
+    expect(box.angle).toBeLessThan(30);
+    await game.advance(0.5);
+    expect(box.angle).toBe(0);
+    expect(box.x).toBeCloseTo(x0 + 300, 5);
+    expect(inner.active).toBe(true);
+    await game.advance(0.3);
+    expect(inner.angle).toBeLessThan(0);
+    expect(inner.angle).toBeGreaterThan(-20);
+    await game.advance(0.6);
+    expect(inner.angle).toBe(0);
+    expect(inner.x).toBeCloseTo(-300, 5);
+  });
+});
+
 /** Counts the handler calls it receives. */
 @component("CounterForTest")
 class CounterForTest extends Component {
