@@ -124,7 +124,11 @@ describe("level 306_9's rules", () => {
     const ctrl = ctrlOf(level);
     await lensTo(road.game, level, problem(level, 10).getChildByName("mark")!.convertToWorldSpaceAR());
     expect(ctrl.magnifierTarget).toBeNull();
+    const clicks = played(road, "playEffect", "button");
     await tapLens(road.game, level);
+    // A tap on the lens with nothing under it only clicks.
+    expect(played(road, "playEffect", "button")).toBe(clicks + 1);
+    expect(ctrl._findNum).toBe(0);
     expect(ctrl._itemFound[10]).toBe(false);
     expect(icon(level, 10).active).toBe(false);
   });
