@@ -52,6 +52,8 @@ export class LC_77_23 extends PanoramaFindLevelCtrl {
     const bus = ListenerManager.getInstance();
     bus.register(ListenerType.STOP_TIME, this, this.StopTime);
     bus.register(ListenerType.RECOVER_TIME, this, this.RecoverTime);
+    // A win raised for the level from outside (the skip video) ends the clock too.
+    bus.register(ListenerType.SUCCESS_LAYER, this, this.endedElsewhere);
     this.Countdown();
     this.followPanorama();
   }
@@ -109,6 +111,12 @@ export class LC_77_23 extends PanoramaFindLevelCtrl {
     if (!this.paused || this.ending !== "playing") return;
     this.paused = false;
     this.Countdown();
+  }
+
+  private endedElsewhere(): void {
+    if (this.ending !== "playing") return;
+    this.ending = "won";
+    this.unschedule(this.Time);
   }
 
   DoorAni(): void {

@@ -185,3 +185,19 @@ describe("level 77_23 reports its end as it happens", () => {
     expect(savedProgress(road)[catalogueIndex("77_23")].pass).toBe(false);
   });
 });
+
+describe("level 77_23 skipped", () => {
+  it("a watched skip video stops the clock: no cover, ghost or wrong sound comes over the result popup later", async () => {
+    const level = await enter();
+    const ctrl = ctrlOf(level);
+    await road.game.tap(G.jump);
+    await road.answerVideo(true);
+    await untilResultPopup(road);
+    const left = ctrl.starttime;
+    await road.pass(65);
+    expect(ctrl.starttime).toBe(left);
+    expect(level.isValid && level.getChildByName("di")!.active).toBe(false);
+    expect(level.isValid && level.getChildByName("gui")!.active).toBe(false);
+    expect(road.game.audioRecord.some((e) => e.op === "playEffect" && e.clip === "wrong")).toBe(false);
+  });
+});
