@@ -183,7 +183,8 @@ export class AnswerSys_316 extends BaseSys_316<AnswerSysEvents_316> {
 
   private onTapAnswer(ev: EventTouch): void {
     if (!this.interactable) return;
-    const i = this.answer.indexOf(ev.currentTarget as Node);
+    // The touched node itself: a child of an answer that takes touches of its own is not the answer.
+    const i = this.answer.indexOf(ev.target as Node);
     if (i < 0 || this.answerProgress[i] !== 1) return;
     this.emit("ClickAnswer", i, ev);
   }

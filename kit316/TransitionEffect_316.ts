@@ -33,6 +33,9 @@ export class TransitionEffect_316 extends Component {
       return;
     }
     cam.orthoSize = Math.min(scene.width, scene.height) / 2 / 1.5;
+    // The pictures show the captured part at its own size, one texture pixel a unit, so that the
+    // cover lies exactly over what it shows.
+    if (scene.height > 0) cam.zoomRatio = (2 * cam.orthoSize) / scene.height;
     const centre = scene.convertToWorldSpaceAR({ x: (0.5 - scene.anchorX) * scene.width, y: (0.5 - scene.anchorY) * scene.height });
     const camNode = cam.node;
     camNode.setPosition(camNode.parent ? camNode.parent.convertToNodeSpaceAR(centre) : centre);

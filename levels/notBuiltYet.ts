@@ -3,10 +3,4 @@
 // harness stands its fixture level in for them, and the README's "does not do" list must name
 // them. When a bundle's folder lands, remove its name here.
 export const NOT_BUILT_YET: readonly string[] = [
-  "77_44",
-  "306_9",
-  "77_32",
-  "77_23",
-  "77_26",
-  "306_4",
 ];

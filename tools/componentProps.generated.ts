@@ -166,7 +166,6 @@ declare global {
       sfArr?: Array<AssetRefData | null>;
       pos_tab?: [number, number];
     };
-    "LevelUIBase": NoProps;
     "Loading": {
       fillSprite?: CompRefData | null;
       lbl_tips?: CompRefData | null;

@@ -25,9 +25,14 @@ export function drawFindMark(holder: Node, frame: SpriteFrame | null, mark: Find
   sprite.fillType = SpriteFillType.RADIAL;
   sprite.fillCenter = new Vec2(0.5, 0.5);
   sprite.fillStart = 0;
+  fillFindMark(sprite, mark);
+  return node;
+}
+
+/** Runs a mark sprite's radial fill from `mark`'s start to its end (a mark the prefab already holds). */
+export function fillFindMark(sprite: Sprite, mark: FindMarkSettings): void {
   sprite.fillRange = mark.fillFrom;
   tween(sprite).to(mark.duration, { fillRange: mark.fillTo }, { easing: mark.easing }).start();
-  return node;
 }
 
 /**

@@ -5,3 +5,5 @@ export * from "./FindIcon";
 export * from "./flyToSlot";
 export * from "./FindTap";
 export * from "./FindLevelCtrl";
+export * from "./PanoramaFindLevelCtrl";
+export * from "./FoundItemBtn";

@@ -109,7 +109,9 @@ describe("progress in the browser", () => {
     const b = await session.openBeside(a);
     await toLevelList(a);
     await toLevelList(b);
-    // Tab A clears level 1; tab B, left as it was, then clears level 2.
+    // Tab A clears level 1; tab B, left as it was, then clears level 2. A page in the background gets
+    // no animation frames, so the tab being played is brought to the front, as a player's would be.
+    await a.page.bringToFront();
     await skipToResult(a, 0);
     expect((await passes(a)).slice(0, 2)).toEqual([true, false]);
     await b.page.bringToFront();

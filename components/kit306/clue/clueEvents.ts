@@ -1,4 +1,5 @@
 // The node events the clue-point kit raises on its own nodes.
+import type { Component } from "../../../engine/core/Component";
 import type { Glass_306 } from "./Glass_306";
 
 export const ClueEvent = {
@@ -14,7 +15,8 @@ export const ClueEvent = {
 
 declare module "../../../engine/core/Node" {
   interface NodeEvents {
-    Found: [];
+    /** Also raised by level 306_4's clue icons, which pass the component that found them. */
+    Found: [source?: Component];
     IconAnimEnd: [];
     BeBreak: [];
     update_graphics: [glass: Glass_306];

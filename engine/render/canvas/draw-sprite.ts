@@ -7,6 +7,7 @@ import { captionColorOn, placeholderRadius } from "../placeholder";
 import { Sprite, SpriteFillType, SpriteType } from "../Sprite";
 import { frameImage, type FrameRegion, type SpriteFrameLike } from "../spriteFrameShape";
 import { cssFont } from "../textMetrics";
+import { heldPicture, inheritedOpacity } from "./draw-blend";
 import { paintUpright, type PaintItem } from "./cachedPaint";
 import { roundRectPath, tintedCss } from "./draw-path";
 import type { DrawContext } from "./registry";
@@ -51,8 +52,10 @@ export function drawSprite(dc: DrawContext, s: Sprite): void {
     ctx.clip();
   }
   try {
+    const held = heldPicture(s);
+    if (held) drawHeld(dc, held, r);
     const img = frameImage(s.spriteFrame);
-    if (img && s.spriteFrame) drawFrame(dc, s, s.spriteFrame, tinted(img, dc.tint), r);
+    if (img && s.spriteFrame) drawFrame(dc, s.type, s.spriteFrame, tinted(img, dc.tint), r);
     else drawPlaceholder(dc, s, r);
   } finally {
     if (filled) ctx.restore();
@@ -65,11 +68,28 @@ function regionOf(frame: SpriteFrameLike, img: CanvasImageSource): FrameRegion {
   return { x: 0, y: 0, width: dims.width, height: dims.height };
 }
 
-function drawFrame(dc: DrawContext, s: Sprite, frame: SpriteFrameLike, img: CanvasImageSource, r: Rect): void {
+/**
+ * The picture a blending sprite turns from, stretched over its rectangle: at the opacity the sprite
+ * inherits while the sprite itself is transparent, fading out as the sprite's own opacity rises.
+ */
+function drawHeld(dc: DrawContext, held: SpriteFrameLike, r: Rect): void {
+  const alpha = inheritedOpacity(dc.node) * (1 - dc.node.opacity / 255);
+  if (alpha <= 0) return;
+  const ctx = dc.ctx;
+  const own = ctx.globalAlpha;
+  ctx.globalAlpha = alpha;
+  try {
+    drawFrame(dc, SpriteType.SIMPLE, held, tinted(frameImage(held)!, dc.tint), r);
+  } finally {
+    ctx.globalAlpha = own;
+  }
+}
+
+function drawFrame(dc: DrawContext, type: number, frame: SpriteFrameLike, img: CanvasImageSource, r: Rect): void {
   const src = regionOf(frame, img);
   const paint = (ctx: CanvasRenderingContext2D, top: number) => {
-    if (s.type === SpriteType.SLICED) drawSliced(ctx, img, src, frame, r.x, top, r.width, r.height);
-    else if (s.type === SpriteType.TILED) drawTiled(ctx, img, src, frame, r.x, top, r.width, r.height);
+    if (type === SpriteType.SLICED) drawSliced(ctx, img, src, frame, r.x, top, r.width, r.height);
+    else if (type === SpriteType.TILED) drawTiled(ctx, img, src, frame, r.x, top, r.width, r.height);
     else ctx.drawImage(img, src.x, src.y, src.width, src.height, r.x, top, r.width, r.height);
   };
   // Frames over render textures are stored upside down: drawn straight into the y-up space, their

@@ -5,6 +5,7 @@
 import { componentNameOf, type Component } from "../../core/Component";
 import type { Color, Mat2D } from "../../core/math";
 import type { Node } from "../../core/Node";
+import { showsHeldPicture } from "./draw-blend";
 import { paintersOf, type ClipShape, type DrawContext } from "./registry";
 import { fitViewport, rootTransform, type Viewport } from "./viewport";
 
@@ -273,7 +274,7 @@ export class CanvasRenderer implements Renderer {
   private drawNode(ctx: CanvasRenderingContext2D, n: Node, parent: M6, parentOpacity: number, depth: number): void {
     if (!n._activeInHierarchy) return;
     const opacity = (parentOpacity * n.opacity) / 255;
-    if (opacity <= 0) return;
+    if (opacity <= 0 && !(parentOpacity > 0 && showsHeldPicture(n))) return;
     this.stats.nodesVisited++;
     this.depth = depth;
     const m = timesInto(this.matrixAt(depth), parent, n.getLocalMatrix());

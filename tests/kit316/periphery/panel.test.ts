@@ -3,7 +3,7 @@
 // answers, a show without data; the carousel's turn both ways keeping the shown page in the
 // middle; the countdown's sums of 0.1, its warning, pause, resume after the end, and reset.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AudioClip, Label, PageView, type Node } from "../../../engine";
+import { AudioClip, Label, NodeEvent, PageView, type Node } from "../../../engine";
 import { AnswerSys_316, LoopPage_316, TimeOut_316 } from "../../../kit316";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { fixtureStage, type FixtureStage } from "./fixtureStage";
@@ -43,6 +43,19 @@ describe("316_AnswerSys", () => {
     expect(log.at(-1)).toMatch(/^all/);
     expect(answer(1).getComponentInChildren(Label)!.string).toBe("cat");
     expect(answer(2).opacity).toBe(255);
+  });
+
+  it("a tap on a child of an answer that takes touches itself is not the answer's: no ClickAnswer, while a tap on the answer counts", async () => {
+    void panel.show({ quest: "?", answer: ["a", "b", "c"] });
+    await fx.game.advance(1.2);
+    const badge = fx.at("answers/a1/text");
+    let badgeTaps = 0;
+    badge.on(NodeEvent.TOUCH_END, () => badgeTaps++);
+    await fx.game.tap(badge);
+    expect(badgeTaps).toBe(1);
+    expect(log.filter((l) => l.startsWith("click"))).toEqual([]);
+    await fx.game.tap(answer(0));
+    expect(log.filter((l) => l.startsWith("click"))).toEqual(["click 0"]);
   });
 
   it("a tap counts only on an answer that has fully faded in, and never while not interactable", async () => {
