@@ -16,8 +16,16 @@ export class PlayerSystem implements FrameSystem {
     this.playing.add(p);
   }
 
+  /** Nothing was playing: the last tick ran no player. */
+  lastTickQuiet(): boolean {
+    return this.idle;
+  }
+  private idle = true;
+
   tick(dt: number): Array<() => void> {
     const out: Array<() => void> = [];
+    this.idle = this.playing.size === 0;
+    if (this.idle) return out;
     for (const p of [...this.playing]) {
       if (p._destroyed || !p._advance(dt, out)) this.playing.delete(p);
     }

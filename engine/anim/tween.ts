@@ -126,14 +126,20 @@ export class TweenSystem implements FrameSystem {
   private frame = 0;
   /** Callbacks of the frame being run; continuations after a call are appended to it. */
   private outbox: Array<() => void> | null = null;
-  private readonly ctx: StepContext = { pending: null, frame: 0, run: null };
+  private readonly ctx: StepContext = { pending: null, frame: 0, run: null, gameCode: false };
 
   add(run: TweenRun): void {
     this.runs.push(run);
   }
 
+  /** The last tick stepped only engine-owned node properties (its call steps are queued callbacks). */
+  lastTickQuiet(): boolean {
+    return !this.ctx.gameCode;
+  }
+
   tick(dt: number): Array<() => void> {
     this.frame++;
+    this.ctx.gameCode = false;
     const out: Array<() => void> = [];
     this.outbox = out;
     const runs = this.runs;

@@ -2,8 +2,8 @@
 // over once it is done. A `call` step suspends the whole tween so that its callback runs as its own
 // director callback (microtasks drained after it) before anything later in the tween starts.
 import { Color, Vec2, isHexColor, type Vec2Like } from "../core/math";
-import { Node } from "../core/Node";
-import type { EasingFn } from "./easing";
+import { Node, NodeEvent } from "../core/Node";
+import { easing, type EasingFn } from "./easing";
 
 /** Per-advance context shared by all steps of one tween. */
 export interface StepContext {
@@ -13,6 +13,19 @@ export interface StepContext {
   frame: number;
   /** The run being advanced: once stopped (say by an onUpdate), no further step begins. */
   run: { readonly stopped: boolean } | null;
+  /** Set by a step that may have run game code (a callback, a listener, an accessor, a curve of its own). */
+  gameCode: boolean;
+}
+
+/** The engine's own curves: calling them runs no game code. */
+const OWN_CURVES: ReadonlySet<EasingFn> = new Set(Object.values(easing));
+
+/** Node properties whose setters are the engine's own and call out only to transform listeners. */
+const OWN_NODE_KEYS: ReadonlySet<string> = new Set(["x", "y", "angle", "position", "scale", "scaleX", "scaleY", "opacity"]);
+
+/** A plain node with no transform listeners: changing its transform runs no game code. */
+function transformIsQuiet(n: Node): boolean {
+  return !n.hasEventListener(NodeEvent.POSITION_CHANGED) && !n.hasEventListener(NodeEvent.ROTATION_CHANGED) && !n.hasEventListener(NodeEvent.SCALE_CHANGED);
 }
 
 /** Returned by `step` while the step is still running (or suspended). */
@@ -111,6 +124,8 @@ export class PropStep implements Step {
   private elapsed = 0;
   private lerps: Lerp[] | null = null;
   private readonly duration: number;
+  /** The step writes only engine-owned properties of a plain node along an engine curve, with no onUpdate. */
+  private readonly ownCodeOnly: boolean;
 
   constructor(
     private readonly target: object,
@@ -121,9 +136,12 @@ export class PropStep implements Step {
     private readonly onUpdate: ((target: object, ratio: number) => void) | null,
   ) {
     this.duration = safeDuration(duration);
+    this.ownCodeOnly =
+      !onUpdate && OWN_CURVES.has(ease) && Object.getPrototypeOf(target) === Node.prototype && Object.keys(props).every((k) => OWN_NODE_KEYS.has(k));
   }
 
-  step(dt: number): number {
+  step(dt: number, ctx: StepContext): number {
+    if (!this.ownCodeOnly || !transformIsQuiet(this.target as Node)) ctx.gameCode = true;
     if (!this.lerps) this.lerps = Object.keys(this.props).map((k) => makeLerp(this.target, k, this.props[k], this.mode));
     this.elapsed += dt;
     const d = this.duration;
@@ -159,7 +177,8 @@ export class BezierStep implements Step {
     this.duration = safeDuration(duration);
   }
 
-  step(dt: number): number {
+  step(dt: number, ctx: StepContext): number {
+    ctx.gameCode = true;
     if (!this.pts) {
       const p0 = readProp(this.target, "position");
       const s = isVec(p0) ? { x: p0.x, y: p0.y } : { x: 0, y: 0 };
@@ -194,7 +213,8 @@ export class SetStep implements Step {
     private readonly target: object,
     private readonly props: Readonly<Bag>,
   ) {}
-  step(dt: number): number {
+  step(dt: number, ctx: StepContext): number {
+    ctx.gameCode = true;
     for (const k of Object.keys(this.props)) writerFor(this.target, k)(this.props[k]);
     return dt;
   }
@@ -204,7 +224,8 @@ export class SetStep implements Step {
 /** Runs code at once as a property step (show, hide, place): no callback of its own. */
 export class InstantStep implements Step {
   constructor(private readonly run: () => void) {}
-  step(dt: number): number {
+  step(dt: number, ctx: StepContext): number {
+    ctx.gameCode = true;
     this.run();
     return dt;
   }

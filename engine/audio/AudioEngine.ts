@@ -183,12 +183,21 @@ export class AudioEngine implements FrameSystem {
 
   // ---- frame bookkeeping ----
 
+  /** No voice ended in the last tick. */
+  lastTickQuiet(): boolean {
+    return !this.endedInTick;
+  }
+  private endedInTick = false;
+
   tick(dt: number): Array<() => void> {
     const finished: Array<() => void> = [];
+    this.endedInTick = false;
+    if (this.voices.size === 0) return finished;
     for (const v of [...this.voices.values()]) {
       if (v.paused || v.loop) continue;
       v.played += dt;
       if (v.duration - v.played > 1e-9) continue;
+      this.endedInTick = true;
       this.stopVoice(v, "end");
       const cb = v.onFinish;
       if (cb) finished.push(() => cb());

@@ -13,6 +13,12 @@ export interface FrameSystem {
   afterFrame?(dt: number): void;
   /** Optional: forget everything when the director is reset. */
   reset?(): void;
+  /**
+   * Optional: true when the last tick ran only the engine's own code (no component hook, listener,
+   * user callback or accessor), so it can have queued no microtask of the game's. A system that
+   * leaves this out is taken to have run game code.
+   */
+  lastTickQuiet?(): boolean;
 }
 
 interface RawTimer {
@@ -35,8 +41,22 @@ export let drainMicrotasks: () => Promise<void> = () =>
     }
   });
 
-export function setMicrotaskDrain(fn: () => Promise<void>): void {
+/**
+ * Drains of a frame with no game code run since the last drain are skipped when set. Only for
+ * hosts where nothing but the game's own callbacks waits on the frame's drains: the headless host
+ * keeps every drain, since its loads and stand-in sources move on in the drains of frames.
+ */
+let skipIdleDrains = false;
+
+/** Installs the host's drain; `skipIdle` lets a frame leave out drains that follow no game code. */
+export function setMicrotaskDrain(fn: () => Promise<void>, skipIdle = false): void {
   drainMicrotasks = fn;
+  skipIdleDrains = skipIdle;
+}
+
+/** Whether drains that follow no game code are left out (see setMicrotaskDrain). */
+export function skipsIdleDrains(): boolean {
+  return skipIdleDrains;
 }
 
 export const DirectorEvent = {
@@ -238,17 +258,29 @@ export class Director extends EventTarget<DirectorEvents> {
       this.elapsedMs += safeDt * 1000;
       this.frameCount++;
       scheduler.beginFrame();
+      // Whether game code may have run since the last drain (always taken as yes unless the host
+      // lets idle drains go): the drain is promised after callbacks, and after none there is
+      // nothing of the game's to settle.
+      let gameCodeRan = !skipIdleDrains || this.hasEventListener(DirectorEvent.BEFORE_UPDATE);
       this.emit(DirectorEvent.BEFORE_UPDATE, safeDt);
-      await this.runRawTimers();
-      for (const run of scheduler.collectDue(safeDt)) await this.runCallback(run);
-      lifecycle.runUpdate(safeDt);
-      await drainMicrotasks();
+      if (await this.runRawTimers()) gameCodeRan = !skipIdleDrains;
+      for (const run of scheduler.collectDue(safeDt)) {
+        await this.runCallback(run);
+        gameCodeRan = !skipIdleDrains;
+      }
+      if (lifecycle.runUpdate(safeDt)) gameCodeRan = true;
+      if (gameCodeRan) await drainMicrotasks();
+      gameCodeRan = !skipIdleDrains;
       for (const sys of this.systems) {
         const calls = sys.tick(safeDt);
-        if (calls) for (const c of calls) await this.runCallback(c);
+        if (!sys.lastTickQuiet?.()) gameCodeRan = true;
+        if (calls && calls.length) {
+          for (const c of calls) await this.runCallback(c);
+          gameCodeRan = !skipIdleDrains;
+        }
       }
-      lifecycle.runLateUpdate(safeDt);
-      await drainMicrotasks();
+      if (lifecycle.runLateUpdate(safeDt)) gameCodeRan = true;
+      if (gameCodeRan) await drainMicrotasks();
       for (const sys of this.systems) sys.afterFrame?.(safeDt);
       this.emit(DirectorEvent.AFTER_UPDATE, safeDt);
       lifecycle.flushDestroyed();
@@ -258,17 +290,20 @@ export class Director extends EventTarget<DirectorEvents> {
     }
   }
 
-  private async runRawTimers(): Promise<void> {
+  /** Runs the raw timers due; resolves to whether any ran (each is drained after). */
+  private async runRawTimers(): Promise<boolean> {
     // Timers set by these callbacks wait for the next frame (a time-out of 0 ms that sets itself
     // again would otherwise keep this frame from ever ending).
     const idLimit = this.nextRawId;
+    let ran = false;
     for (;;) {
       let next: RawTimer | null = null;
       for (const t of this.rawTimers) {
         if (t.id < idLimit && t.at <= this.elapsedMs + 1e-6 && (!next || t.at < next.at)) next = t;
       }
-      if (!next) return;
+      if (!next) return ran;
       const t = next;
+      ran = true;
       if (t.interval !== null) t.at += t.interval;
       else this.rawTimers = this.rawTimers.filter((x) => x !== t);
       await this.runCallback(t.cb);

@@ -98,8 +98,12 @@ class Lifecycle {
   /** The list lateUpdate walks now (not to be refilled meanwhile). */
   private lateList: Component[] | null = null;
 
-  /** start and update for one frame; the director runs the frame systems, then runLateUpdate. */
-  runUpdate(dt: number): void {
+  /**
+   * start and update for one frame; the director runs the frame systems, then runLateUpdate.
+   * Returns whether any component's start or update was called.
+   */
+  runUpdate(dt: number): boolean {
+    let called = false;
     // Two lists taken in turn, filled anew each frame: no copy of the running set is allocated.
     const [a, b] = this.frameBuffers;
     const busy = (x: Component[]) => x === this.frameList || x === this.lateList;
@@ -113,6 +117,7 @@ class Lifecycle {
         c._started = true;
         const h = hooks(c);
         if (h.start) {
+          called = true;
           try {
             h.start.call(c);
           } catch (err) {
@@ -126,6 +131,7 @@ class Lifecycle {
       if (!c._enabledInHierarchy || !c._started) continue;
       const h = hooks(c);
       if (h.update) {
+        called = true;
         try {
           h.update.call(c, dt);
         } catch (err) {
@@ -133,26 +139,30 @@ class Lifecycle {
         }
       }
     }
+    return called;
   }
 
-  runLateUpdate(dt: number): void {
+  /** lateUpdate for the components update walked; returns whether any lateUpdate was called. */
+  runLateUpdate(dt: number): boolean {
     const list = this.frameList;
     this.frameList = NO_COMPONENTS;
     const outer = this.lateList;
     this.lateList = list;
     try {
-      this.lateUpdateAll(list, dt);
+      return this.lateUpdateAll(list, dt);
     } finally {
       this.lateList = outer;
     }
   }
 
-  private lateUpdateAll(list: Component[], dt: number): void {
+  private lateUpdateAll(list: Component[], dt: number): boolean {
+    let called = false;
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       if (!c._enabledInHierarchy || !c._started) continue;
       const h = hooks(c);
       if (h.lateUpdate) {
+        called = true;
         try {
           h.lateUpdate.call(c, dt);
         } catch (err) {
@@ -160,6 +170,7 @@ class Lifecycle {
         }
       }
     }
+    return called;
   }
 
   /** start, update and lateUpdate with nothing in between. */

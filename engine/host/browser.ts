@@ -66,7 +66,9 @@ export class BrowserGame {
   ) {
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("this browser gives no 2D canvas context");
-    if (typeof MessageChannel === "function") setMicrotaskDrain(messageChannelDrain());
+    // In the browser nothing but the game's callbacks waits on a frame's drains (loads are real
+    // network tasks), so drains that follow no game code are left out.
+    if (typeof MessageChannel === "function") setMicrotaskDrain(messageChannelDrain(), true);
     this.renderer = new CanvasRenderer(ctx, { background });
     installCameraRenderer(this.renderer);
     this.view = this.renderer.viewport;

@@ -16,6 +16,7 @@ const running = new Set<MotionStreak>();
 
 const streakSystem: FrameSystem = {
   tick() {},
+  lastTickQuiet: () => true,
   afterFrame(dt: number) {
     for (const s of running) s.sample(dt);
   },

@@ -45,6 +45,9 @@ class UiLayoutSystem implements FrameSystem {
   }
 
   tick(): void {}
+  lastTickQuiet(): boolean {
+    return true;
+  }
 
   afterFrame(): void {
     this.flush();
