@@ -6,7 +6,7 @@ import "../../../levels";
 import { TEXTS } from "../../../components/kit306";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { G, startRoad, type Road } from "../../shell/road/roadHarness";
-import { enterLevel, savedMode0, untilResultPopup } from "../roadLevel";
+import { enterLevel, savedMode0, untilResultPopup } from "../levelRoad";
 import { ITEM_COUNT, bubbleShown, bubbleText, dragIcon, dropPoint, placeOf } from "./support";
 
 const LEVEL_NUMBER = 7;

@@ -9,7 +9,7 @@ import { TEXTS } from "../../../components/kit306";
 import { SPOT_MONEY } from "../../../levels/306_34";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { G, startRoad, type Road } from "../../shell/road/roadHarness";
-import { enterLevel, savedMode0, untilResultPopup } from "../roadLevel";
+import { enterLevel, savedMode0, untilResultPopup } from "../levelRoad";
 import { findSpot, hammerOf } from "./support";
 
 const LEVEL_NUMBER = 3;

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import "../../../levels";
 import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { G, placedLevel, startRoad, type Road } from "../../shell/road/roadHarness";
-import { showCell } from "../roadLevel";
+import { showCell } from "../levelRoad";
 import { FROG_COUNT, counterText, frogPoint, scrollToFrog, tapFrog } from "./support";
 
 const LEVEL_NUMBER = 5;
