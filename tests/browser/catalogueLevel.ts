@@ -3,7 +3,7 @@
 // click targets in it, and check the result popup and the saved pass.
 import { expect } from "vitest";
 import { LevelConfig } from "../../shell/data/LevelConfig";
-import { clickSettled, settledRect, savedMode0, untilResultPopup, type GamePage } from "./support";
+import { clickSettled, enterCell, settledRect, savedMode0, untilResultPopup, type GamePage } from "./support";
 
 const PER_PAGE = 4;
 const LIST_PAGES = "Canvas/level/board/pageview/view/content";
@@ -40,10 +40,9 @@ export async function openFromList(game: GamePage, bundle: string): Promise<stri
     await game.page.waitForTimeout(900);
   }
   await settledRect(game, cell);
-  await game.closeAdverts();
-  await game.clickNode(cell);
+  await enterCell(game, cell);
   const level = `Canvas/game/levelContent/${LevelConfig[0][index].preName}`;
-  // The cell passes through the interstitial box before the game screen shows.
+  // The game screen shows at once; the level is placed once its bundle has loaded.
   for (let i = 0; i < 40 && !(await game.node(level))?.active; i++) {
     await game.page.waitForTimeout(250);
     await game.closeAdverts();

@@ -315,9 +315,26 @@ export async function enterLevelFromList(game: GamePage, n: number, opts: { lock
     await game.page.waitForTimeout(1500);
     await game.closeAdverts();
   }
-  await game.clickNode(cell);
-  await game.page.waitForTimeout(600);
-  await game.closeAdverts();
+  await enterCell(game, cell);
+}
+
+/**
+ * Clicks a level cell until the game screen takes over. The list asks for an advert a moment after
+ * its cells are handed out; when that overlay comes up between the last look for adverts and the
+ * click, the click lands on the overlay and the cell never hears it, so the cell is clicked again
+ * once the overlay is closed and the list is still showing.
+ */
+export async function enterCell(game: GamePage, cell: string): Promise<void> {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await game.closeAdverts();
+    await game.clickNode(cell);
+    for (let i = 0; i < 12; i++) {
+      await game.page.waitForTimeout(250);
+      await game.closeAdverts();
+      if ((await game.node("Canvas/game"))?.active) return;
+    }
+    if (!(await game.node("Canvas/level"))?.active) return;
+  }
 }
 
 /** Closes the adverts that come up until the result popup is open. */
