@@ -29,9 +29,17 @@ function safe(fn: () => void): void {
 
 const NO_COMPONENTS: Component[] = [];
 
+/** Whether a component has any per-frame hook (start, update or lateUpdate). */
+function ticks(c: Component): boolean {
+  const h = hooks(c);
+  return !!(h.start || h.update || h.lateUpdate);
+}
+
 class Lifecycle {
   /** Components whose onEnable ran, in the order they were enabled. */
   readonly running = new Set<Component>();
+  /** The running components that have a per-frame hook, in the same order: what a frame walks. */
+  private readonly ticking = new Set<Component>();
   private pendingDestroy: Array<Node | Component> = [];
 
   loadIfNeeded(c: Component): void {
@@ -59,6 +67,7 @@ class Lifecycle {
     if (c._enabledInHierarchy || c._destroyed || !c._enabled || !c.node.activeInHierarchy) return;
     c._enabledInHierarchy = true;
     this.running.add(c);
+    if (ticks(c)) this.ticking.add(c);
     const h = hooks(c);
     if (h.onEnable) safe(() => h.onEnable!.call(c));
   }
@@ -67,6 +76,7 @@ class Lifecycle {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
     this.running.delete(c);
+    this.ticking.delete(c);
     const h = hooks(c);
     if (h.onDisable) safe(() => h.onDisable!.call(c));
   }
@@ -109,7 +119,7 @@ class Lifecycle {
     const busy = (x: Component[]) => x === this.frameList || x === this.lateList;
     const list = !busy(a) ? a : !busy(b) ? b : [];
     list.length = 0;
-    for (const c of this.running) list.push(c);
+    for (const c of this.ticking) list.push(c);
     this.frameList = list;
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
@@ -212,6 +222,7 @@ class Lifecycle {
       if (i >= 0) node._components.splice(i, 1);
     }
     this.running.delete(c);
+    this.ticking.delete(c);
   }
 
   get hasPendingDestroy(): boolean {

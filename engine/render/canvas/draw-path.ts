@@ -13,7 +13,7 @@ export function tintedCss(c: Color, tint: Color | null | undefined): string {
 }
 
 /** Adds a rounded rectangle sub-path (corners clamped to half the sides). */
-export function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+export function roundRectPath(ctx: CanvasPath, x: number, y: number, w: number, h: number, r: number): void {
   const x0 = Math.min(x, x + w);
   const y0 = Math.min(y, y + h);
   const aw = Math.abs(w);
@@ -32,7 +32,7 @@ export function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: numbe
 }
 
 /** Adds an ellipse sub-path as a polygon of `segments` edges (or a true ellipse when segments is 0). */
-export function ellipsePath(ctx: CanvasRenderingContext2D, cx: number, cy: number, rx: number, ry: number, segments = 0): void {
+export function ellipsePath(ctx: CanvasPath, cx: number, cy: number, rx: number, ry: number, segments = 0): void {
   if (segments < 3) {
     ctx.moveTo(cx + rx, cy);
     ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
@@ -50,12 +50,12 @@ export function ellipsePath(ctx: CanvasRenderingContext2D, cx: number, cy: numbe
 }
 
 /** Replays path commands onto the current path. */
-export function addPathCommands(ctx: CanvasRenderingContext2D, cmds: readonly PathCommand[]): void {
+export function addPathCommands(ctx: CanvasPath, cmds: readonly PathCommand[]): void {
   for (const c of cmds) addPathCommand(ctx, c);
 }
 
 /** Adds one path command to the current path. Arcs follow the y-up convention of the recorder. */
-export function addPathCommand(ctx: CanvasRenderingContext2D, c: PathCommand): void {
+export function addPathCommand(ctx: CanvasPath, c: PathCommand): void {
   switch (c.op) {
     case "moveTo":
       ctx.moveTo(c.x, c.y);

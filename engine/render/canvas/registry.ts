@@ -30,8 +30,8 @@ export type DrawFn<C extends Component = Component> = (dc: DrawContext, comp: C)
 
 /** A clip outline in the node's space. */
 export interface ClipShape {
-  /** Adds the outline's sub-paths to the current path of ctx (after beginPath). */
-  addPath(ctx: CanvasRenderingContext2D): void;
+  /** Adds the outline's sub-paths to a path: a context's current one (after beginPath), or a Path2D. */
+  addPath(path: CanvasPath): void;
   /** Inverted: the subtree shows everywhere except inside the outline. */
   inverted: boolean;
   /** A single simple outline (rectangle, ellipse): lets an inverted clip use even-odd filling. */
@@ -40,6 +40,10 @@ export interface ClipShape {
   empty?: boolean;
   /** A rectangle in the node's space holding the whole outline: lets the renderer skip drawing wholly outside it. */
   bounds?: { x: number; y: number; width: number; height: number };
+  /** A rectangle in the node's space holding the whole outline, inverted or not. */
+  outline?: { x: number; y: number; width: number; height: number };
+  /** A rectangle in the node's space wholly inside the outline (the outline itself for a rectangle). */
+  core?: { x: number; y: number; width: number; height: number };
 }
 
 /** Returns the clip of a component, or null when it clips nothing now (disabled, say). */

@@ -5,6 +5,8 @@
 import { componentNameOf, type Component } from "../../core/Component";
 import type { Color, Mat2D } from "../../core/math";
 import type { Node } from "../../core/Node";
+import { ClipNeed, DeferredClips } from "./deferredClips";
+import { boxInto, type Box } from "./deviceBox";
 import { showsHeldPicture } from "./draw-blend";
 import { paintersOf, type ClipShape, type DrawContext } from "./registry";
 import { fitViewport, rootTransform, type Viewport } from "./viewport";
@@ -72,28 +74,6 @@ function times(p: M6, l: Mat2D): M6 {
   return timesInto([0, 0, 0, 0, 0, 0], p, l);
 }
 
-/** A device-space box (x0, y0)-(x1, y1). */
-interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** Into out: the device-space box of a node-space rectangle under matrix m. */
-function boxInto(out: Box, m: M6, x: number, y: number, w: number, h: number): Box {
-  // The corners are (x, y) + any of {0, w} along the first column and {0, h} along the second.
-  const ax = m[0] * w, bx = m[2] * h;
-  const ay = m[1] * w, by = m[3] * h;
-  const px = m[0] * x + m[2] * y + m[4];
-  const py = m[1] * x + m[3] * y + m[5];
-  out.x0 = px + Math.min(0, ax) + Math.min(0, bx);
-  out.x1 = px + Math.max(0, ax) + Math.max(0, bx);
-  out.y0 = py + Math.min(0, ay) + Math.min(0, by);
-  out.y1 = py + Math.max(0, ay) + Math.max(0, by);
-  return out;
-}
-
 export function defaultLayer(width: number, height: number): LayerCanvas {
   const c = document.createElement("canvas");
   c.width = width;
@@ -122,6 +102,8 @@ export class CanvasRenderer implements Renderer {
   private readonly matrices: M6[] = [];
   /** Depth of the node being drawn (a subtree drawn meanwhile takes the matrices above it). */
   private depth = 0;
+  /** Curved and inverted mask clips, applied per drawer of their subtrees. */
+  private readonly deferred = new DeferredClips();
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -229,6 +211,8 @@ export class CanvasRenderer implements Renderer {
     const savedRatio = this.dc.pixelRatio;
     const savedUnit = this.dc.unitScale;
     const savedDepth = this.depth;
+    // The clips pending on the frame's context belong to its pixels, not to this surface's.
+    const savedDeferred = this.deferred.suspend();
     this.setCull(0, 0, ctx.canvas.width, ctx.canvas.height);
     this.dc.pixelRatio = pixelRatio;
     this.dc.unitScale = Math.hypot(worldToSurface[0], worldToSurface[1]);
@@ -245,6 +229,7 @@ export class CanvasRenderer implements Renderer {
       this.drawNode(ctx, root, base, opacity, savedDepth + 1);
     } finally {
       ctx.restore();
+      this.deferred.resume(savedDeferred);
       this.setCull(saved[0], saved[1], saved[2], saved[3]);
       this.dc.ctx = savedCtx;
       this.dc.pixelRatio = savedRatio;
@@ -315,6 +300,16 @@ export class CanvasRenderer implements Renderer {
       const b = boxInto(this.box, m, clip.bounds.x, clip.bounds.y, clip.bounds.width, clip.bounds.height);
       this.setCull(Math.max(ox0, b.x0), Math.max(oy0, b.y0), Math.min(ox1, b.x1), Math.min(oy1, b.y1));
     }
+    if (DeferredClips.accepts(clip)) {
+      this.deferred.push(clip, m);
+      try {
+        this.drawContent(ctx, n, m, opacity, depth);
+      } finally {
+        this.deferred.pop();
+        this.setCull(ox0, oy0, ox1, oy1);
+      }
+      return;
+    }
     ctx.save();
     ctx.beginPath();
     if (clip.inverted) {
@@ -345,12 +340,20 @@ export class CanvasRenderer implements Renderer {
         this.stats.culled++;
         continue;
       }
+      // outOfSight left the drawer's device box in this.box.
+      const need = this.deferred.active > 0 ? this.deferred.enter(ctx, p.bounded ? this.box : null) : ClipNeed.Clear;
+      if (need === ClipNeed.Hidden) {
+        this.stats.culled++;
+        continue;
+      }
       this.prepare(ctx, n, m, opacity);
       this.stats.drawCalls++;
       try {
         draw(this.dc, c);
       } catch (err) {
         this.failed(c, err);
+      } finally {
+        if (need === ClipNeed.Saved) ctx.restore();
       }
     }
     const kids = n.childrenInDrawOrder();

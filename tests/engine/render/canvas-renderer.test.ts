@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color, Component, component, director, Node, type Scene } from "../../../engine";
+import { Color, Component, component, director, Mask, MaskType, Node, type Scene } from "../../../engine";
 import { freshStage } from "../core/fixture";
 import { CanvasRenderer, registerClipper, registerDrawer, type ClipShape } from "../../../engine/render/canvas/renderer";
 import { cssToDesign, designToCss, fitViewport } from "../../../engine/render/canvas/viewport";
@@ -71,6 +71,16 @@ function setup(): { scene: Scene; canvas: Node; rec: RecordingContext; renderer:
     return drawn.map((d) => d.name);
   };
   return { scene, canvas, rec, renderer, frame };
+}
+
+/** A 40 x 40 node with a drawer, at (x, y) of its parent. */
+function boxNode(name: string, parent: Node, x: number, y: number, comp: typeof RenderBounded | typeof RenderProbe = RenderBounded): Node {
+  const n = new Node(name);
+  n.setContentSize(40, 40);
+  n.setPosition(x, y);
+  n.addComponent(comp);
+  parent.addChild(n);
+  return n;
 }
 
 beforeEach(() => director.reset());
@@ -217,16 +227,94 @@ describe("canvas renderer masks", () => {
   });
 });
 
-describe("canvas renderer culling", () => {
-  function boxNode(name: string, parent: Node, x: number, y: number, comp: typeof RenderBounded | typeof RenderProbe = RenderBounded): Node {
-    const n = new Node(name);
-    n.setContentSize(40, 40);
-    n.setPosition(x, y);
-    n.addComponent(comp);
-    parent.addChild(n);
-    return n;
+describe("inverted masks clip each drawer that straddles them", () => {
+  /** A 200 x 200 inverted mask at the canvas centre (the viewport is 1:1, y flipped). */
+  function invertedMask(type: number, angle = 0) {
+    const st = setup();
+    const holder = new Node("hole");
+    holder.setContentSize(200, 200);
+    holder.angle = angle;
+    const mask = holder.addComponent(Mask)!;
+    mask.type = type;
+    mask.inverted = true;
+    st.canvas.addChild(holder);
+    const child = (name: string, x: number, y: number, comp: typeof RenderBounded | typeof RenderProbe = RenderBounded) => boxNode(name, holder, x, y, comp);
+    return { ...st, holder, mask, child };
   }
 
+  /** The calls after the frame's own clip to the design area. */
+  const inFrame = <T extends { op: string }>(calls: T[]) => calls.slice(calls.findIndex((c) => c.op === "clip") + 1);
+  const clipOps = (calls: Array<{ op: string; args: unknown[] }>) => inFrame(calls).filter((c) => c.op === "clip").map((c) => String(c.args[0] ?? "nonzero"));
+
+  it.each([
+    // name, type, child position, drawn, clips set for it
+    ["clear of a rectangle", MaskType.RECT, [200, 0], true, []],
+    ["inside a rectangle", MaskType.RECT, [0, 0], false, []],
+    ["across a rectangle's edge", MaskType.RECT, [100, 0], true, ["nonzero", "evenodd"]],
+    ["clear of an ellipse's box", MaskType.ELLIPSE, [0, 200], true, []],
+    ["in an ellipse's middle", MaskType.ELLIPSE, [0, 0], false, []],
+    ["in an ellipse's box corner, off the ellipse", MaskType.ELLIPSE, [85, 85], true, ["nonzero", "evenodd"]],
+  ])("a drawer %s (mask type %i, at %j): drawn %s, clips %j", (_name, type, [x, y], shown, clips) => {
+    const { child, frame, rec, renderer } = invertedMask(type as number);
+    child("item", x as number, y as number);
+    const names = frame();
+    expect(names.includes("item")).toBe(shown);
+    expect(clipOps(rec.calls).slice(0)).toEqual(clips);
+    if (!shown) expect(renderer.stats.culled).toBe(1);
+    expect(rec.depth).toBe(0);
+  });
+
+  it("narrows a straddler's clip to its own pixel-aligned box before the even-odd outline", () => {
+    const { child, frame, rec } = invertedMask(MaskType.RECT);
+    child("item", 100, 0);
+    frame();
+    const calls = inFrame(rec.calls);
+    const first = calls.findIndex((c) => c.op === "clip");
+    const box = calls.slice(0, first).filter((c) => c.op === "rect").pop()!;
+    // The child spans x 80..120 and y -20..20 of the design, i.e. 440..480 by 620..660 on the canvas.
+    expect(box.args).toEqual([438, 618, 44, 44]);
+    expect(box.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    const outline = calls.slice(first + 1).findIndex((c) => c.op === "clip");
+    expect(calls[first + 1 + outline].args[0]).toBe("evenodd");
+    // The drawer runs inside that save and everything is restored after it.
+    expect(calls.slice(first).map((c) => c.op).indexOf("restore")).toBeGreaterThan(outline);
+  });
+
+  it("clips a drawer that may paint anywhere against the whole canvas", () => {
+    const { child, frame, rec } = invertedMask(MaskType.ELLIPSE);
+    child("free", 0, 0, RenderProbe);
+    expect(frame()).toEqual(["free"]);
+    expect(clipOps(rec.calls)).toEqual(["evenodd"]);
+    const rects = rec.calls.filter((c) => c.op === "rect");
+    expect(rects.some((r) => JSON.stringify(r.args) === JSON.stringify([0, 0, 720, 1280]))).toBe(true);
+  });
+
+  it("hides nothing by the box inside a turned outline", () => {
+    const { child, frame, rec } = invertedMask(MaskType.RECT, 30);
+    child("item", 0, 0);
+    expect(frame()).toEqual(["item"]);
+    expect(clipOps(rec.calls)).toEqual(["nonzero", "evenodd"]);
+  });
+
+  it("takes nested inverted masks together and leaves a sibling subtree unclipped", () => {
+    const { canvas, holder, child, frame, rec } = invertedMask(MaskType.RECT);
+    const inner = new Node("inner");
+    inner.setContentSize(100, 100);
+    inner.setPosition(150, 0);
+    const m2 = inner.addComponent(Mask)!;
+    m2.inverted = true;
+    holder.addChild(inner);
+    // Straddles both: 80..120 across x = 100 and the inner's left edge at 100.
+    boxNode("deep", inner, -50, 0);
+    boxNode("after", canvas, 0, 0);
+    child("first", 200, 200);
+    expect(frame()).toEqual(["deep", "first", "after"]);
+    expect(clipOps(rec.calls)).toEqual(["nonzero", "evenodd", "evenodd"]);
+    expect(rec.depth).toBe(0);
+  });
+});
+
+describe("canvas renderer culling", () => {
   it("skips drawers that stay in their rectangle when it is out of sight, never the others", () => {
     const { canvas, frame, renderer } = setup();
     boxNode("onScreen", canvas, 0, 0);

@@ -1,0 +1,23 @@
+// Device-space boxes of node rectangles: what culling and per-drawer clipping compare.
+
+/** A device-space box (x0, y0)-(x1, y1). */
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Into out: the device-space box of a node-space rectangle under matrix m (a, b, c, d, e, f). */
+export function boxInto(out: Box, m: ArrayLike<number>, x: number, y: number, w: number, h: number): Box {
+  // The corners are (x, y) + any of {0, w} along the first column and {0, h} along the second.
+  const ax = m[0] * w, bx = m[2] * h;
+  const ay = m[1] * w, by = m[3] * h;
+  const px = m[0] * x + m[2] * y + m[4];
+  const py = m[1] * x + m[3] * y + m[5];
+  out.x0 = px + Math.min(0, ax) + Math.min(0, bx);
+  out.x1 = px + Math.max(0, ax) + Math.max(0, bx);
+  out.y0 = py + Math.min(0, ay) + Math.min(0, by);
+  out.y1 = py + Math.max(0, ay) + Math.max(0, by);
+  return out;
+}
