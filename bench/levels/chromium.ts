@@ -18,6 +18,7 @@ const START = "Canvas/preStartUI/btn_start";
 const TAB0 = "Canvas/main/tabs/tab0";
 const FIRST_CELL = "Canvas/level/board/pageview/view/content/ItemPage/levelItem";
 const CONTENT = "Canvas/game/levelContent";
+const GAME = "Canvas/game";
 const EXIT = "Canvas/game/top/btn_exit";
 const EXIT_CONFIRM = "Canvas/game/exitLayer/AnimationNode/btn_exit";
 const CLOSE = "AdOverlay/ad_close";
@@ -77,6 +78,26 @@ async function clickNode(page: Page, p: string, timeout = 15_000): Promise<void>
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
+const isActive = (page: Page, p: string) => page.evaluate((q) => window.gameInspector?.node(q)?.active === true, p);
+
+/**
+ * Clicks p until `next` shows. The menus ask for an advert a moment after they open; an overlay
+ * that comes up just before a click takes the click, so the click is made again once it is closed.
+ */
+async function clickThrough(page: Page, p: string, next: string | (() => Promise<boolean>), timeout = 30_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  const done = typeof next === "string" ? () => isActive(page, next) : next;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`clicking "${p}" never led on (${typeof next === "string" ? next : "the next screen"})`);
+    await closeBoxes(page);
+    if (await isActive(page, p)) await clickNode(page, p);
+    for (let i = 0; i < 10 && !(await done()); i++) {
+      await page.waitForTimeout(150);
+      await closeBoxes(page);
+    }
+  }
+}
+
 async function closeBoxes(page: Page): Promise<void> {
   for (let k = 0; k < 5; k++) {
     const open = await page.evaluate((q) => window.gameInspector!.node(q)?.active === true, CLOSE);
@@ -95,11 +116,18 @@ async function enter(page: Page): Promise<number> {
   });
   await clickNode(page, FIRST_CELL);
   const deadline = Date.now() + 20_000;
+  let clickedAt = Date.now();
   for (;;) {
     const m = await page.evaluate(() => (window as unknown as { levelMarks: Marks }).levelMarks);
     if (m.placed !== undefined) return m.placed - m.tapped!;
     if (Date.now() > deadline) throw new Error("the level was not placed within 20 s");
     await closeBoxes(page);
+    // An advert overlay took the click: the list still shows and the game screen does not.
+    if (Date.now() - clickedAt > 3000 && !(await isActive(page, GAME)) && (await isActive(page, FIRST_CELL))) {
+      await page.evaluate(() => void ((window as unknown as { levelMarks: Marks }).levelMarks.tapped = performance.now()));
+      await clickNode(page, FIRST_CELL);
+      clickedAt = Date.now();
+    }
     await page.waitForTimeout(20);
   }
 }
@@ -138,21 +166,19 @@ async function benchOne(browser: Browser, url: string, level: BenchLevel, playSe
   try {
     await page.addInitScript(MARKS_SCRIPT);
     await page.goto(`${url}?inspect`);
-    await clickNode(page, START, 30_000);
+    await page.waitForFunction((q) => window.gameInspector?.node(q)?.active === true, START, { timeout: 30_000 });
+    await clickThrough(page, START, TAB0);
     await page.waitForTimeout(1700);
-    await closeBoxes(page);
-    await clickNode(page, TAB0);
+    await clickThrough(page, TAB0, FIRST_CELL);
     await page.waitForTimeout(700);
     await closeBoxes(page);
     result.firstMs = await enter(page);
     await page.waitForTimeout(1000);
-    await closeBoxes(page);
-    await clickNode(page, EXIT);
+    await clickThrough(page, EXIT, EXIT_CONFIRM);
     await page.waitForTimeout(500);
-    await clickNode(page, EXIT_CONFIRM);
+    await clickThrough(page, EXIT_CONFIRM, async () => !(await isActive(page, GAME)));
     await page.waitForTimeout(1700);
-    await closeBoxes(page);
-    await clickNode(page, TAB0);
+    if (!(await isActive(page, FIRST_CELL))) await clickThrough(page, TAB0, FIRST_CELL);
     await page.waitForTimeout(700);
     await closeBoxes(page);
     result.cachedMs = await enter(page);
