@@ -36,9 +36,7 @@ function ticks(c: Component): boolean {
 }
 
 class Lifecycle {
-  /** Components whose onEnable ran, in the order they were enabled. */
-  readonly running = new Set<Component>();
-  /** The running components that have a per-frame hook, in the same order: what a frame walks. */
+  /** Enabled components that have a per-frame hook, in the order they were enabled: what a frame walks. */
   private readonly ticking = new Set<Component>();
   private pendingDestroy: Array<Node | Component> = [];
 
@@ -66,7 +64,6 @@ class Lifecycle {
   enable(c: Component): void {
     if (c._enabledInHierarchy || c._destroyed || !c._enabled || !c.node.activeInHierarchy) return;
     c._enabledInHierarchy = true;
-    this.running.add(c);
     if (ticks(c)) this.ticking.add(c);
     const h = hooks(c);
     if (h.onEnable) safe(() => h.onEnable!.call(c));
@@ -75,7 +72,6 @@ class Lifecycle {
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
-    this.running.delete(c);
     this.ticking.delete(c);
     const h = hooks(c);
     if (h.onDisable) safe(() => h.onDisable!.call(c));
@@ -114,7 +110,7 @@ class Lifecycle {
    */
   runUpdate(dt: number): boolean {
     let called = false;
-    // Two lists taken in turn, filled anew each frame: no copy of the running set is allocated.
+    // Two lists taken in turn, filled anew each frame: no copy of the ticking set is allocated.
     const [a, b] = this.frameBuffers;
     const busy = (x: Component[]) => x === this.frameList || x === this.lateList;
     const list = !busy(a) ? a : !busy(b) ? b : [];
@@ -221,7 +217,6 @@ class Lifecycle {
       const i = node._components.indexOf(c);
       if (i >= 0) node._components.splice(i, 1);
     }
-    this.running.delete(c);
     this.ticking.delete(c);
   }
 

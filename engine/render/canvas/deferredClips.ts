@@ -127,7 +127,6 @@ export class DeferredClips {
     }
     for (let j = 0; j < need; j++) {
       const e = this.needed[j];
-      this.needed[j] = this.entries[0];
       const path = this.devicePath(e, ctx);
       if (path) {
         ctx.clip(path, "evenodd");

@@ -102,7 +102,7 @@ export class CanvasRenderer implements Renderer {
   private readonly matrices: M6[] = [];
   /** Depth of the node being drawn (a subtree drawn meanwhile takes the matrices above it). */
   private depth = 0;
-  /** Curved and inverted mask clips, applied per drawer of their subtrees. */
+  /** Inverted mask clips, applied per drawer of their subtrees. */
   private readonly deferred = new DeferredClips();
 
   constructor(
