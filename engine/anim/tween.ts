@@ -378,7 +378,8 @@ export class Tween<T extends object = object> {
       console.error("tween.start(): the tween has no target");
       return this;
     }
-    const root = new SequenceStep(this.specs.map((s) => buildStep(s, target)));
+    const specs = this.specs;
+    const root = specs.length === 1 ? buildStep(specs[0], target) : new SequenceStep(specs.map((s) => buildStep(s, target)));
     this.run = new TweenRun(this as Tween, target, root);
     tweenSystem.add(this.run);
     return this;

@@ -119,10 +119,17 @@ function makeLerp(target: object, key: string, end: unknown, mode: PropMode): Le
   };
 }
 
+const NO_LERPS: readonly Lerp[] = [];
+
 /** Changes properties over a duration along an easing curve. */
 export class PropStep implements Step {
   private elapsed = 0;
-  private lerps: Lerp[] | null = null;
+  private lerps: readonly Lerp[] | null = null;
+  /** A lone property that is a plain number both ways: written straight, without a lerp. */
+  private key: string | null = null;
+  private from = 0;
+  private to = 0;
+  private readonly keys: readonly string[];
   private readonly duration: number;
   /** The step writes only engine-owned properties of a plain node along an engine curve, with no onUpdate. */
   private readonly ownCodeOnly: boolean;
@@ -136,18 +143,38 @@ export class PropStep implements Step {
     private readonly onUpdate: ((target: object, ratio: number) => void) | null,
   ) {
     this.duration = safeDuration(duration);
-    this.ownCodeOnly =
-      !onUpdate && OWN_CURVES.has(ease) && Object.getPrototypeOf(target) === Node.prototype && Object.keys(props).every((k) => OWN_NODE_KEYS.has(k));
+    this.keys = Object.keys(props);
+    this.ownCodeOnly = !onUpdate && OWN_CURVES.has(ease) && Object.getPrototypeOf(target) === Node.prototype && this.keys.every((k) => OWN_NODE_KEYS.has(k));
+  }
+
+  /** Reads the start values, as the step begins. */
+  private begin(): readonly Lerp[] {
+    const keys = this.keys;
+    if (keys.length === 1) {
+      const key = keys[0];
+      const start = readProp(this.target, key);
+      const end = this.props[key];
+      if (typeof start === "number" && typeof end === "number") {
+        this.key = key;
+        this.from = start;
+        this.to = combine(start, end, this.mode);
+        return (this.lerps = NO_LERPS);
+      }
+    }
+    this.key = null;
+    return (this.lerps = keys.map((k) => makeLerp(this.target, k, this.props[k], this.mode)));
   }
 
   step(dt: number, ctx: StepContext): number {
     if (!this.ownCodeOnly || !transformIsQuiet(this.target as Node)) ctx.gameCode = true;
-    if (!this.lerps) this.lerps = Object.keys(this.props).map((k) => makeLerp(this.target, k, this.props[k], this.mode));
+    const lerps = this.lerps ?? this.begin();
     this.elapsed += dt;
     const d = this.duration;
     const ratio = d > 0 ? Math.min(1, this.elapsed / d) : 1;
     const k = this.ease(ratio);
-    for (const l of this.lerps) l(k);
+    const key = this.key;
+    if (key !== null) (this.target as Bag)[key] = this.from + (this.to - this.from) * k;
+    else for (let i = 0; i < lerps.length; i++) lerps[i](k);
     if (this.onUpdate) this.onUpdate(this.target, ratio);
     return this.elapsed >= d ? this.elapsed - d : RUNNING;
   }
@@ -155,6 +182,7 @@ export class PropStep implements Step {
   reset(): void {
     this.elapsed = 0;
     this.lerps = null;
+    this.key = null;
   }
 }
 

@@ -35,6 +35,15 @@ interface Slot<V> {
   value: V;
   bytes: number;
   lastFrame: number;
+  /** Still in the store (false once dropped or replaced). */
+  live: boolean;
+  readonly store: BitmapCache<V>;
+}
+
+/** An entry a caller may keep hold of, to reach it again without the key (see `entry` and `use`). */
+export interface BitmapEntry<V> {
+  readonly value: V;
+  readonly live: boolean;
 }
 
 export interface BitmapCacheCounts {
@@ -101,8 +110,22 @@ export class BitmapCache<V> {
 
   /** The entry for key, marked as used in `frame`. */
   get(key: string, frame: number): V | undefined {
+    return this.entry(key, frame)?.value;
+  }
+
+  /** As get, giving the entry itself, so the caller can use it again by `use` without the key. */
+  entry(key: string, frame: number): BitmapEntry<V> | undefined {
     const slot = this.slots.get(key);
     if (!slot) return undefined;
+    slot.lastFrame = frame;
+    this.counts.hits++;
+    return slot;
+  }
+
+  /** The value of an entry this store handed out, marked as used in `frame`; undefined once it went. */
+  use(entry: BitmapEntry<V>, frame: number): V | undefined {
+    const slot = entry as Slot<V>;
+    if (!slot.live || slot.store !== this) return undefined;
     slot.lastFrame = frame;
     this.counts.hits++;
     return slot.value;
@@ -144,13 +167,15 @@ export class BitmapCache<V> {
     return true;
   }
 
-  /** Stores an entry (call reserve first); a value under the same key is replaced. */
-  set(key: string, value: V, bytes: number, frame: number): void {
+  /** Stores an entry (call reserve first) and gives it back; a value under the same key is replaced. */
+  set(key: string, value: V, bytes: number, frame: number): BitmapEntry<V> {
     const old = this.slots.get(key);
     if (old) this.drop(old);
-    this.slots.set(key, { key, value, bytes, lastFrame: frame });
+    const slot: Slot<V> = { key, value, bytes, lastFrame: frame, live: true, store: this };
+    this.slots.set(key, slot);
     this.totalBytes += bytes;
     this.counts.stored++;
+    return slot;
   }
 
   clear(): void {
@@ -182,6 +207,7 @@ export class BitmapCache<V> {
   }
 
   private drop(slot: Slot<V>): void {
+    slot.live = false;
     this.slots.delete(slot.key);
     this.totalBytes -= slot.bytes;
     this.release(slot.value);

@@ -6,7 +6,7 @@
 // or a context that cannot tell its transform, the painting goes straight to the context.
 import { director } from "../../core/Director";
 import { textMetrics } from "../textMetrics";
-import { BitmapCache, DEFAULT_BITMAP_LIMITS, type BitmapCacheLimits } from "./bitmapCache";
+import { BitmapCache, DEFAULT_BITMAP_LIMITS, type BitmapCacheLimits, type BitmapEntry } from "./bitmapCache";
 
 let bitmapCacheLimits: BitmapCacheLimits = { ...DEFAULT_BITMAP_LIMITS };
 
@@ -43,7 +43,17 @@ export interface PaintItem {
   /** Paints with the placement point at (x, y) of the upright space of ctx. */
   paint(ctx: CanvasRenderingContext2D, x: number, y: number): void;
   /** The painter's note of the scale last drawn at, its full key and frame (for items their drawers keep). */
-  scaled?: { kx: number; ky: number; full: string; frame: number };
+  scaled?: ScaledNote;
+}
+
+/** What a painter noted on an item it drew: the scale, the full key, the frame and the bitmap's entry. */
+interface ScaledNote {
+  kx: number;
+  ky: number;
+  full: string;
+  frame: number;
+  /** The entry the bitmap was last found in, reached again without a key look-up while it stays. */
+  entry: BitmapEntry<unknown> | null;
 }
 
 /** Where the bitmaps are painted and kept. */
@@ -133,8 +143,9 @@ export class CachedPainter {
       dc.drawTextUpright((c) => item.paint(c, x, y));
       return;
     }
-    const kx = quantize(Math.hypot(t.a, t.b));
-    const ky = quantize(Math.hypot(t.c, t.d));
+    // Math.sqrt over Math.hypot: this runs for every cached drawer of every frame.
+    const kx = quantize(Math.sqrt(t.a * t.a + t.b * t.b));
+    const ky = quantize(Math.sqrt(t.c * t.c + t.d * t.d));
     // A space squashed to nothing shows nothing.
     if (!(kx > 0 && ky > 0 && kx < Infinity && ky < Infinity)) return;
     if (this.metricVersion !== textMetrics.version) {
@@ -148,10 +159,16 @@ export class CachedPainter {
       // Drawn at another scale just before: the node is being scaled, and a bitmap per step would
       // be painted for one frame and thrown away.
       moving = !!scaled && frame - scaled.frame <= 1;
-      item.scaled = scaled = { kx, ky, full: `${item.key}\u0001${kx},${ky}`, frame };
+      item.scaled = scaled = { kx, ky, full: `${item.key}\u0001${kx},${ky}`, frame, entry: null };
     }
     scaled.frame = frame;
-    const bitmap = this.cache.get(scaled.full, frame) ?? (moving ? null : this.make(ctx, item, scaled.full, kx, ky, frame));
+    const cache = this.cache;
+    let bitmap = scaled.entry ? cache.use(scaled.entry as BitmapEntry<Bitmap>, frame) : undefined;
+    if (bitmap === undefined) {
+      const entry = cache.entry(scaled.full, frame) ?? (moving ? undefined : this.make(ctx, item, scaled.full, kx, ky, frame));
+      scaled.entry = entry ?? null;
+      bitmap = entry?.value;
+    }
     if (!bitmap) dc.drawTextUpright((c) => item.paint(c, x, y));
     else blit(ctx, t, bitmap, x, y);
   }
@@ -160,23 +177,23 @@ export class CachedPainter {
     this.cache.clear();
   }
 
-  private make(ctx: CanvasRenderingContext2D, item: PaintItem, full: string, kx: number, ky: number, frame: number): Bitmap | null {
+  /** Paints the item into a new bitmap and stores it; its entry, or undefined when there is no room or surface. */
+  private make(ctx: CanvasRenderingContext2D, item: PaintItem, full: string, kx: number, ky: number, frame: number): BitmapEntry<Bitmap> | undefined {
     const b = item.measure(ctx);
-    if (!(b.width > 0 && b.height > 0 && b.width < Infinity && b.height < Infinity)) return null;
+    if (!(b.width > 0 && b.height > 0 && b.width < Infinity && b.height < Infinity)) return undefined;
     const width = Math.ceil(b.width * kx) + 2 * PAD;
     const height = Math.ceil(b.height * ky) + 2 * PAD;
-    if (width * height > MAX_PIXELS || !this.cache.reserve(width * height * 4, frame)) return null;
+    if (width * height > MAX_PIXELS || !this.cache.reserve(width * height * 4, frame)) return undefined;
     const surface = this.surfaces.create(width, height);
     const sc = surface?.getContext("2d") as CanvasRenderingContext2D | null | undefined;
-    if (!surface || !sc) return null;
+    if (!surface || !sc) return undefined;
     const ox = b.x - PAD / kx;
     const oy = b.y - PAD / ky;
     // Upside down: the painting's bottom lands on the bitmap's first row.
     sc.setTransform(kx, 0, 0, -ky, -ox * kx, height + oy * ky);
     item.paint(sc, 0, 0);
     const bitmap: Bitmap = { image: this.surfaces.seal(surface), ox, oy, kx, ky, width, height };
-    this.cache.set(full, bitmap, width * height * 4, frame);
-    return bitmap;
+    return this.cache.set(full, bitmap, width * height * 4, frame);
   }
 }
 

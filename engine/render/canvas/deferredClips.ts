@@ -4,7 +4,7 @@
 // subtree is first sorted by its device box: wholly clear of the outline it draws unclipped, wholly
 // inside it it is skipped, and only the drawers that straddle the outline get the clip, narrowed
 // first to their own pixel-aligned box so the coverage mask is no larger than what they paint.
-import { boxInto, type Box } from "./deviceBox";
+import { boxInto, isUpright, snapBox, type Box } from "./deviceBox";
 import type { ClipShape } from "./registry";
 
 type M6 = [number, number, number, number, number, number];
@@ -17,9 +17,17 @@ interface Deferred {
   /** Device box wholly inside the outline, when the outline's axes stay upright on the screen. */
   readonly core: Box;
   hasCore: boolean;
-  /** The canvas minus the outline in device pixels, made when a drawer first needs it. */
-  path: Path2D | null;
-  pathFor: CanvasRenderingContext2D | null;
+  /** An upright rectangle taken along whole device pixels: the outline is the box `outline`. */
+  snapped: boolean;
+}
+
+/** The canvas minus an outline as a device-pixel path, with what it was made for. */
+interface DevicePath {
+  readonly m: M6;
+  width: number;
+  height: number;
+  snapped: boolean;
+  path: Path2D;
 }
 
 /**
@@ -38,6 +46,9 @@ const apart = (a: Box, b: Box) => a.x1 <= b.x0 || a.x0 >= b.x1 || a.y1 <= b.y0 |
 const within = (a: Box, b: Box) => a.x0 >= b.x0 && a.x1 <= b.x1 && a.y0 >= b.y0 && a.y1 <= b.y1;
 
 const NO_SHAPE: ClipShape = { inverted: true, addPath: () => {} };
+
+/** Device paths of the outlines, kept while the shape, its matrix and the canvas size stay the same. */
+const devicePaths = new WeakMap<ClipShape, DevicePath>();
 
 export class DeferredClips {
   /** Entries in use are the first `count`; the rest are kept for reuse. */
@@ -58,30 +69,32 @@ export class DeferredClips {
   push(shape: ClipShape, m: ArrayLike<number>): void {
     let e = this.entries[this.count];
     if (!e) {
-      e = { shape, m: [1, 0, 0, 1, 0, 0], outline: { x0: 0, y0: 0, x1: 0, y1: 0 }, core: { x0: 0, y0: 0, x1: 0, y1: 0 }, hasCore: false, path: null, pathFor: null };
+      e = { shape, m: [1, 0, 0, 1, 0, 0], outline: { x0: 0, y0: 0, x1: 0, y1: 0 }, core: { x0: 0, y0: 0, x1: 0, y1: 0 }, hasCore: false, snapped: false };
       this.entries[this.count] = e;
     }
     this.count++;
     e.shape = shape;
-    e.path = null;
-    e.pathFor = null;
     for (let i = 0; i < 6; i++) e.m[i] = m[i];
     const o = shape.outline!;
     boxInto(e.outline, m, o.x, o.y, o.width, o.height);
     const c = shape.core;
-    const scale = Math.abs(m[0]) + Math.abs(m[1]) + Math.abs(m[2]) + Math.abs(m[3]);
     // A rotated rectangle's device box reaches outside it: only an upright one says what is inside.
-    const upright = Math.abs(m[1]) <= 1e-9 * scale && Math.abs(m[2]) <= 1e-9 * scale;
+    const upright = isUpright(m);
+    e.snapped = upright && shape.rectangle === true;
+    if (e.snapped) {
+      // Along whole device pixels, as a clip of the rectangle itself is drawn.
+      snapBox(e.outline);
+      Object.assign(e.core, e.outline);
+      e.hasCore = true;
+      return;
+    }
     e.hasCore = !!c && upright;
     if (c && upright) boxInto(e.core, m, c.x, c.y, c.width, c.height);
   }
 
   pop(): void {
     if (this.count === 0) return;
-    const e = this.entries[--this.count];
-    e.shape = NO_SHAPE;
-    e.path = null;
-    e.pathFor = null;
+    this.entries[--this.count].shape = NO_SHAPE;
   }
 
   /** Takes every deferred clip out of force (a subtree drawn into another surface); give the result to resume. */
@@ -134,6 +147,12 @@ export class DeferredClips {
       }
       ctx.beginPath();
       ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      if (e.snapped) {
+        const o = e.outline;
+        ctx.rect(o.x0, o.y0, o.x1 - o.x0, o.y1 - o.y0);
+        ctx.clip("evenodd");
+        continue;
+      }
       ctx.setTransform(e.m[0], e.m[1], e.m[2], e.m[3], e.m[4], e.m[5]);
       e.shape.addPath(ctx);
       ctx.clip("evenodd");
@@ -142,17 +161,32 @@ export class DeferredClips {
     return ClipNeed.Saved;
   }
 
-  /** The canvas minus the outline as a device-pixel path, made once per node and context a frame. */
+  /** The canvas minus the outline as a device-pixel path, made again only when something it depends on changed. */
   private devicePath(e: Deferred, ctx: CanvasRenderingContext2D): Path2D | null {
     if (!canMakePaths) return null;
-    if (e.path && e.pathFor === ctx) return e.path;
-    const local = new Path2D();
-    e.shape.addPath(local);
+    const width = ctx.canvas.width;
+    const height = ctx.canvas.height;
+    const m = e.m;
+    const kept = devicePaths.get(e.shape);
+    if (kept && kept.width === width && kept.height === height && kept.snapped === e.snapped && sameMatrix(kept.m, m)) return kept.path;
     const path = new Path2D();
-    path.rect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    path.addPath(local, new DOMMatrix([e.m[0], e.m[1], e.m[2], e.m[3], e.m[4], e.m[5]]));
-    e.path = path;
-    e.pathFor = ctx;
+    path.rect(0, 0, width, height);
+    if (e.snapped) {
+      const o = e.outline;
+      path.rect(o.x0, o.y0, o.x1 - o.x0, o.y1 - o.y0);
+    } else {
+      let local = e.shape.localPath;
+      if (!local) {
+        local = new Path2D();
+        e.shape.addPath(local);
+      }
+      path.addPath(local, new DOMMatrix([m[0], m[1], m[2], m[3], m[4], m[5]]));
+    }
+    devicePaths.set(e.shape, { m: [m[0], m[1], m[2], m[3], m[4], m[5]], width, height, snapped: e.snapped, path });
     return path;
   }
+}
+
+function sameMatrix(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
+  return a[0] === b[0] && a[1] === b[1] && a[2] === b[2] && a[3] === b[3] && a[4] === b[4] && a[5] === b[5];
 }

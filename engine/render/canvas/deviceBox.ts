@@ -21,3 +21,18 @@ export function boxInto(out: Box, m: ArrayLike<number>, x: number, y: number, w:
   out.y1 = py + Math.max(0, ay) + Math.max(0, by);
   return out;
 }
+
+/** Whether matrix m keeps a rectangle's edges upright on the screen (no rotation or skew). */
+export function isUpright(m: ArrayLike<number>): boolean {
+  const scale = Math.abs(m[0]) + Math.abs(m[1]) + Math.abs(m[2]) + Math.abs(m[3]);
+  return Math.abs(m[1]) <= 1e-9 * scale && Math.abs(m[2]) <= 1e-9 * scale;
+}
+
+/** Rounds a box's edges to whole device pixels, in place. */
+export function snapBox(b: Box): Box {
+  b.x0 = Math.round(b.x0);
+  b.y0 = Math.round(b.y0);
+  b.x1 = Math.round(b.x1);
+  b.y1 = Math.round(b.y1);
+  return b;
+}

@@ -21,14 +21,58 @@ export function maskClip(_dc: DrawContext, mask: Mask): ClipShape | null {
       },
     };
   }
-  const r = mask.node.getLocalRect();
+  return keptShape(mask);
+}
+
+interface KeptShape {
+  type: number;
+  inverted: boolean;
+  segments: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  shape: ClipShape;
+}
+
+/** The rectangle and ellipse outlines of masks, kept while the mask and its node's box stay the same. */
+const kept = new WeakMap<Mask, KeptShape>();
+
+const canMakePaths = typeof Path2D === "function";
+
+function keptShape(mask: Mask): ClipShape {
+  const n = mask.node;
+  const width = n.width;
+  const height = n.height;
+  const x = -n.anchorX * width;
+  const y = -n.anchorY * height;
+  const type = mask.type === MaskType.ELLIPSE ? MaskType.ELLIPSE : MaskType.RECT;
+  const inverted = mask.inverted;
+  const segments = mask.segments;
+  const k = kept.get(mask);
+  if (k && k.type === type && k.inverted === inverted && k.segments === segments && k.x === x && k.y === y && k.width === width && k.height === height) return k.shape;
+  const shape = outlineShape(type, inverted, segments, { x, y, width, height });
+  kept.set(mask, { type, inverted, segments, x, y, width, height, shape });
+  return shape;
+}
+
+function outlineShape(type: number, inverted: boolean, segments: number, r: { x: number; y: number; width: number; height: number }): ClipShape {
   const outline = { x: r.x, y: r.y, width: r.width, height: r.height };
   const bounds = inverted ? undefined : outline;
-  if (mask.type !== MaskType.ELLIPSE) {
-    return { inverted, simple: true, bounds, outline, core: outline, addPath: (ctx) => ctx.rect(r.x, r.y, r.width, r.height) };
+  const addPath: ClipShape["addPath"] =
+    type === MaskType.ELLIPSE
+      ? (ctx) => ellipsePath(ctx, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, segments)
+      : (ctx) => ctx.rect(r.x, r.y, r.width, r.height);
+  const shape: ClipShape =
+    type === MaskType.ELLIPSE
+      ? { inverted, simple: true, bounds, outline, core: ellipseCore(r, segments), addPath }
+      : { inverted, simple: true, bounds, outline, core: outline, rectangle: true, addPath };
+  if (canMakePaths) {
+    const path = new Path2D();
+    addPath(path);
+    shape.localPath = path;
   }
-  const addPath: ClipShape["addPath"] = (ctx) => ellipsePath(ctx, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, mask.segments);
-  return { inverted, simple: true, bounds, outline, core: ellipseCore(r, mask.segments), addPath };
+  return shape;
 }
 
 /**

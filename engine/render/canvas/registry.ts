@@ -44,6 +44,10 @@ export interface ClipShape {
   outline?: { x: number; y: number; width: number; height: number };
   /** A rectangle in the node's space wholly inside the outline (the outline itself for a rectangle). */
   core?: { x: number; y: number; width: number; height: number };
+  /** The outline is exactly the rectangle `outline`: drawn upright, it clips along whole device pixels. */
+  rectangle?: boolean;
+  /** The outline as a path in the node's space, made once for a shape that is kept frame after frame. */
+  localPath?: Path2D;
 }
 
 /** Returns the clip of a component, or null when it clips nothing now (disabled, say). */

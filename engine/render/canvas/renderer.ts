@@ -6,7 +6,7 @@ import { componentNameOf, type Component } from "../../core/Component";
 import type { Color, Mat2D } from "../../core/math";
 import type { Node } from "../../core/Node";
 import { ClipNeed, DeferredClips } from "./deferredClips";
-import { boxInto, type Box } from "./deviceBox";
+import { boxInto, isUpright, snapBox, type Box } from "./deviceBox";
 import { showsHeldPicture } from "./draw-blend";
 import { paintersOf, type ClipShape, type DrawContext } from "./registry";
 import { fitViewport, rootTransform, type Viewport } from "./viewport";
@@ -311,14 +311,28 @@ export class CanvasRenderer implements Renderer {
       return;
     }
     ctx.save();
-    ctx.beginPath();
-    if (clip.inverted) {
+    if (!clip.inverted && clip.rectangle && clip.outline && isUpright(m)) {
+      // Along whole device pixels the rasteriser clips without a coverage mask; the edge moves by
+      // less than half a pixel.
+      const o = clip.outline;
+      const b = snapBox(boxInto(this.box, m, o.x, o.y, o.width, o.height));
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.rect(0, 0, ctx.canvas.width, ctx.canvas.height);
+      ctx.beginPath();
+      ctx.rect(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0);
+      ctx.clip();
+    } else if (!clip.inverted && clip.localPath) {
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      ctx.clip(clip.localPath);
+    } else {
+      ctx.beginPath();
+      if (clip.inverted) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.rect(0, 0, ctx.canvas.width, ctx.canvas.height);
+      }
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      clip.addPath(ctx);
+      ctx.clip(clip.inverted ? "evenodd" : "nonzero");
     }
-    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-    clip.addPath(ctx);
-    ctx.clip(clip.inverted ? "evenodd" : "nonzero");
     try {
       this.drawContent(ctx, n, m, opacity, depth);
     } finally {

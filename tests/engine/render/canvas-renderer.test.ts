@@ -314,6 +314,60 @@ describe("inverted masks clip each drawer that straddles them", () => {
   });
 });
 
+describe("upright rectangle masks clip along whole device pixels", () => {
+  /** A 101 x 51 mask off the pixel grid: on the 1:1 canvas it spans x 309.8..410.8, y 614.3..665.3. */
+  function offGridMask(opts: { type?: number; inverted?: boolean; angle?: number } = {}) {
+    const st = setup();
+    const holder = new Node("mask");
+    holder.setContentSize(101, 51);
+    holder.setPosition(0.3, 0.2);
+    holder.angle = opts.angle ?? 0;
+    const mask = holder.addComponent(Mask)!;
+    mask.type = opts.type ?? MaskType.RECT;
+    mask.inverted = opts.inverted ?? false;
+    st.canvas.addChild(holder);
+    return { ...st, holder, mask };
+  }
+  /** The rect calls after the frame's own clip to the design area, with the transform each was made under. */
+  const rectsInFrame = (rec: RecordingContext) => rec.calls.slice(rec.calls.findIndex((c) => c.op === "clip") + 1).filter((c) => c.op === "rect");
+
+  it("rounds a plain rectangle's clip to device pixels, set without the node's transform", () => {
+    const { holder, frame, rec } = offGridMask();
+    boxNode("item", holder, 0, 0, RenderProbe);
+    expect(frame()).toEqual(["item"]);
+    const [clipRect] = rectsInFrame(rec);
+    expect(clipRect.args).toEqual([310, 614, 101, 51]);
+    expect(clipRect.transform).toEqual([1, 0, 0, 1, 0, 0]);
+  });
+
+  it.each([
+    ["a turned rectangle", { angle: 30 }],
+    ["an ellipse", { type: MaskType.ELLIPSE }],
+  ])("keeps %s on its exact outline, under the node's transform", (_name, opts) => {
+    const { holder, frame, rec } = offGridMask(opts);
+    boxNode("item", holder, 0, 0, RenderProbe);
+    frame();
+    const clipAt = rec.calls.map((c) => c.op).lastIndexOf("clip");
+    const outline = rec.calls.slice(0, clipAt).filter((c) => c.op === "rect" || c.op === "ellipse" || c.op === "lineTo").pop()!;
+    expect(outline.transform).not.toEqual([1, 0, 0, 1, 0, 0]);
+  });
+
+  it("cuts an inverted one out along the same pixels, hiding what lies wholly inside them", () => {
+    const { holder, frame, rec, renderer } = offGridMask({ inverted: true });
+    // Straddles the right edge (x 410.8, rounded to 411) ...
+    boxNode("across", holder, 50, 0);
+    // ... and one at x 405..410.9: past the exact edge, inside the rounded one, so the cut hides it.
+    const inner = boxNode("inner", holder, 47.65, 0);
+    inner.setContentSize(5.9, 20);
+    expect(frame()).toEqual(["across"]);
+    expect(renderer.stats.culled).toBe(1);
+    const rects = rectsInFrame(rec);
+    expect(rects.map((r) => r.args)).toContainEqual([310, 614, 101, 51]);
+    expect(rects.every((r) => r.args.every((v) => Number.isInteger(v)))).toBe(true);
+    expect(rec.depth).toBe(0);
+  });
+});
+
 describe("canvas renderer culling", () => {
   it("skips drawers that stay in their rectangle when it is out of sight, never the others", () => {
     const { canvas, frame, renderer } = setup();

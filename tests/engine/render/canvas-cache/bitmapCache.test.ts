@@ -72,6 +72,36 @@ describe("bitmap store", () => {
   });
 });
 
+describe("entries held by their users", () => {
+  it("reach the value without the key while it stays, counting as a use; nothing once it went", () => {
+    const { cache, put } = store(2, 1000);
+    put("a", 10, 1);
+    const held = cache.entry("a", 1)!;
+    put("b", 10, 2);
+    expect(cache.use(held, 3)).toBe("img:a");
+    // "a" was used in frame 3, so "b" is the one that goes for "c".
+    put("c", 10, 4);
+    expect(cache.has("b")).toBe(false);
+    expect(cache.use(held, 5)).toBe("img:a");
+    cache.set("a", "img:a2", 10, 6);
+    expect(cache.use(held, 6)).toBeUndefined();
+    expect(cache.get("a", 6)).toBe("img:a2");
+    const again = cache.entry("a", 6)!;
+    cache.clear();
+    expect(cache.use(again, 7)).toBeUndefined();
+  });
+
+  it("are refused by another store, even under the same key", () => {
+    const one = store(4, 1000);
+    const two = store(4, 1000);
+    one.put("k", 10, 1);
+    two.put("k", 10, 1);
+    const fromOne = one.cache.entry("k", 1)!;
+    expect(two.cache.use(fromOne, 2)).toBeUndefined();
+    expect(one.cache.use(fromOne, 2)).toBe("img:k");
+  });
+});
+
 describe("bitmap store under a byte budget", () => {
   it("is bounded by bytes alone by default: thousands of small bitmaps fit, the bytes never pass the budget", () => {
     const released: string[] = [];

@@ -127,3 +127,31 @@ describe("mask stencil", () => {
     expect(rec.ops().filter((o) => o === "lineTo")).toHaveLength(11);
   });
 });
+
+describe("mask outlines kept between frames", () => {
+  it("hands the renderer the same outline until the mask or its node's box changes", () => {
+    const { mask } = masked(MaskType.ELLIPSE);
+    const dc = drawContextFor(mask.node, recordingContext().ctx);
+    const first = maskClip(dc, mask);
+    expect(maskClip(dc, mask)).toBe(first);
+    mask.node.x = 40; // moving the node changes its matrix, not its outline
+    expect(maskClip(dc, mask)).toBe(first);
+    const changes: Array<[string, () => void]> = [
+      ["size", () => mask.node.setContentSize(120, 80)],
+      ["anchor", () => mask.node.setAnchorPoint(0, 0)],
+      ["segments", () => (mask.segments = 12)],
+      ["inverted", () => (mask.inverted = true)],
+      ["type", () => (mask.type = MaskType.RECT)],
+    ];
+    let last = first;
+    for (const [name, change] of changes) {
+      change();
+      const next = maskClip(dc, mask);
+      expect(next, name).not.toBe(last);
+      expect(maskClip(dc, mask), name).toBe(next);
+      last = next;
+    }
+    expect(last).toMatchObject({ inverted: true, rectangle: true, outline: { width: 120, height: 80 } });
+    expect([last!.outline!.x + 0, last!.outline!.y + 0]).toEqual([0, 0]);
+  });
+});
