@@ -263,7 +263,7 @@ export class Director extends EventTarget<DirectorEvents> {
       // nothing of the game's to settle.
       let gameCodeRan = !skipIdleDrains || this.hasEventListener(DirectorEvent.BEFORE_UPDATE);
       this.emit(DirectorEvent.BEFORE_UPDATE, safeDt);
-      if (await this.runRawTimers()) gameCodeRan = !skipIdleDrains;
+      if (this.rawTimerDue() && (await this.runRawTimers())) gameCodeRan = !skipIdleDrains;
       for (const run of scheduler.collectDue(safeDt)) {
         await this.runCallback(run);
         gameCodeRan = !skipIdleDrains;
@@ -288,6 +288,13 @@ export class Director extends EventTarget<DirectorEvents> {
     } finally {
       this.ticking = false;
     }
+  }
+
+  /** Whether a raw timer is due this frame (most frames have none, and so no await for them). */
+  private rawTimerDue(): boolean {
+    const timers = this.rawTimers;
+    for (let i = 0; i < timers.length; i++) if (timers[i].at <= this.elapsedMs + 1e-6) return true;
+    return false;
   }
 
   /** Runs the raw timers due; resolves to whether any ran (each is drained after). */

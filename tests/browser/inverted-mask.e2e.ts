@@ -1,6 +1,6 @@
-// Inverted masks drawn in Chromium: the per-drawer clips give the same picture as the outline
-// clipped onto the whole canvas, straddlers, hidden drawers, a turned outline and a nested one
-// included. A screenshot of both is kept under test-results/.
+// Inverted masks and a plain ellipse drawn in Chromium: the per-drawer clips give the same picture
+// as the outline clipped onto the whole canvas, straddlers, hidden drawers, a turned outline and a
+// nested one included. A screenshot of both is kept under test-results/.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -27,7 +27,7 @@ afterAll(async () => {
   if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
 });
 
-describe("inverted masks in the browser", () => {
+describe("masks clipped per drawer in the browser", () => {
   it("clip each straddling drawer to the same pixels as one clip over the whole canvas", async () => {
     const page = await browser.newPage({ viewport: { width: 1440, height: 1280 } });
     const errors: string[] = [];

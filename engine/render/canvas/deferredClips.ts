@@ -1,9 +1,11 @@
-// Inverted mask clips applied per drawer instead of once per masked node. An inverted outline
-// clipped onto the whole context makes the rasteriser build an anti-aliased coverage mask over the
-// whole canvas and pass every later pixel of the subtree through it. Deferred, each drawer of the
-// subtree is first sorted by its device box: wholly clear of the outline it draws unclipped, wholly
-// inside it it is skipped, and only the drawers that straddle the outline get the clip, narrowed
-// first to their own pixel-aligned box so the coverage mask is no larger than what they paint.
+// Mask clips applied per drawer instead of once per masked node, for inverted outlines and curved
+// plain ones. An outline clipped onto the whole context makes the rasteriser build an anti-aliased
+// coverage mask and pass every later pixel of the subtree through it (over the whole canvas when
+// inverted). Deferred, each drawer of the subtree is first sorted by its device box against the
+// outline: a drawer that shows whole draws unclipped (clear of an inverted outline, inside a plain
+// one), one that cannot show is skipped, and only the drawers that straddle the outline get the
+// clip, narrowed first to their own pixel-aligned box so the coverage mask is no larger than what
+// they paint. Plain rectangles are left to the renderer's own clip along whole pixels.
 import { boxInto, isUpright, snapBox, type Box } from "./deviceBox";
 import type { ClipShape } from "./registry";
 
@@ -56,9 +58,13 @@ export class DeferredClips {
   private count = 0;
   private readonly needed: Deferred[] = [];
 
-  /** Whether a clip is deferred: an inverted single outline that says where it lies. */
+  /**
+   * Whether a clip is deferred: a single outline that says where it lies, inverted, or curved and
+   * saying what lies inside it (a plain rectangle is cheaper clipped once along whole pixels).
+   */
   static accepts(shape: ClipShape): boolean {
-    return shape.inverted && shape.simple === true && !shape.empty && !!shape.outline;
+    if (shape.simple !== true || shape.empty || !shape.outline) return false;
+    return shape.inverted || (!shape.rectangle && !!shape.core);
   }
 
   get active(): number {
@@ -117,8 +123,15 @@ export class DeferredClips {
     for (let i = 0; i < this.count; i++) {
       const e = this.entries[i];
       if (d) {
-        if (apart(d, e.outline)) continue;
-        if (e.hasCore && within(d, e.core)) return ClipNeed.Hidden;
+        const clear = apart(d, e.outline);
+        const inside = e.hasCore && within(d, e.core);
+        if (e.shape.inverted) {
+          if (clear) continue;
+          if (inside) return ClipNeed.Hidden;
+        } else {
+          if (clear) return ClipNeed.Hidden;
+          if (inside) continue;
+        }
       }
       this.needed[need++] = e;
     }
@@ -140,12 +153,20 @@ export class DeferredClips {
     }
     for (let j = 0; j < need; j++) {
       const e = this.needed[j];
+      const inverted = e.shape.inverted;
       const path = this.devicePath(e, ctx);
       if (path) {
-        ctx.clip(path, "evenodd");
+        ctx.clip(path, inverted ? "evenodd" : "nonzero");
         continue;
       }
       ctx.beginPath();
+      if (!inverted) {
+        ctx.setTransform(e.m[0], e.m[1], e.m[2], e.m[3], e.m[4], e.m[5]);
+        e.shape.addPath(ctx);
+        ctx.clip("nonzero");
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        continue;
+      }
       ctx.rect(x0, y0, x1 - x0, y1 - y0);
       if (e.snapped) {
         const o = e.outline;
@@ -170,7 +191,7 @@ export class DeferredClips {
     const kept = devicePaths.get(e.shape);
     if (kept && kept.width === width && kept.height === height && kept.snapped === e.snapped && sameMatrix(kept.m, m)) return kept.path;
     const path = new Path2D();
-    path.rect(0, 0, width, height);
+    if (e.shape.inverted) path.rect(0, 0, width, height);
     if (e.snapped) {
       const o = e.outline;
       path.rect(o.x0, o.y0, o.x1 - o.x0, o.y1 - o.y0);

@@ -227,16 +227,16 @@ describe("canvas renderer masks", () => {
   });
 });
 
-describe("inverted masks clip each drawer that straddles them", () => {
-  /** A 200 x 200 inverted mask at the canvas centre (the viewport is 1:1, y flipped). */
-  function invertedMask(type: number, angle = 0) {
+describe("inverted and curved masks clip each drawer that straddles them", () => {
+  /** A 200 x 200 mask (inverted unless told) at the canvas centre (the viewport is 1:1, y flipped). */
+  function invertedMask(type: number, angle = 0, inverted = true) {
     const st = setup();
     const holder = new Node("hole");
     holder.setContentSize(200, 200);
     holder.angle = angle;
     const mask = holder.addComponent(Mask)!;
     mask.type = type;
-    mask.inverted = true;
+    mask.inverted = inverted;
     st.canvas.addChild(holder);
     const child = (name: string, x: number, y: number, comp: typeof RenderBounded | typeof RenderProbe = RenderBounded) => boxNode(name, holder, x, y, comp);
     return { ...st, holder, mask, child };
@@ -262,6 +262,29 @@ describe("inverted masks clip each drawer that straddles them", () => {
     expect(clipOps(rec.calls).slice(0)).toEqual(clips);
     if (!shown) expect(renderer.stats.culled).toBe(1);
     expect(rec.depth).toBe(0);
+  });
+
+  it.each([
+    // name, child position, angle, drawn, clips set for it
+    ["in a plain ellipse's middle", [0, 0], 0, true, []],
+    ["across a plain ellipse's edge", [85, 85], 0, true, ["nonzero", "nonzero"]],
+    ["in a turned ellipse's middle (no inner box)", [0, 0], 30, true, ["nonzero", "nonzero"]],
+    ["outside a plain ellipse's box", [200, 0], 0, false, []],
+  ])("a drawer %s (at %j, turned %i): drawn %s, clips %j", (_name, [x, y], angle, shown, clips) => {
+    const { child, frame, rec } = invertedMask(MaskType.ELLIPSE, angle as number, false);
+    child("item", x as number, y as number);
+    expect(frame().includes("item")).toBe(shown);
+    expect(clipOps(rec.calls)).toEqual(clips);
+    expect(rec.depth).toBe(0);
+  });
+
+  it("clips a plain ellipse's drawer that may paint anywhere with the outline alone", () => {
+    const { child, frame, rec } = invertedMask(MaskType.ELLIPSE, 0, false);
+    child("free", 0, 0, RenderProbe);
+    expect(frame()).toEqual(["free"]);
+    expect(clipOps(rec.calls)).toEqual(["nonzero"]);
+    // No rectangle of the whole canvas goes into the clip: that is only for inverting.
+    expect(inFrame(rec.calls).some((c) => c.op === "rect" && c.args[2] === 720)).toBe(false);
   });
 
   it("narrows a straddler's clip to its own pixel-aligned box before the even-odd outline", () => {

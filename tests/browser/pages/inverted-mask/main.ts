@@ -1,6 +1,6 @@
-// Draws one scene of inverted masks twice: through the renderer's per-drawer clips, and with the
-// same outlines clipped onto the whole canvas at once (a clipper that says nothing of where its
-// outline lies). The test compares the pixels of the two.
+// Draws one scene of inverted masks and a plain ellipse twice: through the renderer's per-drawer
+// clips, and with the same outlines clipped onto the whole canvas at once (a clipper that says
+// nothing of where its outline lies). The test compares the pixels of the two.
 import { component, director, Mask, MaskType, Node, Scene, Sprite } from "../../../../engine";
 import { maskClip } from "../../../../engine/render/canvas/draw-mask";
 import { CanvasRenderer, registerClipper } from "../../../../engine/render/canvas/renderer";
@@ -12,14 +12,14 @@ registerClipper<WholeCanvasMask>("WholeCanvasMask", (dc, mask) => {
   return shape && { ...shape, outline: undefined, core: undefined };
 });
 
-function hole(parent: Node, kind: typeof Mask, type: number, x: number, y: number, w: number, h: number, angle: number): Node {
+function hole(parent: Node, kind: typeof Mask, type: number, x: number, y: number, w: number, h: number, angle: number, inverted = true): Node {
   const n = new Node(`hole_${x}_${y}`);
   n.setContentSize(w, h);
   n.setPosition(x, y);
   n.angle = angle;
   const m = n.addComponent(kind)!;
   m.type = type;
-  m.inverted = true;
+  m.inverted = inverted;
   parent.addChild(n);
   return n;
 }
@@ -47,6 +47,9 @@ function scene(kind: typeof Mask): Scene {
   items(turned, 40, 380);
   const nested = hole(turned, kind, MaskType.ELLIPSE, 90, 40, 120, 120, 0);
   items(nested, 12, 180);
+  // A plain ellipse: drawers inside it go unclipped, those across its edge get it.
+  const plain = hole(canvas, kind, MaskType.ELLIPSE, -170, 20, 260, 200, 0, false);
+  items(plain, 30, 300);
   return s;
 }
 
