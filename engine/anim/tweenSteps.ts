@@ -161,7 +161,6 @@ export class PropStep implements Step {
         return (this.lerps = NO_LERPS);
       }
     }
-    this.key = null;
     return (this.lerps = keys.map((k) => makeLerp(this.target, k, this.props[k], this.mode)));
   }
 

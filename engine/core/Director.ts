@@ -293,8 +293,12 @@ export class Director extends EventTarget<DirectorEvents> {
   /** Whether a raw timer is due this frame (most frames have none, and so no await for them). */
   private rawTimerDue(): boolean {
     const timers = this.rawTimers;
-    for (let i = 0; i < timers.length; i++) if (timers[i].at <= this.elapsedMs + 1e-6) return true;
+    for (let i = 0; i < timers.length; i++) if (this.isDue(timers[i])) return true;
     return false;
+  }
+
+  private isDue(t: RawTimer): boolean {
+    return t.at <= this.elapsedMs + 1e-6;
   }
 
   /** Runs the raw timers due; resolves to whether any ran (each is drained after). */
@@ -306,7 +310,7 @@ export class Director extends EventTarget<DirectorEvents> {
     for (;;) {
       let next: RawTimer | null = null;
       for (const t of this.rawTimers) {
-        if (t.id < idLimit && t.at <= this.elapsedMs + 1e-6 && (!next || t.at < next.at)) next = t;
+        if (t.id < idLimit && this.isDue(t) && (!next || t.at < next.at)) next = t;
       }
       if (!next) return ran;
       const t = next;

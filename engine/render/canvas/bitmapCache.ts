@@ -43,7 +43,6 @@ interface Slot<V> {
 /** An entry a caller may keep hold of, to reach it again without the key (see `entry` and `use`). */
 export interface BitmapEntry<V> {
   readonly value: V;
-  readonly live: boolean;
 }
 
 export interface BitmapCacheCounts {

@@ -23,12 +23,14 @@ interface Deferred {
   snapped: boolean;
 }
 
-/** The canvas minus an outline as a device-pixel path, with what it was made for. */
+/**
+ * An outline as a device-pixel path (the canvas minus it when inverted), with the matrix and canvas
+ * size it was made for; the shape and matrix also decide whether it was taken along whole pixels.
+ */
 interface DevicePath {
   readonly m: M6;
   width: number;
   height: number;
-  snapped: boolean;
   path: Path2D;
 }
 
@@ -160,23 +162,18 @@ export class DeferredClips {
         continue;
       }
       ctx.beginPath();
-      if (!inverted) {
-        ctx.setTransform(e.m[0], e.m[1], e.m[2], e.m[3], e.m[4], e.m[5]);
-        e.shape.addPath(ctx);
-        ctx.clip("nonzero");
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        continue;
-      }
-      ctx.rect(x0, y0, x1 - x0, y1 - y0);
-      if (e.snapped) {
-        const o = e.outline;
-        ctx.rect(o.x0, o.y0, o.x1 - o.x0, o.y1 - o.y0);
-        ctx.clip("evenodd");
-        continue;
+      if (inverted) {
+        ctx.rect(x0, y0, x1 - x0, y1 - y0);
+        if (e.snapped) {
+          const o = e.outline;
+          ctx.rect(o.x0, o.y0, o.x1 - o.x0, o.y1 - o.y0);
+          ctx.clip("evenodd");
+          continue;
+        }
       }
       ctx.setTransform(e.m[0], e.m[1], e.m[2], e.m[3], e.m[4], e.m[5]);
       e.shape.addPath(ctx);
-      ctx.clip("evenodd");
+      ctx.clip(inverted ? "evenodd" : "nonzero");
       ctx.setTransform(1, 0, 0, 1, 0, 0);
     }
     return ClipNeed.Saved;
@@ -189,7 +186,7 @@ export class DeferredClips {
     const height = ctx.canvas.height;
     const m = e.m;
     const kept = devicePaths.get(e.shape);
-    if (kept && kept.width === width && kept.height === height && kept.snapped === e.snapped && sameMatrix(kept.m, m)) return kept.path;
+    if (kept && kept.width === width && kept.height === height && sameMatrix(kept.m, m)) return kept.path;
     const path = new Path2D();
     if (e.shape.inverted) path.rect(0, 0, width, height);
     if (e.snapped) {
@@ -203,7 +200,7 @@ export class DeferredClips {
       }
       path.addPath(local, new DOMMatrix([m[0], m[1], m[2], m[3], m[4], m[5]]));
     }
-    devicePaths.set(e.shape, { m: [m[0], m[1], m[2], m[3], m[4], m[5]], width, height, snapped: e.snapped, path });
+    devicePaths.set(e.shape, { m: [m[0], m[1], m[2], m[3], m[4], m[5]], width, height, path });
     return path;
   }
 }
