@@ -28,6 +28,36 @@ interface RawTimer {
   cb: () => void;
 }
 
+/** The steps of a frame, in order. */
+const Stage = { RawTimers: 0, ComponentTimers: 1, Update: 2, Systems: 3, LateUpdate: 4, End: 5 } as const;
+
+/** A frame in progress (one at a time: a tick asked for while one runs is left out). */
+interface FrameState {
+  dt: number;
+  stage: number;
+  gameCodeRan: boolean;
+  /** Raw timers with an id below this were set before the frame began: only they run in it. */
+  rawIdLimit: number;
+  /** Component timer callbacks due this frame. */
+  list: Array<() => void>;
+  /** The next of those callbacks to run; in the systems step, the next system to tick. */
+  index: number;
+  /** Callbacks the last system ticked handed back, and the next to run. */
+  calls: Array<() => void> | null;
+  callIndex: number;
+}
+
+const NO_CALLS: Array<() => void> = [];
+
+/** Runs a callback; what it throws is logged. */
+function runLogged(fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    console.error(err);
+  }
+}
+
 export type SceneLoader = (name: string) => Promise<Node>;
 
 /** Lets pending microtasks (promise reactions) run to the end. */
@@ -90,6 +120,8 @@ export class Director extends EventTarget<DirectorEvents> {
   private pendingScene: Promise<void> | null = null;
   private sceneRequests = 0;
   private ticking = false;
+  /** The frame being run: where it stands between its waits. */
+  private readonly frame: FrameState = { dt: 0, stage: 0, gameCodeRan: false, rawIdLimit: 0, list: NO_CALLS, index: 0, calls: null, callIndex: 0 };
   frameCount = 0;
   /** Design resolution and the visible size (the host updates it). */
   designSize = { width: 720, height: 1280 };
@@ -241,84 +273,140 @@ export class Director extends EventTarget<DirectorEvents> {
 
   /** Runs one callback: errors are logged, then microtasks are drained. */
   async runCallback(fn: () => void): Promise<void> {
-    try {
-      fn();
-    } catch (err) {
-      console.error(err);
-    }
+    runLogged(fn);
     await drainMicrotasks();
   }
 
-  /** One frame of dt seconds: raw timers, component timers, update, systems (tweens ...), lateUpdate, after-frame hooks, destruction. */
-  async tick(dt: number): Promise<void> {
-    if (this.ticking) return;
+  /**
+   * One frame of dt seconds: raw timers, component timers, update, systems (tweens ...), lateUpdate,
+   * after-frame hooks, destruction. A frame that has nothing to wait for (no callback run, no
+   * drain owed) runs to its end at once and returns nothing; otherwise the rest of it runs after
+   * each wait and the promise returned settles when the frame is over.
+   */
+  tick(dt: number): Promise<void> | undefined {
+    if (this.ticking) return undefined;
     this.ticking = true;
+    const frame = this.frame;
     try {
-      const safeDt = Number.isFinite(dt) && dt > 0 ? dt : 0;
-      this.elapsedMs += safeDt * 1000;
-      this.frameCount++;
-      scheduler.beginFrame();
-      // Whether game code may have run since the last drain (always taken as yes unless the host
-      // lets idle drains go): the drain is promised after callbacks, and after none there is
-      // nothing of the game's to settle.
-      let gameCodeRan = !skipIdleDrains || this.hasEventListener(DirectorEvent.BEFORE_UPDATE);
-      this.emit(DirectorEvent.BEFORE_UPDATE, safeDt);
-      if (this.rawTimerDue() && (await this.runRawTimers())) gameCodeRan = !skipIdleDrains;
-      for (const run of scheduler.collectDue(safeDt)) {
-        await this.runCallback(run);
-        gameCodeRan = !skipIdleDrains;
-      }
-      if (lifecycle.runUpdate(safeDt)) gameCodeRan = true;
-      if (gameCodeRan) await drainMicrotasks();
-      gameCodeRan = !skipIdleDrains;
-      for (const sys of this.systems) {
-        const calls = sys.tick(safeDt);
-        if (!sys.lastTickQuiet?.()) gameCodeRan = true;
-        if (calls && calls.length) {
-          for (const c of calls) await this.runCallback(c);
-          gameCodeRan = !skipIdleDrains;
-        }
-      }
-      if (lifecycle.runLateUpdate(safeDt)) gameCodeRan = true;
-      if (gameCodeRan) await drainMicrotasks();
-      for (const sys of this.systems) sys.afterFrame?.(safeDt);
-      this.emit(DirectorEvent.AFTER_UPDATE, safeDt);
-      lifecycle.flushDestroyed();
-      this.emit(DirectorEvent.AFTER_DRAW, safeDt);
+      this.beginFrame(frame, dt);
+      const wait = this.advance(frame);
+      if (wait) return this.finishFrame(frame, wait);
+      this.ticking = false;
+      return undefined;
+    } catch (err) {
+      this.ticking = false;
+      return Promise.reject(err);
+    }
+  }
+
+  private beginFrame(f: FrameState, dt: number): void {
+    const safeDt = Number.isFinite(dt) && dt > 0 ? dt : 0;
+    this.elapsedMs += safeDt * 1000;
+    this.frameCount++;
+    scheduler.beginFrame();
+    f.dt = safeDt;
+    f.stage = Stage.RawTimers;
+    // Timers set by the frame's own callbacks wait for the next frame (a time-out of 0 ms that sets
+    // itself again would otherwise keep this frame from ever ending).
+    f.rawIdLimit = this.nextRawId;
+    f.list = NO_CALLS;
+    f.calls = null;
+    // Whether game code may have run since the last drain (always taken as yes unless the host
+    // lets idle drains go): the drain is promised after callbacks, and after none there is
+    // nothing of the game's to settle.
+    f.gameCodeRan = !skipIdleDrains || this.hasEventListener(DirectorEvent.BEFORE_UPDATE);
+    this.emit(DirectorEvent.BEFORE_UPDATE, safeDt);
+  }
+
+  /** Runs the rest of a frame that has to wait, one wait after another. */
+  private async finishFrame(f: FrameState, first: Promise<void>): Promise<void> {
+    try {
+      for (let wait: Promise<void> | null = first; wait; wait = this.advance(f)) await wait;
     } finally {
       this.ticking = false;
     }
   }
 
-  /** Whether a raw timer is due this frame (most frames have none, and so no await for them). */
-  private rawTimerDue(): boolean {
-    const timers = this.rawTimers;
-    for (let i = 0; i < timers.length; i++) if (this.isDue(timers[i])) return true;
-    return false;
-  }
-
-  private isDue(t: RawTimer): boolean {
-    return t.at <= this.elapsedMs + 1e-6;
-  }
-
-  /** Runs the raw timers due; resolves to whether any ran (each is drained after). */
-  private async runRawTimers(): Promise<boolean> {
-    // Timers set by these callbacks wait for the next frame (a time-out of 0 ms that sets itself
-    // again would otherwise keep this frame from ever ending).
-    const idLimit = this.nextRawId;
-    let ran = false;
+  /**
+   * Runs the frame on until it must wait: a callback was run (its microtasks are drained before
+   * anything else) or the game's code owes a drain. Returns that wait, or null once the frame is over.
+   */
+  private advance(f: FrameState): Promise<void> | null {
+    const dt = f.dt;
     for (;;) {
-      let next: RawTimer | null = null;
-      for (const t of this.rawTimers) {
-        if (t.id < idLimit && this.isDue(t) && (!next || t.at < next.at)) next = t;
+      switch (f.stage) {
+        case Stage.RawTimers: {
+          const t = this.nextRawTimer(f.rawIdLimit);
+          if (t) {
+            if (t.interval !== null) t.at += t.interval;
+            else this.rawTimers = this.rawTimers.filter((x) => x !== t);
+            return this.ranGameCallback(f, t.cb);
+          }
+          f.list = scheduler.collectDue(dt);
+          f.index = 0;
+          f.stage = Stage.ComponentTimers;
+          break;
+        }
+        case Stage.ComponentTimers:
+          if (f.index < f.list.length) return this.ranGameCallback(f, f.list[f.index++]);
+          f.list = NO_CALLS;
+          f.stage = Stage.Update;
+          break;
+        case Stage.Update: {
+          if (lifecycle.runUpdate(dt)) f.gameCodeRan = true;
+          const owed = f.gameCodeRan;
+          f.gameCodeRan = !skipIdleDrains;
+          f.index = 0;
+          f.stage = Stage.Systems;
+          if (owed) return drainMicrotasks();
+          break;
+        }
+        case Stage.Systems: {
+          const calls = f.calls;
+          if (calls && f.callIndex < calls.length) return this.ranGameCallback(f, calls[f.callIndex++]);
+          f.calls = null;
+          if (f.index < this.systems.length) {
+            const sys = this.systems[f.index++];
+            const made = sys.tick(dt);
+            if (!sys.lastTickQuiet?.()) f.gameCodeRan = true;
+            if (made && made.length) {
+              f.calls = made;
+              f.callIndex = 0;
+            }
+            break;
+          }
+          f.stage = Stage.LateUpdate;
+          break;
+        }
+        case Stage.LateUpdate:
+          if (lifecycle.runLateUpdate(dt)) f.gameCodeRan = true;
+          f.stage = Stage.End;
+          if (f.gameCodeRan) return drainMicrotasks();
+          break;
+        default:
+          for (const sys of this.systems) sys.afterFrame?.(dt);
+          this.emit(DirectorEvent.AFTER_UPDATE, dt);
+          lifecycle.flushDestroyed();
+          this.emit(DirectorEvent.AFTER_DRAW, dt);
+          return null;
       }
-      if (!next) return ran;
-      const t = next;
-      ran = true;
-      if (t.interval !== null) t.at += t.interval;
-      else this.rawTimers = this.rawTimers.filter((x) => x !== t);
-      await this.runCallback(t.cb);
     }
+  }
+
+  /** Runs one of the frame's callbacks (errors are logged) and hands back the drain that follows it. */
+  private ranGameCallback(f: FrameState, fn: () => void): Promise<void> {
+    runLogged(fn);
+    f.gameCodeRan = !skipIdleDrains;
+    return drainMicrotasks();
+  }
+
+  /** The earliest raw timer due that was set before idLimit, or null. */
+  private nextRawTimer(idLimit: number): RawTimer | null {
+    let next: RawTimer | null = null;
+    for (const t of this.rawTimers) {
+      if (t.id < idLimit && t.at <= this.elapsedMs + 1e-6 && (!next || t.at < next.at)) next = t;
+    }
+    return next;
   }
 
   /** Forgets every scene, timer and persistent node (tests start from a clean director). */

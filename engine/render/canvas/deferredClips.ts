@@ -21,6 +21,18 @@ interface Deferred {
   hasCore: boolean;
   /** An upright rectangle taken along whole device pixels: the outline is the box `outline`. */
   snapped: boolean;
+  /** The outline is an upright ellipse (or a polygon inside it) of device centre and radii: */
+  round: boolean;
+  readonly curve: DeviceEllipse;
+}
+
+/** An upright device-space ellipse: centre, radii, and the share of them its drawn outline surely fills. */
+interface DeviceEllipse {
+  cx: number;
+  cy: number;
+  rx: number;
+  ry: number;
+  inner: number;
 }
 
 /**
@@ -43,6 +55,30 @@ export type ClipNeed = (typeof ClipNeed)[keyof typeof ClipNeed];
 
 /** Pixels around a drawer's box kept inside its own clip, for anti-aliased edges. */
 const EDGE = 2;
+
+/** Device pixels of anti-aliasing allowed for on either side of a curved outline when sorting drawers against it. */
+const CURVE_MARGIN = 1.5;
+
+/** Whether box d lies wholly inside the part of ellipse e that its drawn outline surely fills. */
+function insideCurve(d: Box, e: DeviceEllipse): boolean {
+  const rx = e.rx * e.inner - CURVE_MARGIN;
+  const ry = e.ry * e.inner - CURVE_MARGIN;
+  if (rx <= 0 || ry <= 0) return false;
+  // The ellipse is convex: the box is inside when its corner farthest from the centre is.
+  const fx = Math.max(Math.abs(d.x0 - e.cx), Math.abs(d.x1 - e.cx)) / rx;
+  const fy = Math.max(Math.abs(d.y0 - e.cy), Math.abs(d.y1 - e.cy)) / ry;
+  return fx * fx + fy * fy <= 1;
+}
+
+/** Whether box d lies wholly outside ellipse e, anti-aliased edge included. */
+function outsideCurve(d: Box, e: DeviceEllipse): boolean {
+  const rx = e.rx + CURVE_MARGIN;
+  const ry = e.ry + CURVE_MARGIN;
+  // Scaled to a circle the box stays a box, and its point nearest the centre is the centre clamped into it.
+  const nx = (Math.min(Math.max(e.cx, d.x0), d.x1) - e.cx) / rx;
+  const ny = (Math.min(Math.max(e.cy, d.y0), d.y1) - e.cy) / ry;
+  return nx * nx + ny * ny >= 1;
+}
 
 const canMakePaths = typeof Path2D === "function" && typeof DOMMatrix === "function";
 
@@ -77,7 +113,7 @@ export class DeferredClips {
   push(shape: ClipShape, m: ArrayLike<number>): void {
     let e = this.entries[this.count];
     if (!e) {
-      e = { shape, m: [1, 0, 0, 1, 0, 0], outline: { x0: 0, y0: 0, x1: 0, y1: 0 }, core: { x0: 0, y0: 0, x1: 0, y1: 0 }, hasCore: false, snapped: false };
+      e = { shape, m: [1, 0, 0, 1, 0, 0], outline: { x0: 0, y0: 0, x1: 0, y1: 0 }, core: { x0: 0, y0: 0, x1: 0, y1: 0 }, hasCore: false, snapped: false, round: false, curve: { cx: 0, cy: 0, rx: 0, ry: 0, inner: 1 } };
       this.entries[this.count] = e;
     }
     this.count++;
@@ -89,6 +125,16 @@ export class DeferredClips {
     // A rotated rectangle's device box reaches outside it: only an upright one says what is inside.
     const upright = isUpright(m);
     e.snapped = upright && shape.rectangle === true;
+    const el = shape.ellipse;
+    e.round = upright && !!el;
+    if (el && upright) {
+      const k = e.curve;
+      k.cx = m[0] * el.cx + m[4];
+      k.cy = m[3] * el.cy + m[5];
+      k.rx = Math.abs(m[0]) * el.rx;
+      k.ry = Math.abs(m[3]) * el.ry;
+      k.inner = el.inner;
+    }
     if (e.snapped) {
       // Along whole device pixels, as a clip of the rectangle itself is drawn.
       snapBox(e.outline);
@@ -125,8 +171,12 @@ export class DeferredClips {
     for (let i = 0; i < this.count; i++) {
       const e = this.entries[i];
       if (d) {
-        const clear = apart(d, e.outline);
-        const inside = e.hasCore && within(d, e.core);
+        let clear = apart(d, e.outline);
+        let inside = !clear && e.hasCore && within(d, e.core);
+        if (e.round && !clear && !inside) {
+          inside = insideCurve(d, e.curve);
+          clear = !inside && outsideCurve(d, e.curve);
+        }
         if (e.shape.inverted) {
           if (clear) continue;
           if (inside) return ClipNeed.Hidden;

@@ -65,7 +65,7 @@ function outlineShape(type: number, inverted: boolean, segments: number, r: { x:
       : (ctx) => ctx.rect(r.x, r.y, r.width, r.height);
   const shape: ClipShape =
     type === MaskType.ELLIPSE
-      ? { inverted, simple: true, bounds, outline, core: ellipseCore(r, segments), addPath }
+      ? { inverted, simple: true, bounds, outline, core: ellipseCore(r, segments), ellipse: ellipseOf(r, segments), addPath }
       : { inverted, simple: true, bounds, outline, core: outline, rectangle: true, addPath };
   if (canMakePaths) {
     const path = new Path2D();
@@ -73,6 +73,11 @@ function outlineShape(type: number, inverted: boolean, segments: number, r: { x:
     shape.localPath = path;
   }
   return shape;
+}
+
+/** The ellipse inscribed in a rectangle, and how far the polygon of `segments` sides drawn for it stays inside it. */
+function ellipseOf(r: { x: number; y: number; width: number; height: number }, segments: number): ClipShape["ellipse"] {
+  return { cx: r.x + r.width / 2, cy: r.y + r.height / 2, rx: Math.abs(r.width) / 2, ry: Math.abs(r.height) / 2, inner: segments >= 3 ? Math.cos(Math.PI / segments) : 1 };
 }
 
 /**

@@ -46,6 +46,11 @@ export interface ClipShape {
   core?: { x: number; y: number; width: number; height: number };
   /** The outline is exactly the rectangle `outline`: drawn upright, it clips along whole device pixels. */
   rectangle?: boolean;
+  /**
+   * The outline is this ellipse of the node's space, or a polygon drawn inside it that holds the
+   * ellipse shrunk by the factor `inner`: lets drawers be sorted against the curve, not its boxes.
+   */
+  ellipse?: { cx: number; cy: number; rx: number; ry: number; inner: number };
   /** The outline as a path in the node's space, made once for a shape that is kept frame after frame. */
   localPath?: Path2D;
 }

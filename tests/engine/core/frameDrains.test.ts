@@ -150,3 +150,76 @@ describe.each([
     expect(drain.count).toBe(skipIdle ? 0 : 6);
   });
 });
+
+describe("a frame that has nothing to wait for", () => {
+  let drain: ReturnType<typeof useDrain>;
+  afterEach(() => drain.restore());
+
+  function spinningStage(): { n: Node; off: () => void } {
+    const { canvas } = freshStage();
+    const n = new Node("n");
+    canvas.addChild(n);
+    tween(n).repeatForever(tween(n).by(1, { angle: 90 })).start();
+    const mark = () => log.push("afterDraw");
+    director.on(DirectorEvent.AFTER_DRAW, mark);
+    return { n, off: () => director.off(DirectorEvent.AFTER_DRAW, mark) };
+  }
+
+  it("is over when tick returns where idle drains are left out, and owes a promise where they are kept", async () => {
+    for (const skipIdle of [true, false]) {
+      drain = useDrain(skipIdle);
+      const { n, off } = spinningStage();
+      await frames(1);
+      log.length = 0;
+      const before = n.angle;
+      const pending = director.tick(1 / 60);
+      if (skipIdle) {
+        expect(pending).toBeUndefined();
+        expect(log).toEqual(["afterDraw"]);
+      } else {
+        expect(pending).toBeInstanceOf(Promise);
+        expect(log).toEqual([]);
+        await pending;
+        expect(log).toEqual(["afterDraw"]);
+      }
+      expect(n.angle).toBeGreaterThan(before);
+      off();
+      drain.restore();
+    }
+  });
+
+  it("waits once a callback runs: the rest of the frame follows its drain, and a tick asked for meanwhile is left out", async () => {
+    drain = useDrain(true);
+    const { off } = spinningStage();
+    await frames(1);
+    log.length = 0;
+    director.setTimeout(() => settleLate(log, "settled"), 0);
+    const started = director.getTotalTime();
+    const pending = director.tick(1 / 60);
+    expect(pending).toBeInstanceOf(Promise);
+    expect(director.tick(1 / 60)).toBeUndefined();
+    expect(director.getTotalTime()).toBeCloseTo(started + 1000 / 60, 6);
+    await pending;
+    expect(log).toEqual(["settled", "afterDraw"]);
+    off();
+  });
+
+  it("that throws gives a rejected promise, and the next frame runs", async () => {
+    drain = useDrain(true);
+    const { canvas } = freshStage();
+    const n = new Node("n");
+    canvas.addChild(n);
+    let failures = 1;
+    tween(n)
+      .to(1, { x: 10 }, {
+        onUpdate: () => {
+          if (failures-- > 0) throw new Error("bad step");
+        },
+      })
+      .start();
+    await expect(director.tick(1 / 60)).rejects.toThrow("bad step");
+    const x = n.x;
+    await director.tick(1 / 60);
+    expect(n.x).toBeGreaterThan(x);
+  });
+});

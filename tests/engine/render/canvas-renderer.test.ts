@@ -253,7 +253,10 @@ describe("inverted and curved masks clip each drawer that straddles them", () =>
     ["across a rectangle's edge", MaskType.RECT, [100, 0], true, ["nonzero", "evenodd"]],
     ["clear of an ellipse's box", MaskType.ELLIPSE, [0, 200], true, []],
     ["in an ellipse's middle", MaskType.ELLIPSE, [0, 0], false, []],
-    ["in an ellipse's box corner, off the ellipse", MaskType.ELLIPSE, [85, 85], true, ["nonzero", "evenodd"]],
+    ["across an ellipse's edge in its box corner", MaskType.ELLIPSE, [85, 85], true, ["nonzero", "evenodd"]],
+    // Sorted against the curve itself, not only its boxes:
+    ["inside an ellipse, beyond its inner box", MaskType.ELLIPSE, [0, 60], false, []],
+    ["in an ellipse's box corner, clear of the curve", MaskType.ELLIPSE, [95, 95], true, []],
   ])("a drawer %s (mask type %i, at %j): drawn %s, clips %j", (_name, type, [x, y], shown, clips) => {
     const { child, frame, rec, renderer } = invertedMask(type as number);
     child("item", x as number, y as number);
@@ -268,6 +271,9 @@ describe("inverted and curved masks clip each drawer that straddles them", () =>
     // name, child position, angle, drawn, clips set for it
     ["in a plain ellipse's middle", [0, 0], 0, true, []],
     ["across a plain ellipse's edge", [85, 85], 0, true, ["nonzero", "nonzero"]],
+    ["inside a plain ellipse, beyond its inner box", [0, 60], 0, true, []],
+    ["in a plain ellipse's box corner, clear of the curve", [95, 95], 0, false, []],
+    ["reaching within a pixel of the curve, from inside", [0, 77], 0, true, ["nonzero", "nonzero"]],
     ["in a turned ellipse's middle (no inner box)", [0, 0], 30, true, ["nonzero", "nonzero"]],
     ["outside a plain ellipse's box", [200, 0], 0, false, []],
   ])("a drawer %s (at %j, turned %i): drawn %s, clips %j", (_name, [x, y], angle, shown, clips) => {
