@@ -78,10 +78,7 @@ export class BrowserGame {
     });
     this.loop = new FrameLoop(
       {
-        update: async (dt) => {
-          await this.input.flush();
-          await director.tick(dt);
-        },
+        update: (dt) => (this.input.pending > 0 ? this.input.flush().then(() => director.tick(dt)) : director.tick(dt)),
         render: () => this.render(),
       },
       undefined,
