@@ -306,9 +306,6 @@ export class Director extends EventTarget<DirectorEvents> {
     scheduler.beginFrame();
     f.dt = safeDt;
     f.stage = Stage.RawTimers;
-    // Timers set by the frame's own callbacks wait for the next frame (a time-out of 0 ms that sets
-    // itself again would otherwise keep this frame from ever ending).
-    f.rawIdLimit = this.nextRawId;
     f.list = NO_CALLS;
     f.calls = null;
     // Whether game code may have run since the last drain (always taken as yes unless the host
@@ -316,6 +313,9 @@ export class Director extends EventTarget<DirectorEvents> {
     // nothing of the game's to settle.
     f.gameCodeRan = !skipIdleDrains || this.hasEventListener(DirectorEvent.BEFORE_UPDATE);
     this.emit(DirectorEvent.BEFORE_UPDATE, safeDt);
+    // Timers set by the raw timers' own callbacks wait for the next frame (a time-out of 0 ms that
+    // sets itself again would otherwise keep this frame from ever ending).
+    f.rawIdLimit = this.nextRawId;
   }
 
   /** Runs the rest of a frame that has to wait, one wait after another. */
