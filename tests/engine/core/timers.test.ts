@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, component } from "../../../engine/core/Component";
-import { director } from "../../../engine/core/Director";
+import { director, DirectorEvent } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import { Scene } from "../../../engine/core/Scene";
 import { box, frames, freshStage, type Stage } from "./fixture";
@@ -229,6 +229,17 @@ describe("raw timers", () => {
     director.setTimeout(again, 0);
     await frames(4);
     expect(fired).toEqual([1, 2, 3]);
+  });
+
+  it("a time-out of 0 ms set by a before-update listener runs in that same frame", async () => {
+    const fired: number[] = [];
+    const listener = () => {
+      if (director.frameCount === 2) director.setTimeout(() => fired.push(director.frameCount), 0);
+    };
+    director.on(DirectorEvent.BEFORE_UPDATE, listener);
+    await frames(3);
+    director.off(DirectorEvent.BEFORE_UPDATE, listener);
+    expect(fired).toEqual([2]);
   });
 
   it("a time-out cleared before it is due never runs; clearing an unknown id does nothing", async () => {
