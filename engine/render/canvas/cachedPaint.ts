@@ -67,7 +67,7 @@ export interface BitmapSurfaces {
 }
 
 interface Bitmap {
-  /** Stored upside down (first row at the bottom), so the y-up node space shows it upright. */
+  /** Stored upright: the first row is the painting's top. */
   image: CanvasImageSource;
   /** The bitmap's top-left corner relative to the placement point, upright units. */
   ox: number;
@@ -189,8 +189,7 @@ export class CachedPainter {
     if (!surface || !sc) return undefined;
     const ox = b.x - PAD / kx;
     const oy = b.y - PAD / ky;
-    // Upside down: the painting's bottom lands on the bitmap's first row.
-    sc.setTransform(kx, 0, 0, -ky, -ox * kx, height + oy * ky);
+    sc.setTransform(kx, 0, 0, ky, -ox * kx, -oy * ky);
     item.paint(sc, 0, 0);
     const bitmap: Bitmap = { image: this.surfaces.seal(surface), ox, oy, kx, ky, width, height };
     return this.cache.set(full, bitmap, width * height * 4, frame);
@@ -198,23 +197,25 @@ export class CachedPainter {
 }
 
 /**
- * Copies a bitmap placed at upright (x, y) into the y-up space of ctx (transform t). Unrotated
- * and unmirrored, it lands on whole device pixels at its own size (it was painted at this very
- * scale), which keeps text crisp; otherwise it is drawn through the transform.
+ * Copies a bitmap placed at upright (x, y) into the y-up space of ctx (transform t), and leaves
+ * ctx's transform as it found it. Unrotated and unmirrored, it lands on whole device pixels at its
+ * own size (it was painted at this very scale) with no transform at all: text stays crisp, and the
+ * rasteriser copies the pixels straight instead of sampling them through a flipping matrix, which
+ * costs it about three times as much. Otherwise it is drawn through the transform, turned the other
+ * way up so that the bitmap's first row is the painting's top.
  */
 function blit(ctx: CanvasRenderingContext2D, t: Affine, bm: Bitmap, x: number, y: number): void {
   const left = x + bm.ox;
   const top = y + bm.oy;
   if (t.a > 0 && t.d < 0 && Math.abs(t.b) < 1e-6 * t.a && Math.abs(t.c) < -1e-6 * t.d) {
-    // y up: the upright top edge is at -top; device pixels grow downwards.
-    const px = Math.round(t.a * left + t.e);
-    const py = Math.round(t.f - t.d * top);
-    const h = bm.height / -t.d;
-    ctx.drawImage(bm.image, (px - t.e) / t.a, (py - t.f) / t.d - h, bm.width / t.a, h);
-    return;
+    // y up: the painting's top edge is at -top, and device pixels grow downwards.
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(bm.image, Math.round(t.a * left + t.e), Math.round(t.f - t.d * top), bm.width, bm.height);
+  } else {
+    ctx.setTransform(t.a, t.b, -t.c, -t.d, t.e, t.f);
+    ctx.drawImage(bm.image, left, top, bm.width / bm.kx, bm.height / bm.ky);
   }
-  const h = bm.height / bm.ky;
-  ctx.drawImage(bm.image, left, -(top + h), bm.width / bm.kx, h);
+  ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
 }
 
 // ---- the shared painter ----

@@ -46,8 +46,10 @@ describe("cached painter", () => {
     painter.paintUpright(yUpContext(new Node("n"), ctx, { scale: 2, ox: 100.3, oy: 200.6 }), item("crisp"), 3.1, -7.3);
     const call = ctx.calls.find((c) => c.op === "drawImage")!;
     const [img, x, y, w, h] = call.args as [FakeImage, number, number, number, number];
-    const [x0, y0] = device(call.transform, x, y + h);
-    const [x1, y1] = device(call.transform, x + w, y);
+    // Copied straight, with no transform: the rasteriser's fastest path.
+    expect(call.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    const [x0, y0] = device(call.transform, x, y);
+    const [x1, y1] = device(call.transform, x + w, y + h);
     expect(x0).toBeCloseTo(Math.round(x0), 9);
     expect(y0).toBeCloseTo(Math.round(y0), 9);
     expect(x1 - x0).toBeCloseTo(img.width, 9);
@@ -57,19 +59,28 @@ describe("cached painter", () => {
     expect(Math.abs(y0 - (200.6 + 2 * -7.3 - 2))).toBeLessThanOrEqual(0.5);
   });
 
-  it("draws a turned bitmap through the transform at the painting's size, upside down in the y-up space", () => {
+  it("draws a turned bitmap through the transform at the painting's size, the y-up space turned the other way up", () => {
     const { painter, surfaces } = fakePainter();
     const ctx = new TransformContext();
-    painter.paintUpright(yUpContext(new Node("n"), ctx, { scale: 2, angle: 0.5 }), item("turned"), 0, 0);
-    const [, x, y, w, h] = ctx.ops("drawImage")[0] as [FakeImage, number, number, number, number];
+    const dc = yUpContext(new Node("n"), ctx, { scale: 2, angle: 0.5 });
+    const before = ctx.transform.slice();
+    painter.paintUpright(dc, item("turned"), 0, 0);
+    const call = ctx.calls.find((c) => c.op === "drawImage")!;
+    const [, x, y, w, h] = call.args as [FakeImage, number, number, number, number];
     const img = surfaces.made[0];
     // 40 x 10 units at 2 px per unit, plus 2 pixels each side.
     expect([img.width, img.height]).toEqual([84, 24]);
-    expect([x, y, w, h]).toEqual([-1, -11, 42, 12]);
-    // The painting went in flipped: its upright top lands on the bitmap's last rows.
-    const t = img.ctx.ops("fillText")[0];
-    expect(t).toEqual(["turned", 0, 0]);
-    expect(img.ctx.calls.find((c) => c.op === "fillText")!.transform).toEqual([2, 0, 0, -2, 2, 22]);
+    expect([x, y, w, h]).toEqual([-1, -1, 42, 12]);
+    // Drawn under the node's transform with y turned over, so the bitmap's first row is the
+    // painting's top: the painting's top-left (-1, -1 upright) shows at the y-up point (-1, 1).
+    const [tx, ty] = device(call.transform, x, y);
+    const [ux, uy] = device(before, -1, 1);
+    expect(tx).toBeCloseTo(ux, 9);
+    expect(ty).toBeCloseTo(uy, 9);
+    // The painting went in upright, and the context's transform is left as it was.
+    expect(img.ctx.ops("fillText")[0]).toEqual(["turned", 0, 0]);
+    expect(img.ctx.calls.find((c) => c.op === "fillText")!.transform).toEqual([2, 0, 0, 2, 2, 2]);
+    expect(ctx.transform).toEqual(before);
   });
 
   it("paints again at another device scale, larger by the same ratio, once the scale holds", () => {
