@@ -78,7 +78,10 @@ export class BrowserGame {
     });
     this.loop = new FrameLoop(
       {
-        update: (dt) => (this.input.pending > 0 ? this.input.flush().then(() => director.tick(dt)) : director.tick(dt)),
+        update: async (dt) => {
+          await this.input.flush();
+          await director.tick(dt);
+        },
         render: () => this.render(),
       },
       undefined,
