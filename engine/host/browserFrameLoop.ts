@@ -3,8 +3,8 @@
 // then draw. The frame runs just after the browser has painted the previous one.
 
 export interface FrameSteps {
-  /** Input, update and the rest of one frame; nothing is returned by a frame that ran to its end at once. */
-  update(dt: number): Promise<void> | undefined;
+  /** Input, update and the rest of one frame. */
+  update(dt: number): Promise<void>;
   render(): void;
 }
 
@@ -59,8 +59,7 @@ export class FrameLoop {
   /** Runs one frame of dt seconds by hand (benchmarks, a stopped loop). */
   async step(dt: number): Promise<FrameTiming> {
     const t0 = performance.now();
-    const rest = this.steps.update(dt);
-    if (rest) await rest;
+    await this.steps.update(dt);
     const t1 = performance.now();
     this.steps.render();
     const t2 = performance.now();

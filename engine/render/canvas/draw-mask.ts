@@ -63,9 +63,9 @@ function outlineShape(type: number, inverted: boolean, segments: number, r: { x:
     type === MaskType.ELLIPSE
       ? (ctx) => ellipsePath(ctx, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, segments)
       : (ctx) => ctx.rect(r.x, r.y, r.width, r.height);
-  const shape: ClipShape =
-    type === MaskType.ELLIPSE
-      ? { inverted, simple: true, bounds, outline, core: ellipseCore(r, segments), ellipse: ellipseOf(r, segments), addPath }
+  const ellipse = type === MaskType.ELLIPSE ? ellipseOf(r, segments) : null;
+  const shape: ClipShape = ellipse
+      ? { inverted, simple: true, bounds, outline, core: ellipseCore(ellipse), ellipse, addPath }
       : { inverted, simple: true, bounds, outline, core: outline, rectangle: true, addPath };
   if (canMakePaths) {
     const path = new Path2D();
@@ -75,18 +75,20 @@ function outlineShape(type: number, inverted: boolean, segments: number, r: { x:
   return shape;
 }
 
+type Ellipse = NonNullable<ClipShape["ellipse"]>;
+
 /** The ellipse inscribed in a rectangle, and how far the polygon of `segments` sides drawn for it stays inside it. */
-function ellipseOf(r: { x: number; y: number; width: number; height: number }, segments: number): ClipShape["ellipse"] {
+function ellipseOf(r: { x: number; y: number; width: number; height: number }, segments: number): Ellipse {
   return { cx: r.x + r.width / 2, cy: r.y + r.height / 2, rx: Math.abs(r.width) / 2, ry: Math.abs(r.height) / 2, inner: segments >= 3 ? Math.cos(Math.PI / segments) : 1 };
 }
 
 /**
- * The upright rectangle inside an ellipse (or the polygon of `segments` sides drawn for it): the
- * inscribed rectangle of the ellipse, shrunk by the polygon's inradius and a little more.
+ * The upright rectangle inside an ellipse (or the polygon drawn for it): the inscribed rectangle
+ * of the ellipse, shrunk by the polygon's inradius and a little more.
  */
-function ellipseCore(r: { x: number; y: number; width: number; height: number }, segments: number): ClipShape["core"] {
-  const k = (Math.SQRT1_2 * (segments >= 3 ? Math.cos(Math.PI / segments) : 1)) * 0.98;
-  const w = Math.abs(r.width) * k;
-  const h = Math.abs(r.height) * k;
-  return { x: r.x + r.width / 2 - w / 2, y: r.y + r.height / 2 - h / 2, width: w, height: h };
+function ellipseCore(e: Ellipse): ClipShape["core"] {
+  const k = Math.SQRT1_2 * e.inner * 0.98;
+  const w = 2 * e.rx * k;
+  const h = 2 * e.ry * k;
+  return { x: e.cx - w / 2, y: e.cy - h / 2, width: w, height: h };
 }
