@@ -6,7 +6,7 @@
 // one), one that cannot show is skipped, and only the drawers that straddle the outline get the
 // clip, narrowed first to their own pixel-aligned box so the coverage mask is no larger than what
 // they paint. Plain rectangles are left to the renderer's own clip along whole pixels.
-import { boxInto, isUpright, snapBox, type Box } from "./deviceBox";
+import { boxInto, cornersInto, isUpright, snapBox, type Box, type NodeRect } from "./deviceBox";
 import type { ClipShape } from "./registry";
 
 type M6 = [number, number, number, number, number, number];
@@ -80,6 +80,51 @@ function outsideCurve(d: Box, e: DeviceEllipse): boolean {
   return nx * nx + ny * ny >= 1;
 }
 
+/**
+ * Whether the parallelogram of device corners q (x, y pairs in order round it) lies wholly inside
+ * the part of ellipse e that its drawn outline surely fills.
+ */
+function quadInsideCurve(q: Float64Array, e: DeviceEllipse): boolean {
+  const rx = e.rx * e.inner - CURVE_MARGIN;
+  const ry = e.ry * e.inner - CURVE_MARGIN;
+  if (rx <= 0 || ry <= 0) return false;
+  for (let i = 0; i < 8; i += 2) {
+    const u = (q[i] - e.cx) / rx;
+    const v = (q[i + 1] - e.cy) / ry;
+    if (u * u + v * v > 1) return false;
+  }
+  return true;
+}
+
+/** Whether the parallelogram of device corners q lies wholly outside ellipse e, anti-aliased edge included. */
+function quadOutsideCurve(q: Float64Array, e: DeviceEllipse): boolean {
+  const rx = e.rx + CURVE_MARGIN;
+  const ry = e.ry + CURVE_MARGIN;
+  // Scaled so that the ellipse is the unit circle, the parallelogram stays one: it is outside when
+  // it does not hold the centre and each of its sides keeps at least 1 away from it.
+  let sign = 0;
+  for (let i = 0; i < 8; i += 2) {
+    const ax = (q[i] - e.cx) / rx;
+    const ay = (q[i + 1] - e.cy) / ry;
+    const j = (i + 2) % 8;
+    const ex = (q[j] - e.cx) / rx - ax;
+    const ey = (q[j + 1] - e.cy) / ry - ay;
+    const cross = ax * ey - ay * ex;
+    if (cross !== 0) {
+      const s = cross > 0 ? 1 : -1;
+      if (sign === 0) sign = s;
+      else if (s !== sign) sign = 2;
+    }
+    const len2 = ex * ex + ey * ey;
+    const t = len2 > 0 ? Math.min(1, Math.max(0, -(ax * ex + ay * ey) / len2)) : 0;
+    const px = ax + t * ex;
+    const py = ay + t * ey;
+    if (px * px + py * py < 1) return false;
+  }
+  // Every side turned the same way round the centre: the centre is inside.
+  return sign === 2;
+}
+
 const canMakePaths = typeof Path2D === "function" && typeof DOMMatrix === "function";
 
 const apart = (a: Box, b: Box) => a.x1 <= b.x0 || a.x0 >= b.x1 || a.y1 <= b.y0 || a.y0 >= b.y1;
@@ -95,6 +140,8 @@ export class DeferredClips {
   private readonly entries: Deferred[] = [];
   private count = 0;
   private readonly needed: Deferred[] = [];
+  /** Device corners of the drawer being sorted, when it is turned on the screen. */
+  private readonly corners = new Float64Array(8);
 
   /**
    * Whether a clip is deferred: a single outline that says where it lies, inverted, or curved and
@@ -164,18 +211,30 @@ export class DeferredClips {
 
   /**
    * Before a drawer whose device box is `d` (null: it may paint anywhere) draws into ctx: sorts it
-   * against every deferred clip and sets the clips it straddles, inside a save.
+   * against every deferred clip and sets the clips it straddles, inside a save. `rect`, the drawer's
+   * node rectangle and matrix (of which `d` is the device box), lets a turned drawer be sorted
+   * against a curve by its own corners rather than its box.
    */
-  enter(ctx: CanvasRenderingContext2D, d: Box | null): ClipNeed {
+  enter(ctx: CanvasRenderingContext2D, d: Box | null, rect?: NodeRect): ClipNeed {
     let need = 0;
+    let turned = -1;
     for (let i = 0; i < this.count; i++) {
       const e = this.entries[i];
       if (d) {
         let clear = apart(d, e.outline);
         let inside = !clear && e.hasCore && within(d, e.core);
         if (e.round && !clear && !inside) {
-          inside = insideCurve(d, e.curve);
-          clear = !inside && outsideCurve(d, e.curve);
+          if (turned < 0) {
+            turned = rect && !isUpright(rect.m) ? 1 : 0;
+            if (rect && turned === 1) cornersInto(this.corners, rect);
+          }
+          if (turned === 1) {
+            inside = quadInsideCurve(this.corners, e.curve);
+            clear = !inside && quadOutsideCurve(this.corners, e.curve);
+          } else {
+            inside = insideCurve(d, e.curve);
+            clear = !inside && outsideCurve(d, e.curve);
+          }
         }
         if (e.shape.inverted) {
           if (clear) continue;

@@ -22,6 +22,33 @@ export function boxInto(out: Box, m: ArrayLike<number>, x: number, y: number, w:
   return out;
 }
 
+/** A node-space rectangle and the matrix it is drawn under. */
+export interface NodeRect {
+  m: ArrayLike<number>;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Into out: the device corners of r, as x, y pairs in order round it. */
+export function cornersInto(out: Float64Array, r: NodeRect): Float64Array {
+  const m = r.m;
+  const ax = m[0] * r.w, ay = m[1] * r.w;
+  const bx = m[2] * r.h, by = m[3] * r.h;
+  const px = m[0] * r.x + m[2] * r.y + m[4];
+  const py = m[1] * r.x + m[3] * r.y + m[5];
+  out[0] = px;
+  out[1] = py;
+  out[2] = px + ax;
+  out[3] = py + ay;
+  out[4] = px + ax + bx;
+  out[5] = py + ay + by;
+  out[6] = px + bx;
+  out[7] = py + by;
+  return out;
+}
+
 /** Whether matrix m keeps a rectangle's edges upright on the screen (no rotation or skew). */
 export function isUpright(m: ArrayLike<number>): boolean {
   const scale = Math.abs(m[0]) + Math.abs(m[1]) + Math.abs(m[2]) + Math.abs(m[3]);

@@ -6,7 +6,7 @@ import { componentNameOf, type Component } from "../../core/Component";
 import type { Color, Mat2D } from "../../core/math";
 import type { Node } from "../../core/Node";
 import { ClipNeed, DeferredClips } from "./deferredClips";
-import { boxInto, isUpright, snapBox, type Box } from "./deviceBox";
+import { boxInto, isUpright, snapBox, type Box, type NodeRect } from "./deviceBox";
 import { showsHeldPicture } from "./draw-blend";
 import { paintersOf, type ClipShape, type DrawContext } from "./registry";
 import { fitViewport, rootTransform, type Viewport } from "./viewport";
@@ -98,6 +98,8 @@ export class CanvasRenderer implements Renderer {
   private readonly cull: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** Scratch box of the culling tests. */
   private readonly box: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** The node rectangle and matrix of which `box` is the device box. */
+  private readonly rect: NodeRect = { m: [1, 0, 0, 1, 0, 0], x: 0, y: 0, w: 0, h: 0 };
   /** One matrix per depth of the walk, reused frame after frame. */
   private readonly matrices: M6[] = [];
   /** Depth of the node being drawn (a subtree drawn meanwhile takes the matrices above it). */
@@ -355,7 +357,7 @@ export class CanvasRenderer implements Renderer {
         continue;
       }
       // outOfSight left the drawer's device box in this.box.
-      const need = this.deferred.active > 0 ? this.deferred.enter(ctx, p.bounded ? this.box : null) : ClipNeed.Clear;
+      const need = this.deferred.active > 0 ? this.deferred.enter(ctx, p.bounded ? this.box : null, this.rect) : ClipNeed.Clear;
       if (need === ClipNeed.Hidden) {
         this.stats.culled++;
         continue;
@@ -430,7 +432,13 @@ export class CanvasRenderer implements Renderer {
   private outOfSight(n: Node, m: M6): boolean {
     const w = n.width;
     const h = n.height;
-    const b = boxInto(this.box, m, -n.anchorX * w, -n.anchorY * h, w, h);
+    const r = this.rect;
+    r.m = m;
+    r.x = -n.anchorX * w;
+    r.y = -n.anchorY * h;
+    r.w = w;
+    r.h = h;
+    const b = boxInto(this.box, m, r.x, r.y, w, h);
     const c = this.cull;
     return b.x1 < c.x0 || b.x0 > c.x1 || b.y1 < c.y0 || b.y0 > c.y1;
   }

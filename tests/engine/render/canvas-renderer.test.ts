@@ -284,6 +284,22 @@ describe("inverted and curved masks clip each drawer that straddles them", () =>
     expect(rec.depth).toBe(0);
   });
 
+  it.each([
+    // name, inverted, child position, drawn, clips set for it; the 40 x 40 drawer is turned by 45 degrees
+    ["inside a plain ellipse by its corners, though its box crosses the curve", false, [0, 68], true, []],
+    ["clear of a plain ellipse by its corners, though its box crosses the curve", false, [88, 88], false, []],
+    ["across a plain ellipse's curve by its corners", false, [0, 85], true, ["nonzero", "nonzero"]],
+    ["inside an inverted ellipse by its corners", true, [0, 68], false, []],
+    ["clear of an inverted ellipse by its corners", true, [88, 88], true, []],
+    ["across an inverted ellipse's curve by its corners", true, [0, 85], true, ["nonzero", "evenodd"]],
+  ])("a turned drawer %s (inverted %s, at %j): drawn %s, clips %j", (_name, inverted, [x, y], shown, clips) => {
+    const { child, frame, rec } = invertedMask(MaskType.ELLIPSE, 0, inverted as boolean);
+    child("item", x as number, y as number).angle = 45;
+    expect(frame().includes("item")).toBe(shown);
+    expect(clipOps(rec.calls)).toEqual(clips);
+    expect(rec.depth).toBe(0);
+  });
+
   it("clips a plain ellipse's drawer that may paint anywhere with the outline alone", () => {
     const { child, frame, rec } = invertedMask(MaskType.ELLIPSE, 0, false);
     child("free", 0, 0, RenderProbe);
