@@ -99,10 +99,10 @@ function quantize(s: number): number {
   return Math.round(s * SCALE_STEPS) / SCALE_STEPS;
 }
 
-/** The transform of ctx: the one the renderer set (dc.matrix), else asked of the context. */
+/** The node's transform: the one the renderer gave (dc.matrix), else asked of the context. */
 function transformOf(dc: DrawContext, into: Affine): Affine | null {
   const m = dc.matrix;
-  if (m && dc.ctx === dc.matrixCtx) {
+  if (m && (dc.rawCtx ?? dc.ctx) === dc.matrixCtx) {
     into.a = m[0];
     into.b = m[1];
     into.c = m[2];
@@ -137,7 +137,7 @@ export class CachedPainter {
    * of a drawer's node, from its bitmap when it can; dc.ctx is in the node's y-up space.
    */
   paintUpright(dc: DrawContext, item: PaintItem, x: number, y: number): void {
-    const ctx = dc.ctx;
+    const ctx = dc.rawCtx ?? dc.ctx;
     const t = transformOf(dc, this.scratch);
     if (!t) {
       dc.drawTextUpright((c) => item.paint(c, x, y));
@@ -170,7 +170,10 @@ export class CachedPainter {
       bitmap = entry?.value;
     }
     if (!bitmap) dc.drawTextUpright((c) => item.paint(c, x, y));
-    else blit(ctx, t, bitmap, x, y);
+    else {
+      blit(ctx, t, bitmap, x, y, !!dc.transformChanged);
+      dc.transformChanged?.();
+    }
   }
 
   clear(): void {
@@ -197,14 +200,14 @@ export class CachedPainter {
 }
 
 /**
- * Copies a bitmap placed at upright (x, y) into the y-up space of ctx (transform t), and leaves
- * ctx's transform as it found it. Unrotated and unmirrored, it lands on whole device pixels at its
- * own size (it was painted at this very scale) with no transform at all: text stays crisp, and the
- * rasteriser copies the pixels straight instead of sampling them through a flipping matrix, which
- * costs it about three times as much. Otherwise it is drawn through the transform, turned the other
- * way up so that the bitmap's first row is the painting's top.
+ * Copies a bitmap placed at upright (x, y) into the y-up space of ctx (transform t), and puts
+ * ctx's transform back as it found it unless `leaveMoved`. Unrotated and unmirrored, it lands on
+ * whole device pixels at its own size (it was painted at this very scale) with no transform at
+ * all: text stays crisp, and the rasteriser copies the pixels straight instead of sampling them
+ * through a flipping matrix, which costs it about three times as much. Otherwise it is drawn
+ * through the transform, turned the other way up so that the bitmap's first row is the painting's top.
  */
-function blit(ctx: CanvasRenderingContext2D, t: Affine, bm: Bitmap, x: number, y: number): void {
+function blit(ctx: CanvasRenderingContext2D, t: Affine, bm: Bitmap, x: number, y: number, leaveMoved: boolean): void {
   const left = x + bm.ox;
   const top = y + bm.oy;
   if (t.a > 0 && t.d < 0 && Math.abs(t.b) < 1e-6 * t.a && Math.abs(t.c) < -1e-6 * t.d) {
@@ -215,7 +218,7 @@ function blit(ctx: CanvasRenderingContext2D, t: Affine, bm: Bitmap, x: number, y
     ctx.setTransform(t.a, t.b, -t.c, -t.d, t.e, t.f);
     ctx.drawImage(bm.image, left, top, bm.width / bm.kx, bm.height / bm.ky);
   }
-  ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
+  if (!leaveMoved) ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
 }
 
 // ---- the shared painter ----

@@ -40,9 +40,10 @@ export function addFillClip(ctx: CanvasRenderingContext2D, s: Sprite, r: Rect): 
 export function drawSprite(dc: DrawContext, s: Sprite): void {
   const r = dc.node.getLocalRect();
   if (r.width === 0 || r.height === 0) return;
-  const ctx = dc.ctx;
   const filled = s.type === SpriteType.FILLED;
-  if (filled) {
+  // Read only when clipping: a placeholder's copy sets its transform itself.
+  const ctx = filled ? dc.ctx : null;
+  if (ctx) {
     ctx.save();
     ctx.beginPath();
     if (!addFillClip(ctx, s, r)) {
@@ -58,7 +59,7 @@ export function drawSprite(dc: DrawContext, s: Sprite): void {
     if (img && s.spriteFrame) drawFrame(dc, s.type, s.spriteFrame, tinted(img, dc.tint), r);
     else drawPlaceholder(dc, s, r);
   } finally {
-    if (filled) ctx.restore();
+    if (ctx) ctx.restore();
   }
 }
 

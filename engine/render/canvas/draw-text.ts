@@ -128,7 +128,6 @@ function memoFor(owner: object, layout: TextLayout, tint: Color | null | undefin
 export function drawLabel(dc: DrawContext, label: Label): void {
   const layout = label.layout;
   const r = dc.node.getLocalRect();
-  const ctx = dc.ctx;
   const outlineComp = dc.node.getComponent(LabelOutline);
   const outline: Stroke | null =
     outlineComp && outlineComp.enabledInHierarchy
@@ -146,7 +145,9 @@ export function drawLabel(dc: DrawContext, label: Label): void {
   });
   const clamp = label.overflow === LabelOverflow.CLAMP;
   const shown = label.visibleLineCount;
-  if (clamp) {
+  // Read only when clipping: the lines' own copies set their transforms themselves.
+  const ctx = clamp ? dc.ctx : null;
+  if (ctx) {
     ctx.save();
     ctx.beginPath();
     ctx.rect(r.x, r.y, r.width, r.height);
@@ -159,7 +160,7 @@ export function drawLabel(dc: DrawContext, label: Label): void {
       if (item) paintUpright(dc, item, placed[i].x, placed[i].midY);
     }
   } finally {
-    if (clamp) ctx.restore();
+    if (ctx) ctx.restore();
   }
 }
 

@@ -4,7 +4,7 @@ import { componentNameOf, type Component, type ComponentClass } from "../../core
 import type { Color } from "../../core/math";
 import type { Node } from "../../core/Node";
 
-/** What a drawer gets: a context already in the node's space (origin at the anchor point, y up). */
+/** What a drawer gets: a context in the node's space (origin at the anchor point, y up). */
 export interface DrawContext {
   ctx: CanvasRenderingContext2D;
   node: Node;
@@ -17,11 +17,19 @@ export interface DrawContext {
   /** Device pixels per design unit at the root (lines of 1 / unitScale are one device pixel wide unscaled). */
   unitScale: number;
   /**
-   * The transform the renderer set on `matrixCtx` for this node (a, b, c, d, e, f), so drawers need
-   * not ask the context for it; valid while that context's transform is left as it was set.
+   * The node's transform on `matrixCtx` (a, b, c, d, e, f), so drawers need not ask the context
+   * for it: what `ctx` is in when read.
    */
   matrix?: ArrayLike<number>;
   matrixCtx?: CanvasRenderingContext2D;
+  /**
+   * The context as it stands, for drawers that set a transform of their own (reading `ctx` may put
+   * the node's on it first). A drawer that changes the transform through it calls
+   * `transformChanged`, and the node's goes back on when `ctx` is next read. Without these, a
+   * drawer that changes the transform puts it back itself.
+   */
+  rawCtx?: CanvasRenderingContext2D;
+  transformChanged?(): void;
   /** Runs fn with the y axis flipped (y down, origin still at the anchor) for text and images. */
   drawTextUpright(fn: (ctx: CanvasRenderingContext2D) => void): void;
 }

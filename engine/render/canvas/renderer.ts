@@ -8,7 +8,8 @@ import type { Node } from "../../core/Node";
 import { ClipNeed, DeferredClips } from "./deferredClips";
 import { boxInto, isUpright, snapBox, type Box, type NodeRect } from "./deviceBox";
 import { showsHeldPicture } from "./draw-blend";
-import { paintersOf, type ClipShape, type DrawContext } from "./registry";
+import { NodeDrawContext } from "./nodeDrawContext";
+import { paintersOf, type ClipShape } from "./registry";
 import { fitViewport, rootTransform, type Viewport } from "./viewport";
 
 export { registerDrawer, registerClipper } from "./registry";
@@ -86,7 +87,7 @@ export class CanvasRenderer implements Renderer {
   private root: M6;
   private readonly layers: Layer[] = [];
   private layerDepth = 0;
-  private readonly dc: DrawContext;
+  private readonly dc: NodeDrawContext;
   private readonly reported = new Set<string>();
   /** A drawer threw, perhaps between a save and its restore: the context is reset before the next frame. */
   private stateSuspect = false;
@@ -116,25 +117,7 @@ export class CanvasRenderer implements Renderer {
     this.createLayer = options.createLayer ?? defaultLayer;
     this.view = fitViewport(720, 1280, 1, { width: 720, height: 1280 });
     this.root = rootTransform(this.view);
-    const dc: DrawContext = {
-      ctx,
-      node: null as unknown as Node,
-      opacity: 1,
-      tint: null as unknown as Color,
-      pixelRatio: 1,
-      unitScale: 1,
-      drawTextUpright(fn) {
-        const c = dc.ctx;
-        c.save();
-        c.scale(1, -1);
-        try {
-          fn(c);
-        } finally {
-          c.restore();
-        }
-      },
-    };
-    this.dc = dc;
+    this.dc = new NodeDrawContext(ctx);
   }
 
   get viewport(): Viewport {
@@ -209,7 +192,10 @@ export class CanvasRenderer implements Renderer {
   renderSubtree(ctx: CanvasRenderingContext2D, root: Node, worldToSurface: M6, pixelRatio = 1): void {
     const c = this.cull;
     const saved = [c.x0, c.y0, c.x1, c.y1];
-    const savedCtx = this.dc.ctx;
+    const dc = this.dc;
+    // The drawer that asked for this subtree, if any, goes on drawing in its own space afterwards.
+    const savedCtx = dc.rawCtx;
+    const outer = { m: dc.matrix, node: dc.node, opacity: dc.opacity, tint: dc.tint };
     const savedRatio = this.dc.pixelRatio;
     const savedUnit = this.dc.unitScale;
     const savedDepth = this.depth;
@@ -233,7 +219,7 @@ export class CanvasRenderer implements Renderer {
       ctx.restore();
       this.deferred.resume(savedDeferred);
       this.setCull(saved[0], saved[1], saved[2], saved[3]);
-      this.dc.ctx = savedCtx;
+      dc.place(savedCtx, outer.m, outer.node, outer.opacity, outer.tint);
       this.dc.pixelRatio = savedRatio;
       this.dc.unitScale = savedUnit;
       this.depth = savedDepth;
@@ -443,16 +429,10 @@ export class CanvasRenderer implements Renderer {
     return b.x1 < c.x0 || b.x0 > c.x1 || b.y1 < c.y0 || b.y0 > c.y1;
   }
 
+  /** Readies the draw context for a drawer of n; the transform goes onto ctx when the drawer reads it. */
   private prepare(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number): void {
-    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     ctx.globalAlpha = opacity;
-    const dc = this.dc;
-    dc.ctx = ctx;
-    dc.matrix = m;
-    dc.matrixCtx = ctx;
-    dc.node = n;
-    dc.opacity = opacity;
-    dc.tint = nodeTint(n);
+    this.dc.place(ctx, m, n, opacity, nodeTint(n));
   }
 
   /** A drawer or clipper threw, perhaps between a save and its restore. */
