@@ -159,6 +159,19 @@ function pageWorld(page: Page): PlayerWorld<string> {
   };
 }
 
+/** What the page showed when a level's run failed: a screenshot, the last bus events and what took touches, under .bench/. */
+async function keepFailure(page: Page, level: BenchLevel): Promise<void> {
+  const dir = path.join(repo, ".bench", "levels-failures");
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${level.bundle}.png`);
+  await page.screenshot({ path: file });
+  const seen = await page.evaluate(() => {
+    const gi = window.gameInspector;
+    return gi ? { scene: gi.scene(), events: gi.events().slice(-12), touchable: [...gi.touchable("Canvas"), ...gi.touchable("AdOverlay")].slice(0, 24) } : null;
+  });
+  console.error(`  ${level.bundle} failed; screenshot ${path.relative(repo, file)}; page: ${JSON.stringify(seen)}`);
+}
+
 async function benchOne(browser: Browser, url: string, level: BenchLevel, playSeconds: number): Promise<ChromiumLevelResult> {
   const result: ChromiumLevelResult = { level, firstMs: null, cachedMs: null, update: [], render: [], actions: 0, ended: false };
   const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
@@ -198,6 +211,7 @@ async function benchOne(browser: Browser, url: string, level: BenchLevel, playSe
     result.render = times.map((t) => t.renderMs);
   } catch (err) {
     result.error = (err as Error).message.split("\n")[0];
+    await keepFailure(page, level).catch(() => {});
   } finally {
     await page.close();
   }
