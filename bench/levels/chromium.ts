@@ -72,9 +72,20 @@ function patchedStatic(level: BenchLevel, out: string): string | null {
   return patched ? out : null;
 }
 
+/** The clicks made on each page, newest last: told when a run fails. */
+const clickLog = new WeakMap<Page, string[]>();
+
+function logClick(page: Page, p: string, r: { x: number; y: number; width: number; height: number }): void {
+  let log = clickLog.get(page);
+  if (!log) clickLog.set(page, (log = []));
+  log.push(`${(performance.now() / 1000).toFixed(1)}s ${p} at ${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`);
+  if (log.length > 12) log.shift();
+}
+
 async function clickNode(page: Page, p: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction((q) => window.gameInspector?.node(q)?.active === true, p, { timeout });
   const r = (await page.evaluate((q) => window.gameInspector!.node(q)!.rect, p))!;
+  logClick(page, p, r);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
@@ -90,20 +101,34 @@ async function clickThrough(page: Page, p: string, next: string | (() => Promise
   while (!(await done())) {
     if (Date.now() > deadline) throw new Error(`clicking "${p}" never led on (${typeof next === "string" ? next : "the next screen"})`);
     await closeBoxes(page);
-    if (await isActive(page, p)) await clickNode(page, p);
-    for (let i = 0; i < 10 && !(await done()); i++) {
+    await clickIfShown(page, p);
+    for (let i = 0; i < 20 && !(await done()); i++) {
       await page.waitForTimeout(150);
       await closeBoxes(page);
     }
   }
 }
 
+/** Clicks p when it shows now; whether it did. */
+async function clickIfShown(page: Page, p: string): Promise<boolean> {
+  const r = await page.evaluate((q) => {
+    const n = window.gameInspector?.node(q);
+    return n?.active === true ? n.rect : null;
+  }, p);
+  if (!r) return false;
+  logClick(page, p, r);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  return true;
+}
+
+/**
+ * Closes the advert boxes that show. A click is handled on the game's next frame: the box is
+ * waited out before anything else is clicked, or a second click would land on what lay under it.
+ */
 async function closeBoxes(page: Page): Promise<void> {
   for (let k = 0; k < 5; k++) {
-    const open = await page.evaluate((q) => window.gameInspector!.node(q)?.active === true, CLOSE);
-    if (!open) return;
-    await clickNode(page, CLOSE);
-    await page.waitForTimeout(60);
+    if (!(await clickIfShown(page, CLOSE))) return;
+    await page.waitForFunction((q) => window.gameInspector?.node(q)?.active !== true, CLOSE, { timeout: 3000 }).catch(() => {});
   }
 }
 
@@ -169,7 +194,7 @@ async function keepFailure(page: Page, level: BenchLevel): Promise<void> {
     const gi = window.gameInspector;
     return gi ? { scene: gi.scene(), events: gi.events().slice(-12), touchable: [...gi.touchable("Canvas"), ...gi.touchable("AdOverlay")].slice(0, 24) } : null;
   });
-  console.error(`  ${level.bundle} failed; screenshot ${path.relative(repo, file)}; page: ${JSON.stringify(seen)}`);
+  console.error(`  ${level.bundle} failed; screenshot ${path.relative(repo, file)}; page: ${JSON.stringify(seen)}; last clicks: ${(clickLog.get(page) ?? []).join("; ")}`);
 }
 
 async function benchOne(browser: Browser, url: string, level: BenchLevel, playSeconds: number): Promise<ChromiumLevelResult> {
@@ -179,7 +204,13 @@ async function benchOne(browser: Browser, url: string, level: BenchLevel, playSe
   try {
     await page.addInitScript(MARKS_SCRIPT);
     await page.goto(`${url}?inspect`);
-    await page.waitForFunction((q) => window.gameInspector?.node(q)?.active === true, START, { timeout: 30_000 });
+    // The mode menu is active in the scene until the start screen's first frame hides it: until
+    // then it would pass for the menu the start button opened.
+    await page.waitForFunction(
+      ([start, tab]) => window.gameInspector?.node(start)?.active === true && window.gameInspector.node(tab)?.active !== true,
+      [START, TAB0],
+      { timeout: 30_000 },
+    );
     await clickThrough(page, START, TAB0);
     await page.waitForTimeout(1700);
     await clickThrough(page, TAB0, FIRST_CELL);
