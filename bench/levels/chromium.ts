@@ -84,9 +84,7 @@ function logClick(page: Page, p: string, r: { x: number; y: number; width: numbe
 
 async function clickNode(page: Page, p: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction((q) => window.gameInspector?.node(q)?.active === true, p, { timeout });
-  const r = (await page.evaluate((q) => window.gameInspector!.node(q)!.rect, p))!;
-  logClick(page, p, r);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await clickIfShown(page, p);
 }
 
 const isActive = (page: Page, p: string) => page.evaluate((q) => window.gameInspector?.node(q)?.active === true, p);

@@ -65,8 +65,8 @@ function outlineShape(type: number, inverted: boolean, segments: number, r: { x:
       : (ctx) => ctx.rect(r.x, r.y, r.width, r.height);
   const ellipse = type === MaskType.ELLIPSE ? ellipseOf(r, segments) : null;
   const shape: ClipShape = ellipse
-      ? { inverted, simple: true, bounds, outline, core: ellipseCore(ellipse), ellipse, addPath }
-      : { inverted, simple: true, bounds, outline, core: outline, rectangle: true, addPath };
+    ? { inverted, simple: true, bounds, outline, core: ellipseCore(ellipse), ellipse, addPath }
+    : { inverted, simple: true, bounds, outline, core: outline, rectangle: true, addPath };
   if (canMakePaths) {
     const path = new Path2D();
     addPath(path);
