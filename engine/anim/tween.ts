@@ -24,6 +24,7 @@ import {
   RepeatStep,
   SequenceStep,
   SetStep,
+  type LeafStep,
   type PropMode,
   type Step,
   type StepContext,
@@ -106,6 +107,8 @@ class TweenRun {
   /** A call step is waiting for its director callback. */
   suspended = false;
   readonly owner: Node | null;
+  /** The step that alone keeps the tween running, while it lasts (see StepContext.leaf). */
+  leaf: LeafStep | null = null;
   /** A component target: the tween ends with the component too. */
   readonly ownerComp: Component | null;
   constructor(
@@ -126,7 +129,7 @@ export class TweenSystem implements FrameSystem {
   private frame = 0;
   /** Callbacks of the frame being run; continuations after a call are appended to it. */
   private outbox: Array<() => void> | null = null;
-  private readonly ctx: StepContext = { pending: null, frame: 0, run: null, gameCode: false };
+  private readonly ctx: StepContext = { pending: null, frame: 0, run: null, gameCode: false, leaf: null, tookTime: false };
 
   add(run: TweenRun): void {
     this.runs.push(run);
@@ -161,6 +164,12 @@ export class TweenSystem implements FrameSystem {
         if (!owner._activeInHierarchy) continue;
       }
       if (run.suspended) continue;
+      const leaf = run.leaf;
+      if (leaf !== null && leaf.continues(dt)) {
+        // Only that step moves this frame: the steps above it would hand it the time and wait.
+        leaf.step(dt, this.ctx);
+        continue;
+      }
       this.advance(run, dt);
       if (!run.alive) anyDead = true;
     }
@@ -173,8 +182,12 @@ export class TweenSystem implements FrameSystem {
     ctx.pending = null;
     ctx.frame = this.frame;
     ctx.run = run;
+    ctx.leaf = null;
+    ctx.tookTime = false;
     const r = run.root.step(dt, ctx);
     ctx.run = null;
+    run.leaf = r < 0 && ctx.pending === null && !run.stopped ? ctx.leaf : null;
+    ctx.leaf = null;
     // Steps set `pending` through the shared context, out of the compiler's sight.
     const pending = ctx.pending as (() => void) | null;
     ctx.pending = null;

@@ -2,7 +2,7 @@
 // over once it is done. A `call` step suspends the whole tween so that its callback runs as its own
 // director callback (microtasks drained after it) before anything later in the tween starts.
 import { Color, Vec2, isHexColor, type Vec2Like } from "../core/math";
-import { Node, NodeEvent } from "../core/Node";
+import { Node } from "../core/Node";
 import { easing, type EasingFn } from "./easing";
 
 /** Per-advance context shared by all steps of one tween. */
@@ -15,6 +15,13 @@ export interface StepContext {
   run: { readonly stopped: boolean } | null;
   /** Set by a step that may have run game code (a callback, a listener, an accessor, a curve of its own). */
   gameCode: boolean;
+  /**
+   * The timed step that kept the tween running, when nothing above it has time of its own to keep:
+   * until that step ends, the tween can be advanced by stepping it alone.
+   */
+  leaf: LeafStep | null;
+  /** Set by a timed step that had time left and was given some: the steps stepped took time. */
+  tookTime: boolean;
 }
 
 /** The engine's own curves: calling them runs no game code. */
@@ -25,7 +32,7 @@ const OWN_NODE_KEYS: ReadonlySet<string> = new Set(["x", "y", "angle", "position
 
 /** A plain node with no transform listeners: changing its transform runs no game code. */
 function transformIsQuiet(n: Node): boolean {
-  return !n.hasEventListener(NodeEvent.POSITION_CHANGED) && !n.hasEventListener(NodeEvent.ROTATION_CHANGED) && !n.hasEventListener(NodeEvent.SCALE_CHANGED);
+  return n._transformListenerCount === 0;
 }
 
 /** Returned by `step` while the step is still running (or suspended). */
@@ -36,6 +43,12 @@ export interface Step {
   step(dt: number, ctx: StepContext): number;
   /** Makes the step ready to run again from its beginning (used by repeats). */
   reset(): void;
+}
+
+/** A timed step that the tween may advance on its own while it lasts. */
+export interface LeafStep extends Step {
+  /** Whether advancing by dt leaves the step still running. */
+  continues(dt: number): boolean;
 }
 
 /** Seconds a step lasts: NaN and negatives count as 0; Infinity is a step that never ends. */
@@ -121,16 +134,48 @@ function makeLerp(target: object, key: string, end: unknown, mode: PropMode): Le
 
 const NO_LERPS: readonly Lerp[] = [];
 
+/** A step that lasts a given time: keeps its own clock, and stands for its tween while it runs. */
+abstract class TimedStep implements LeafStep {
+  protected elapsed = 0;
+  protected readonly duration: number;
+
+  constructor(duration: number) {
+    this.duration = safeDuration(duration);
+  }
+
+  abstract step(dt: number, ctx: StepContext): number;
+
+  /** Moves the clock on by dt; a step that still had time to run has taken some of it. */
+  protected advanceClock(dt: number, ctx: StepContext): number {
+    if (dt > 0 && this.elapsed < this.duration) ctx.tookTime = true;
+    return (this.elapsed += dt);
+  }
+
+  /** The time left over once the step is done; else RUNNING, the step then alone moving its tween on. */
+  protected outcome(ctx: StepContext): number {
+    const over = this.elapsed - this.duration;
+    if (over >= 0) return over;
+    if (this.elapsed > 0) ctx.leaf = this;
+    return RUNNING;
+  }
+
+  continues(dt: number): boolean {
+    return this.elapsed + dt < this.duration;
+  }
+
+  reset(): void {
+    this.elapsed = 0;
+  }
+}
+
 /** Changes properties over a duration along an easing curve. */
-export class PropStep implements Step {
-  private elapsed = 0;
+export class PropStep extends TimedStep {
   private lerps: readonly Lerp[] | null = null;
   /** A lone property that is a plain number both ways: written straight, without a lerp. */
   private key: string | null = null;
   private from = 0;
   private to = 0;
   private readonly keys: readonly string[];
-  private readonly duration: number;
   /** The step writes only engine-owned properties of a plain node along an engine curve, with no onUpdate. */
   private readonly ownCodeOnly: boolean;
 
@@ -142,7 +187,7 @@ export class PropStep implements Step {
     private readonly ease: EasingFn,
     private readonly onUpdate: ((target: object, ratio: number) => void) | null,
   ) {
-    this.duration = safeDuration(duration);
+    super(duration);
     this.keys = Object.keys(props);
     this.ownCodeOnly = !onUpdate && OWN_CURVES.has(ease) && Object.getPrototypeOf(target) === Node.prototype && this.keys.every((k) => OWN_NODE_KEYS.has(k));
   }
@@ -167,30 +212,28 @@ export class PropStep implements Step {
   step(dt: number, ctx: StepContext): number {
     if (!this.ownCodeOnly || !transformIsQuiet(this.target as Node)) ctx.gameCode = true;
     const lerps = this.lerps ?? this.begin();
-    this.elapsed += dt;
+    const elapsed = this.advanceClock(dt, ctx);
     const d = this.duration;
-    const ratio = d > 0 ? Math.min(1, this.elapsed / d) : 1;
+    const ratio = d > 0 ? Math.min(1, elapsed / d) : 1;
     const k = this.ease(ratio);
     const key = this.key;
     if (key !== null) (this.target as Bag)[key] = this.from + (this.to - this.from) * k;
     else for (let i = 0; i < lerps.length; i++) lerps[i](k);
     if (this.onUpdate) this.onUpdate(this.target, ratio);
-    return this.elapsed >= d ? this.elapsed - d : RUNNING;
+    return this.outcome(ctx);
   }
 
-  reset(): void {
-    this.elapsed = 0;
+  override reset(): void {
+    super.reset();
     this.lerps = null;
     this.key = null;
   }
 }
 
 /** Moves a node's position along a cubic Bézier curve. */
-export class BezierStep implements Step {
-  private elapsed = 0;
+export class BezierStep extends TimedStep {
   private pts: [Vec2Like, Vec2Like, Vec2Like, Vec2Like] | null = null;
   private write: ((v: unknown) => void) | null = null;
-  private readonly duration: number;
 
   constructor(
     private readonly target: object,
@@ -201,7 +244,7 @@ export class BezierStep implements Step {
     private readonly relative: boolean,
     private readonly ease: EasingFn,
   ) {
-    this.duration = safeDuration(duration);
+    super(duration);
   }
 
   step(dt: number, ctx: StepContext): number {
@@ -213,9 +256,9 @@ export class BezierStep implements Step {
       this.pts = [s, off(this.c1), off(this.c2), off(this.end)];
       this.write = writerFor(this.target, "position");
     }
-    this.elapsed += dt;
+    const elapsed = this.advanceClock(dt, ctx);
     const d = this.duration;
-    const t = this.ease(d > 0 ? Math.min(1, this.elapsed / d) : 1);
+    const t = this.ease(d > 0 ? Math.min(1, elapsed / d) : 1);
     const [a, b, c, e] = this.pts;
     const u = 1 - t;
     const w0 = u * u * u;
@@ -225,11 +268,11 @@ export class BezierStep implements Step {
     const x = w0 * a.x + w1 * b.x + w2 * c.x + w3 * e.x;
     const y = w0 * a.y + w1 * b.y + w2 * c.y + w3 * e.y;
     this.write!(new Vec2(x, y));
-    return this.elapsed >= d ? this.elapsed - d : RUNNING;
+    return this.outcome(ctx);
   }
 
-  reset(): void {
-    this.elapsed = 0;
+  override reset(): void {
+    super.reset();
     this.pts = null;
   }
 }
@@ -259,18 +302,10 @@ export class InstantStep implements Step {
   reset(): void {}
 }
 
-export class DelayStep implements Step {
-  private elapsed = 0;
-  private readonly duration: number;
-  constructor(duration: number) {
-    this.duration = safeDuration(duration);
-  }
-  step(dt: number): number {
-    this.elapsed += dt;
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : RUNNING;
-  }
-  reset(): void {
-    this.elapsed = 0;
+export class DelayStep extends TimedStep {
+  step(dt: number, ctx: StepContext): number {
+    this.advanceClock(dt, ctx);
+    return this.outcome(ctx);
   }
 }
 
@@ -298,21 +333,28 @@ export class CallStep implements Step {
 
 export class SequenceStep implements Step {
   private index = 0;
-  constructor(private readonly steps: Step[]) {}
+  /** steps[index], kept at hand: a frame that does not finish it reads no more of the list. */
+  private current: Step | null;
+  constructor(private readonly steps: Step[]) {
+    this.current = steps.length > 0 ? steps[0] : null;
+  }
   step(dt: number, ctx: StepContext): number {
     let left = dt;
-    while (this.index < this.steps.length) {
+    for (let s = this.current; s !== null; s = this.current) {
       if (ctx.run?.stopped) return RUNNING;
-      const r = this.steps[this.index].step(left, ctx);
+      const r = s.step(left, ctx);
       if (r < 0) return RUNNING;
       left = r;
-      this.index++;
+      const next = ++this.index;
+      this.current = next < this.steps.length ? this.steps[next] : null;
     }
     return left;
   }
   reset(): void {
     this.index = 0;
-    for (const s of this.steps) s.reset();
+    const steps = this.steps;
+    this.current = steps.length > 0 ? steps[0] : null;
+    for (const s of steps) s.reset();
   }
 }
 
@@ -327,6 +369,12 @@ export class ParallelStep implements Step {
     this.left = steps.map(() => RUNNING);
   }
   step(dt: number, ctx: StepContext): number {
+    const r = this.stepBranches(dt, ctx);
+    // Branches keep their own time: no one of them can stand for the whole.
+    ctx.leaf = null;
+    return r;
+  }
+  private stepBranches(dt: number, ctx: StepContext): number {
     const n = this.steps.length;
     for (let i = 0; i < n; i++) {
       if (this.left[i] >= 0) this.left[i] += dt;
@@ -362,14 +410,17 @@ export class RepeatStep implements Step {
   private done = 0;
   private frame = -1;
   private passesThisFrame = 0;
-  /** Time handed to the body in its current pass (across suspensions). */
-  private passInput = 0;
+  /** Some timed step of the body has taken time in its current pass (across frames and suspensions). */
+  private passTookTime = false;
+  /** Whole passes to run; ignored when `forever`. */
   private readonly times: number;
+  private readonly forever: boolean;
   constructor(
     private readonly body: Step,
     times: number,
   ) {
-    this.times = Number.isNaN(times) ? 1 : Math.max(0, Math.floor(times));
+    this.forever = times === Infinity;
+    this.times = this.forever ? 0 : Number.isNaN(times) ? 1 : Math.max(0, Math.floor(Math.min(times, Number.MAX_SAFE_INTEGER)));
   }
   step(dt: number, ctx: StepContext): number {
     if (ctx.frame !== this.frame) {
@@ -377,24 +428,31 @@ export class RepeatStep implements Step {
       this.passesThisFrame = 0;
     }
     let left = dt;
-    while (this.done < this.times) {
-      this.passInput += left;
+    while (this.forever || this.done < this.times) {
+      const outer = ctx.tookTime;
+      ctx.tookTime = false;
       const r = this.body.step(left, ctx);
+      if (ctx.tookTime) this.passTookTime = true;
+      else ctx.tookTime = outer;
       if (r < 0) return RUNNING;
-      const tookNoTime = this.passInput - r <= 0;
-      this.passInput = 0;
+      const tookNoTime = !this.passTookTime;
+      this.passTookTime = false;
       this.done++;
       left = r;
-      if (this.done >= this.times) break;
+      if (!this.forever && this.done >= this.times) break;
       this.body.reset();
       this.passesThisFrame++;
-      if ((tookNoTime && this.times === Infinity) || this.passesThisFrame >= MAX_PASSES_PER_FRAME) return RUNNING;
+      if ((tookNoTime && this.forever) || this.passesThisFrame >= MAX_PASSES_PER_FRAME) {
+        // The next pass waits for the next frame: the next step is this one's.
+        ctx.leaf = null;
+        return RUNNING;
+      }
     }
     return left;
   }
   reset(): void {
     this.done = 0;
-    this.passInput = 0;
+    this.passTookTime = false;
     this.body.reset();
   }
 }

@@ -49,6 +49,7 @@ export interface NodeEvents {
 }
 
 const TOUCH_TYPES = new Set<string>([NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]);
+const TRANSFORM_TYPES = new Set<string>([NodeEvent.POSITION_CHANGED, NodeEvent.ROTATION_CHANGED, NodeEvent.SCALE_CHANGED]);
 
 let nextNodeId = 1;
 
@@ -81,6 +82,8 @@ export class Node extends EventTarget<NodeEvents> {
   swallowTouches = true;
   /** Number of touch listener types registered (for the touch dispatcher). */
   _touchListenerCount = 0;
+  /** Number of transform event types (position, rotation, scale) registered: moves skip the lookup at 0. */
+  _transformListenerCount = 0;
   private _localMat: Mat2D | null = null;
   /**
    * The world matrix and its inverse, kept until this node or an ancestor moves or the node changes
@@ -434,7 +437,7 @@ export class Node extends EventTarget<NodeEvents> {
   private _transformChanged(ev: string): void {
     this._localMat = null;
     this._worldChanged();
-    if (this.hasEventListener(ev)) this.emit(ev);
+    if (this._transformListenerCount !== 0 && this.hasEventListener(ev)) this.emit(ev);
   }
 
   /** Drops the kept world matrices of this node and of its subtree. */
@@ -606,6 +609,10 @@ export class Node extends EventTarget<NodeEvents> {
       let count = 0;
       for (const t of TOUCH_TYPES) if (this.hasEventListener(t)) count++;
       this._touchListenerCount = count;
+    } else if (TRANSFORM_TYPES.has(type)) {
+      let count = 0;
+      for (const t of TRANSFORM_TYPES) if (this.hasEventListener(t)) count++;
+      this._transformListenerCount = count;
     }
   }
 

@@ -206,6 +206,60 @@ describe("tween composition and timing", () => {
   });
 });
 
+describe("long runs at sixty frames a second", () => {
+  // Times summed from 1/60 are inexact, so a step due to end on a frame's edge ends just before or
+  // just after it; the timeline must hold all the same, with no time lost between passes.
+  const FRAME = 1 / 60;
+  /** The bench's spin: +90 degrees over 0.5 s, back over 0.4 s. */
+  const spinAt = (t: number) => {
+    const p = t % 0.9;
+    return p < 0.5 ? (90 * p) / 0.5 : 90 - (90 * (p - 0.5)) / 0.4;
+  };
+
+  it("a spin repeated for ever stays on its timeline", async () => {
+    const spinners = [child(canvas, "a"), child(canvas, "b")];
+    // The second starts a frame later, so that the two end their steps on other frames.
+    tween(spinners[0]).repeatForever(tween(spinners[0]).by(0.5, { angle: 90 }).by(0.4, { angle: -90 })).start();
+    await frames(1, FRAME);
+    tween(spinners[1]).repeatForever(tween(spinners[1]).by(0.5, { angle: 90 }).by(0.4, { angle: -90 })).start();
+    for (let i = 1; i <= 24; i++) {
+      await frames(25, FRAME);
+      const t = (i * 25 + 1) * FRAME;
+      expect(spinners[0].angle).toBeCloseTo(spinAt(t), 6);
+      expect(spinners[1].angle).toBeCloseTo(spinAt(t - FRAME), 6);
+    }
+  });
+
+  it("repeats of delays, a parallel and a call keep their times", async () => {
+    const o = { a: 0, b: 0 };
+    const calls: number[] = [];
+    tween(o)
+      .repeat(
+        3,
+        tween()
+          .delay(0.1)
+          .by(0.2, { a: 1 })
+          .parallel(tween().by(0.3, { b: 1 }), tween().delay(0.05))
+          .call(() => calls.push(director.getTotalTime())),
+      )
+      .start();
+    await frames(12, FRAME);
+    expect(o.a).toBeCloseTo(0.5, 6);
+    expect(o.b).toBe(0);
+    await frames(24, FRAME);
+    expect(o.a).toBe(1);
+    expect(o.b).toBeCloseTo(1, 6);
+    await frames(74, FRAME);
+    expect(o).toEqual({ a: 3, b: 3 });
+    expect(calls).toHaveLength(3);
+    calls.forEach((at, i) => {
+      // Each pass lasts 0.6 s; its call runs on the frame that reaches that time.
+      expect(at).toBeGreaterThan(600 * (i + 1) - 1e-6);
+      expect(at).toBeLessThan(600 * (i + 1) + 1000 * FRAME + 1e-6);
+    });
+  });
+});
+
 describe("stopping tweens", () => {
   it("a tween may stop itself inside its own callback", async () => {
     const o = { v: 0 };
