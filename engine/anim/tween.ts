@@ -165,12 +165,9 @@ export class TweenSystem implements FrameSystem {
       }
       if (run.suspended) continue;
       const leaf = run.leaf;
-      if (leaf !== null && leaf.continues(dt)) {
-        // Only that step moves this frame: the steps above it would hand it the time and wait.
-        leaf.step(dt, this.ctx);
-        continue;
-      }
-      this.advance(run, dt);
+      // While the noted step goes on, only it moves: the steps above it would hand it the time and wait.
+      if (leaf !== null && leaf.continues(dt)) leaf.step(dt, this.ctx);
+      else this.advance(run, dt);
       if (!run.alive) anyDead = true;
     }
     if (anyDead) this.compact();

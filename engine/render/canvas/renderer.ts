@@ -195,15 +195,15 @@ export class CanvasRenderer implements Renderer {
     const dc = this.dc;
     // The drawer that asked for this subtree, if any, goes on drawing in its own space afterwards.
     const savedCtx = dc.rawCtx;
-    const outer = { m: dc.matrix, node: dc.node, opacity: dc.opacity, tint: dc.tint };
-    const savedRatio = this.dc.pixelRatio;
-    const savedUnit = this.dc.unitScale;
+    const { matrix: savedMatrix, node: savedNode, opacity: savedOpacity, tint: savedTint } = dc;
+    const savedRatio = dc.pixelRatio;
+    const savedUnit = dc.unitScale;
     const savedDepth = this.depth;
     // The clips pending on the frame's context belong to its pixels, not to this surface's.
     const savedDeferred = this.deferred.suspend();
     this.setCull(0, 0, ctx.canvas.width, ctx.canvas.height);
-    this.dc.pixelRatio = pixelRatio;
-    this.dc.unitScale = Math.hypot(worldToSurface[0], worldToSurface[1]);
+    dc.pixelRatio = pixelRatio;
+    dc.unitScale = Math.hypot(worldToSurface[0], worldToSurface[1]);
     let base = worldToSurface;
     let opacity = 1;
     const p = root.parent;
@@ -219,9 +219,9 @@ export class CanvasRenderer implements Renderer {
       ctx.restore();
       this.deferred.resume(savedDeferred);
       this.setCull(saved[0], saved[1], saved[2], saved[3]);
-      dc.place(savedCtx, outer.m, outer.node, outer.opacity, outer.tint);
-      this.dc.pixelRatio = savedRatio;
-      this.dc.unitScale = savedUnit;
+      dc.place(savedCtx, savedMatrix, savedNode, savedOpacity, savedTint);
+      dc.pixelRatio = savedRatio;
+      dc.unitScale = savedUnit;
       this.depth = savedDepth;
     }
   }
