@@ -6,7 +6,7 @@
 import { Component, component, director } from "../../engine";
 import { channelSettings, honorUnitsInUse } from "../../channels/channelSettings";
 import { buildChannel } from "./buildChannel";
-import { createChannelAdapter } from "./channelAdapters";
+import { createChannelAdapter } from "./channelRegistry";
 import { FenPlatform } from "./FenPlatform";
 import type { AdCallback, PFGameAPI } from "./PFGameAPI";
 import { localWeekday, readReviewWindow, type WeekdayReader } from "./reviewWindow";

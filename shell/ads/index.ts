@@ -5,6 +5,5 @@ export type { PFGameAPI, AdCallback } from "./PFGameAPI";
 export { CrossInterface, type KitVideoCallbacks } from "./CrossInterface";
 export { VideoManager } from "./VideoManager";
 export { NoxKbzAD } from "./NoxKbzAD";
-export { ZorOppoGameAPI } from "./ZorOppoGameAPI";
 export { adStandIns, openAdOverlays, AD_CLOSE, AD_WATCH, AD_OVERLAY_NAME, type AdAnswer } from "./AdOverlay";
 export { buildChannel } from "./buildChannel";

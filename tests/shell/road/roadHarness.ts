@@ -3,6 +3,7 @@
 import "../../../shell/screens/roadComponents";
 import "../../../channels/health";
 import "../../../channels/moreBtn";
+import "../../../channels/channelAdapters";
 import "../../../components";
 import { Label, type Node } from "../../../engine";
 import { createHeadlessGame, type HeadlessGame } from "../../../engine/host/headless";

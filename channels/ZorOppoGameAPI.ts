@@ -1,9 +1,9 @@
 // Stand-in of the OPPO channel adapter (the delivered build's channel). Interstitials show as an
 // overlay with a close button and rewarded videos as an overlay with "watch to the end" and
 // "close early"; banners, vibration and exit only log, or use what the browser offers.
-import { showAdOverlay } from "./AdOverlay";
-import type { AdCallback, PFGameAPI } from "./PFGameAPI";
-import { showStandInVideo } from "./videoStandIn";
+import { showAdOverlay } from "../shell/ads/AdOverlay";
+import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
+import { showStandInVideo } from "../shell/ads/videoStandIn";
 
 export class ZorOppoGameAPI implements PFGameAPI {
   bannerShown = false;
