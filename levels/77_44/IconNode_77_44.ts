@@ -3,10 +3,16 @@
 // also takes 100000 off the price.
 import { component, property, type Node, type SpriteFrame } from "../../engine";
 import { FoundItemBtn, type PanoramaFindLevelCtrl, type SlotContent } from "../../components/find";
-import type { LC_77_44 } from "./LC_77_44";
 
 /** What each find takes off the price. */
 export const PRICE_STEP = 100000;
+
+/** What the level's controller (LC_77_44) gives its targets: the price each find lowers. */
+export interface PricedLevel {
+  price: number;
+  writePrice(): void;
+  TitleAction(text: string): void;
+}
 
 @component("IconNode_77_44")
 export class IconNode_77_44 extends FoundItemBtn {
@@ -55,7 +61,7 @@ export class IconNode_77_44 extends FoundItemBtn {
   }
 
   protected override afterCount(ctrl: PanoramaFindLevelCtrl): void {
-    const level = ctrl as LC_77_44;
+    const level = ctrl as PanoramaFindLevelCtrl & PricedLevel;
     level.price -= PRICE_STEP;
     level.writePrice();
     level.TitleAction(`-${PRICE_STEP}`);

@@ -5,7 +5,7 @@
 // Every find takes 100000 off the price, starting from 1200000, and floats the change up.
 import { Color, Label, Mask, NodeEvent, Rect, Tween, component, property, tween, type EventTouch, type Node } from "../../engine";
 import { PanoramaFindLevelCtrl, type PanoramaFindSettings } from "../../components/find";
-import { IconNode_77_44 } from "./IconNode_77_44";
+import { IconNode_77_44, type PricedLevel } from "./IconNode_77_44";
 
 export const START_PRICE = 1200000;
 /** How far the floating price change rises. */
@@ -14,7 +14,7 @@ const TITLE_RISE = 100;
 const TOOL_FOLLOW = 2 / 3;
 
 @component("LC_77_44")
-export class LC_77_44 extends PanoramaFindLevelCtrl {
+export class LC_77_44 extends PanoramaFindLevelCtrl implements PricedLevel {
   @property("node") mask: Node | null = null;
   @property("node") tool: Node | null = null;
   @property("node") rect: Node | null = null;

@@ -6,7 +6,7 @@
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { Component, NodeEvent, Vec2, component, property, tween, type EventTouch, type Tween, type Node } from "../../../engine";
 import type { BreakItem_306 } from "./BreakItem_306";
-import { ClueLevelCtrl } from "./LevelCtrl_306";
+import { clueLevelAbove } from "./clueLevel";
 
 /** The swing's sound (no bundle holds it: the swing is silent unless one does). */
 export const HAMMER_CLIP = "lv306_1_1";
@@ -35,7 +35,7 @@ export class Hammer_306 extends Component {
   }
 
   private onEnd(): void {
-    const ctrl = ClueLevelCtrl.require(`306_Hammer "${this.node.name}"`);
+    const ctrl = clueLevelAbove(this.node, `306_Hammer "${this.node.name}"`);
     const items = ctrl?._breakItemList ?? [];
     const box = this.node.getBoundingBoxToWorld();
     const hit = items.find((item) => !item.isBreak && item.node.activeInHierarchy && item.node.getBoundingBoxToWorld().intersects(box));

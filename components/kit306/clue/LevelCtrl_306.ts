@@ -1,8 +1,9 @@
 // The clue-point level's controller, on the level's root beside the result reporter: once the
 // level's sounds are ready it restarts the background music, collects the breakable items, the
 // watched points and the icons of its subtree, hides the icons' titles and answers every icon
-// landing with a check; when every icon shows its title again the level is won. The controller
-// that loaded or was enabled last is the one the points and tools of the kit talk to.
+// landing with a check; when every icon shows its title again the level is won. The points and
+// tools of the kit talk to the controller above them; the one that loaded or was enabled last is
+// also kept process-wide (LevelCtrl_306).
 import { Component, component, director } from "../../../engine";
 import { AssetManager } from "../../../shell/assets/AssetManager";
 import { AudioManager } from "../../../shell/audio/AudioManager";
@@ -11,6 +12,7 @@ import { restartShellMusic, stopLevelSounds } from "../../levelCommon";
 import { reportLevelFailure, reportLevelSuccess } from "../levelEnd";
 import { BreakItem_306 } from "./BreakItem_306";
 import { ClueIcon_306 } from "./ClueIcon_306";
+import { markClueLevel, unmarkClueLevel, type ClueLevel } from "./clueLevel";
 import { ClueEvent } from "./clueEvents";
 import { Point_After_Watch_306 } from "./Point_After_Watch_306";
 import { Point_Show_Icon_306 } from "./Point_Show_Icon_306";
@@ -19,13 +21,13 @@ import { Point_Show_Icon_306 } from "./Point_Show_Icon_306";
 export const CLUE_TAP_CLIP = "lv306_1_3";
 
 /**
- * The controller that loaded or was enabled last: the one the kit's points and tools talk to (null
- * before any; it keeps naming a controller after its destruction).
+ * The controller that loaded or was enabled last (null before any; it keeps naming a controller
+ * after its destruction).
  */
 export let LevelCtrl_306: ClueLevelCtrl | null = null;
 
 @component("306_LevelCtrl")
-export class ClueLevelCtrl extends Component {
+export class ClueLevelCtrl extends Component implements ClueLevel {
   _breakItemList: BreakItem_306[] = [];
   _mskPointList: Point_After_Watch_306[] = [];
   _iconList: ClueIcon_306[] = [];
@@ -43,19 +45,9 @@ export class ClueLevelCtrl extends Component {
     return LevelCtrl_306?._mskPointList ?? [];
   }
 
-  /**
-   * The live controller for a part of the kit that needs one; a missing one is logged (naming who
-   * asked) and gives null, so the caller does nothing instead of failing.
-   */
-  static require(asker: string): ClueLevelCtrl | null {
-    const ctrl = LevelCtrl_306;
-    if (ctrl && ctrl.isValid) return ctrl;
-    console.error(`${asker}: no live 306_LevelCtrl in the level`);
-    return null;
-  }
-
   onLoad(): void {
     LevelCtrl_306 = this;
+    markClueLevel(this.node, this);
     AssetManager.loadLevelSoundEffect(() => {
       if (this.isValid) this.onSoundsReady();
     });
@@ -103,6 +95,7 @@ export class ClueLevelCtrl extends Component {
   }
 
   onDestroy(): void {
+    unmarkClueLevel(this.node, this);
     for (const f of this.flights) if (f.node?.isValid) f.node.off(ClueEvent.IconAnimEnd, this.CheckPass, this);
     AudioManager.stopMusic();
     stopLevelSounds();

@@ -3,7 +3,7 @@
 // it) answer that. Every other touch does nothing.
 import { Component, NodeEvent, component } from "../../../engine";
 import { ClueEvent } from "./clueEvents";
-import { ClueLevelCtrl } from "./LevelCtrl_306";
+import { clueLevelAbove } from "./clueLevel";
 
 @component("306_Point")
 export class Point_306 extends Component {
@@ -24,7 +24,7 @@ export class Point_306 extends Component {
 
   private onTapped(): void {
     if (!this.canClick || this.isFound) return;
-    ClueLevelCtrl.require(`306_Point "${this.node.name}"`)?.onTapEffect();
+    clueLevelAbove(this.node, `306_Point "${this.node.name}"`)?.onTapEffect();
     this.isFound = true;
     this.node.emit(ClueEvent.Found);
   }

@@ -4,8 +4,8 @@
 // level is found, the lens's revealed circle is cleared and the magnifier is put away.
 import { Mask, Rect, Vec2, component, property, type Node } from "../../../engine";
 import { ClueEvent } from "./clueEvents";
+import { findClueLevel } from "./clueLevel";
 import { Glass_306 } from "./Glass_306";
-import { ClueLevelCtrl } from "./LevelCtrl_306";
 import { PointReaction_306 } from "./pointReaction";
 
 @component("306_Point_After_Watch")
@@ -76,7 +76,7 @@ export class Point_After_Watch_306 extends PointReaction_306 {
 
   protected onFound(): void {
     this.goHome();
-    const all = ClueLevelCtrl.MskPointList;
+    const all = findClueLevel(this.node)?._mskPointList ?? [];
     if (all.length === 0 || !all.every((p) => p.isFound)) return;
     const glass = this.glassNode;
     const lens = glass?.getComponent(Glass_306);
