@@ -18,10 +18,10 @@ const FRAMES = 600;
 class Spinner extends Component {
   speed = 30;
   ticks = 0;
-  update(dt: number): void {
+  override update(dt: number): void {
     this.node.angle += this.speed * dt;
   }
-  onEnable(): void {
+  override onEnable(): void {
     if (this.node.getSiblingIndex() % 2 === 0) this.schedule(() => this.ticks++, 0.1);
   }
 }

@@ -29,7 +29,7 @@ export class health extends Component {
   /** "loading" has been asked for: it opens once. */
   private loadingRequested = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.rzLabel) this.rzLabel.string = PlatformAdManager.rz;
     switch (PlatformAdManager.platform) {
       case FenPlatform.android:
@@ -52,11 +52,11 @@ export class health extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     this.onClickBtnYes();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.btnYes?.off(NodeEvent.TOUCH_END, this.onClickBtnYes, this);
     this.btnNo?.off(NodeEvent.TOUCH_END, this.onClickBtnNo, this);
   }

@@ -8,7 +8,7 @@ import { Platforms_Android } from "./Platforms_Android";
 export class moreBtn extends Component {
   @property("node") moreBtn: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const android = Platforms_Android.getInstance();
     if (PlatformAdManager.platform !== FenPlatform.android || !android.isO) {
       this.node.active = false;

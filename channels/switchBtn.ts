@@ -9,7 +9,7 @@ import { Platforms_Android } from "./Platforms_Android";
 export class switchBtn extends Component {
   @property("node") switchBtn: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (PlatformAdManager.platform === FenPlatform.android && !androidBridge()) this.node.active = true;
     (this.node.getChildByName("btn") ?? this.node).on(NodeEvent.TOUCH_END, this.onTap, this);
   }

@@ -69,7 +69,7 @@ export class AnswerSys_316 extends BaseSys_316<AnswerSysEvents_316> {
     return easingEnum_316.values.get(index) ?? easing.linear;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const hide = (n: Node | null) => {
       if (!n) return;
       n.opacity = 0;
@@ -80,7 +80,7 @@ export class AnswerSys_316 extends BaseSys_316<AnswerSysEvents_316> {
     this.answerProgress = this.answer.map(() => 0);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const n of this.answer) if (n?.isValid) n.off(NodeEvent.TOUCH_END, this.onTapAnswer, this);
   }
 

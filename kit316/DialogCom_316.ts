@@ -199,7 +199,7 @@ export class DialogCom_316 extends Component {
     this.state = DialogState_316.Disable;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.dropShowWaiter();
     this.cancelStay();
   }

@@ -108,7 +108,7 @@ export class DialogSys_316 extends BaseSys_316<DialogSysEvents_316> {
     for (const b of this.diaLogComs) if (b.id === id) Object.assign(b, attrs);
   }
 
-  update(): void {
+  override update(): void {
     for (const b of this.diaLogComs) {
       if (b.state !== DialogState_316.Disable || !b.enabled) continue;
       Tween.stopAllByTarget(b.node);

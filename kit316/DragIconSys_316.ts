@@ -110,13 +110,13 @@ export class DragIconSys_316 extends BaseSys_316<DragIconSysEvents_316> {
     return EcsMag_316.setAttrById(id, IconScaleCom_316, attrs);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.targets = new Map();
     // A later entry of the same id wins.
     for (const e of this._dragConfig) this.targets.set(e.id, e);
   }
 
-  update(): void {
+  override update(): void {
     const icons = this.dragCom;
     if (icons.length === 0) return;
     for (const icon of icons) {
@@ -150,7 +150,7 @@ export class DragIconSys_316 extends BaseSys_316<DragIconSysEvents_316> {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const icon of this.dragCom) if (icon.id !== null) this.offDragEvent(icon.id);
   }
 

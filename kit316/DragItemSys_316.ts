@@ -42,7 +42,7 @@ export class DragItemSys_316 extends Component {
   private readonly offsets = new Map<Node, Vec2Like>();
   private readonly anims = new Map<Node, DragItemAnims_316>();
 
-  onLoad(): void {
+  override onLoad(): void {
     this.animTag = 0;
     if (!this.dragItemLayer) this.dragItemLayer = this.node;
   }
@@ -97,7 +97,7 @@ export class DragItemSys_316 extends Component {
     this.handlers.delete(node);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const n of this.copies.keys()) if (n.isValid) this.unlisten(n);
   }
 

@@ -41,7 +41,7 @@ export class Find2Mark_316 extends BaseSys_316<Find2MarkEvents_316> {
     return EcsMag_316.setAttrById(id, MarkCom_316, attrs);
   }
 
-  update(): void {
+  override update(): void {
     for (const spot of this.spots) {
       const n = spot.node;
       if (this.wired.has(n)) continue;
@@ -51,7 +51,7 @@ export class Find2Mark_316 extends BaseSys_316<Find2MarkEvents_316> {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const n of this.wired) if (n.isValid) n.off(NodeEvent.TOUCH_END, this.onTapSpot, this);
     this.wired.clear();
   }

@@ -146,7 +146,7 @@ export class FloatCount_316 extends BaseSys_316<FloatCountEvents_316> {
     run.start();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.pool.clear();
     this.labelTween?.stop();
     this.labelTween = null;

@@ -51,7 +51,7 @@ export class GenerateGridItems_316 extends BaseSys_316<GenerateGridEvents_316> {
     return this.rows.slice();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const layout = this.node.getComponent(Layout) ?? this.node.addComponent(Layout)!;
     layout.type = LayoutType.VERTICAL;
     layout.resizeMode = LayoutResizeMode.NONE;

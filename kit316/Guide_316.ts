@@ -31,7 +31,7 @@ export class Guide_316 extends Component {
     return this.guide ?? this.node;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.onLoadCall) this.showGuide();
     else {
       this.originScale = this.finger.scaleX;
@@ -39,7 +39,7 @@ export class Guide_316 extends Component {
     }
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.hideGuide();
   }
 

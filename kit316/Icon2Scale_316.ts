@@ -69,12 +69,12 @@ export class Icon2Scale_316 extends BaseSys_316<Icon2ScaleEvents_316> {
 
   hideAllIcon(): void {}
 
-  onLoad(): void {
+  override onLoad(): void {
     this.lightNode();
     if (this.mask) this.mask.active = false;
   }
 
-  update(): void {
+  override update(): void {
     for (const icon of this.icons) {
       if (!icon.enabled || icon.isFind) continue;
       if (icon.icon) icon.icon.node.active = false;

@@ -21,7 +21,7 @@ export class LoopPage_316 extends BaseSys_316<LoopPageEvents_316> {
   /** The page shown between turns; 1 once set up. */
   private curPage = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const view = this.node.getComponent(PageView);
     this.pageView = view;
     if (!view) {
@@ -37,12 +37,12 @@ export class LoopPage_316 extends BaseSys_316<LoopPageEvents_316> {
     }, 0);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(ScrollViewEvent.SCROLL_BEGAN, this.onScrollBegan, this);
     this.node.off(ScrollViewEvent.SCROLL_ENDED, this.onTurn, this);
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.pageView) this.pageView.enabled = this.interactable;
   }
 

@@ -24,7 +24,7 @@ export class SpotSys_316 extends BaseSys_316<SpotSysEvents_316> {
     return EcsMag_316.getComs(SpotCom_316);
   }
 
-  update(): void {
+  override update(): void {
     for (const spot of this.spots) {
       if (this.wired.has(spot.node)) continue;
       this.wired.add(spot.node);
@@ -32,7 +32,7 @@ export class SpotSys_316 extends BaseSys_316<SpotSysEvents_316> {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const n of this.heard) if (n.isValid) n.off(NodeEvent.TOUCH_END, this.onTapSpot, this);
     this.heard.clear();
   }

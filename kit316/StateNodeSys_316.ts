@@ -50,11 +50,11 @@ export class StateNodeSys_316 extends BaseSys_316<StateNodeSysEvents_316> {
     return EcsMag_316.getAttrById(id, StateCom_316);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.remembered = new WeakMap();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (!this.interactable) return;
     for (const c of this.stateNodes) {
       if (!c.enabled || !this.remembered.has(c)) continue;
@@ -64,7 +64,7 @@ export class StateNodeSys_316 extends BaseSys_316<StateNodeSysEvents_316> {
     }
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.interactable) this.pass(dt);
   }
 

@@ -27,7 +27,7 @@ export class TimeOut_316 extends BaseSys_316<TimeOutEvents_316> {
   @property("boolean") isWarn = false;
   @property("boolean") isStartOnLoad = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.isStartOnLoad) this.newTimeout();
   }
 

@@ -24,7 +24,7 @@ export class TransitionEffect_316 extends Component {
     return this.after?.spriteFrame ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.camera) this.camera = this.node.getComponent(Camera) ?? this.node.addComponent(Camera);
     const cam = this.camera!;
     const scene = this.scene;
@@ -42,7 +42,7 @@ export class TransitionEffect_316 extends Component {
   }
 
   /** Takes the hold on both pictures (made again after a disable gave them up). */
-  onEnable(): void {
+  override onEnable(): void {
     const scene = this.scene;
     if (!scene) return;
     const make = (t: RenderTexture | null) => {
@@ -56,13 +56,13 @@ export class TransitionEffect_316 extends Component {
     if (this.camera) this.camera.targetTexture = this.before;
   }
 
-  start(): void {
+  override start(): void {
     if (this.camera) this.camera.enabled = false;
     if (this.renderCover) this.renderCover.node.active = false;
   }
 
   /** Gives the pictures up. */
-  onDisable(): void {
+  override onDisable(): void {
     this.before?.destroy();
     this.after?.destroy();
     if (this.camera && this.camera.targetTexture?.released) this.camera.targetTexture = null;

@@ -49,7 +49,7 @@ export class Ani_PosiShow extends Component {
     return d / this._moveSpeed;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     Tween.stopAllByTarget(this.node);
     this.node.setPosition(this.startPosi.x, this.startPosi.y);
     tween(this.node)
@@ -60,7 +60,7 @@ export class Ani_PosiShow extends Component {
   }
 
   /** Only stops hearing the reset event: a slide under way goes on. */
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off(QV_ONRESET, this.onReset, this);
   }
 

@@ -10,7 +10,7 @@ export class Ani_Rock_224_1 extends EnabledLoop {
 
   private restAngle = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.restAngle = this.node.angle;
   }
 

@@ -12,7 +12,7 @@ export class Ani_Scale_VRK extends EnabledLoop {
   private restX = 1;
   private restY = 1;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.restX = this.node.scaleX;
     this.restY = this.node.scaleY;
   }

@@ -10,7 +10,7 @@ export class Ani_Shake_224_1 extends EnabledLoop {
 
   private restX = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.restX = this.node.x;
   }
 

@@ -9,11 +9,11 @@ export class Common_angleForever extends Component {
   @property("number") startangle = 0;
   @property("number") endangle = 30;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.MoveBeign();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     stopAllActions(this.node);
   }
 

@@ -16,21 +16,21 @@ export class UIAni_Breathe extends Component {
   private restY = 1;
   private elapsed = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.restX = this.node.scaleX;
     this.restY = this.node.scaleY;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.elapsed = 0;
     this.node.setScale(this.restX, this.restY);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.setScale(this.restX, this.restY);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!(this.period > 0)) return;
     this.elapsed = (this.elapsed + dt) % this.period;
     const k = breathAt(this.elapsed / this.period);

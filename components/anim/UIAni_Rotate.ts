@@ -8,7 +8,7 @@ export class UIAni_Rotate extends Component {
   @property("number") speed = 60;
   @property("boolean") clockwise = true;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const step = this.speed * dt * (this.clockwise ? -1 : 1);
     this.node.angle = (this.node.angle + step) % 360;
   }

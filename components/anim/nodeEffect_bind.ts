@@ -91,7 +91,7 @@ export function effectSequences(type: number, node: Node): Action[] {
 export class nodeEffect_bind extends Component {
   @property({ type: "enum", enum: NodeEffectType }) effectType: number = NodeEffectType.None;
 
-  start(): void {
+  override start(): void {
     for (const seq of effectSequences(this.effectType, this.node)) this.node.runAction(repeatForever(seq));
   }
 }

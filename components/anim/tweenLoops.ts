@@ -9,11 +9,11 @@ export abstract class EnabledLoop extends Component {
   /** Starts this component's loop on its node. */
   protected abstract play(): void;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.play();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     Tween.stopAllByTarget(this.node);
   }
 }
@@ -22,7 +22,7 @@ export abstract class CommonLoop extends Component {
   /** Starts (or restarts) the animation; a call while one runs starts a second, overlapping run. */
   abstract MoveBeign(): void;
 
-  start(): void {
+  override start(): void {
     this.MoveBeign();
   }
 
@@ -31,7 +31,7 @@ export abstract class CommonLoop extends Component {
     stopAllActions(this.node);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.node?.isValid) stopAllActions(this.node);
   }
 }

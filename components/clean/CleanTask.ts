@@ -17,11 +17,11 @@ export abstract class CleanTask extends Component {
 
   private boundTo: Node | null = null;
 
-  start(): void {
+  override start(): void {
     this.scheduleOnce(this.onReady, Math.max(0, this.delayTime));
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.removeEvent();
   }
 

@@ -33,7 +33,7 @@ export class LC_cleanQV extends Component {
   private splash: Node | null = null;
   private keys: DevKeySubscription | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const child = (name: string) => this.node.getChildByName(name);
     this.barNode = child("progressBar");
     this.progressBar = this.barNode?.getComponent(ProgressBar) ?? null;
@@ -49,7 +49,7 @@ export class LC_cleanQV extends Component {
     this.refreshTask();
   }
 
-  start(): void {
+  override start(): void {
     this.node.on(CleanEvent.SPLASH, this.showSplash, this);
     this.node.on(CleanEvent.COMPONE, this.onAddProgress, this);
     this.node.on(CleanEvent.PROGRESSBAR, this.onRefreshProgressBar, this);
@@ -57,7 +57,7 @@ export class LC_cleanQV extends Component {
     this.keys = bindDevKeys(this, { [KEY.space]: () => this.onAddProgress() });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(CleanEvent.SPLASH, this.showSplash, this);
     this.node.off(CleanEvent.COMPONE, this.onAddProgress, this);
     this.node.off(CleanEvent.PROGRESSBAR, this.onRefreshProgressBar, this);

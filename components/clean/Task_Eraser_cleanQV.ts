@@ -48,7 +48,7 @@ export class Task_Eraser_cleanQV extends CleanTask {
     return this.samples.length;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.maskNode = this.node.getChildByName("mask");
     const mask = this.maskNode?.getComponent(Mask) ?? null;
     if (!mask) console.error(`Task_Eraser_cleanQV on "${this.node.name}": no child "mask" with a Mask; nothing is drawn`);

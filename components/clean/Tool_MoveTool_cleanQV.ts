@@ -10,12 +10,12 @@ import { CleanEvent, raiseFrom } from "./cleanEvents";
 export class Tool_MoveTool_cleanQV extends Component {
   @property({ type: "component", component: "Animation" }) anim: Animation | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(CleanEvent.PLAYANI, this.playAni, this);
     this.node.on(CleanEvent.STOPANI, this.stopAni, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off(CleanEvent.PLAYANI, this.playAni, this);
     this.node.off(CleanEvent.STOPANI, this.stopAni, this);
   }

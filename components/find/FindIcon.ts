@@ -12,7 +12,7 @@ export abstract class FindIcon extends Component {
     return this._originPos.clone();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this._originPos = this.node.getPosition();
     this.node.active = false;
   }

@@ -27,7 +27,7 @@ export abstract class FindLevelCtrl extends Component {
   /** This level's numbers. */
   protected abstract get settings(): FindLevelSettings;
 
-  onLoad(): void {
+  override onLoad(): void {
     this._allNum = this.settings.total;
     this._findNum = 0;
     this.landedNum = 0;

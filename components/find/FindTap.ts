@@ -5,11 +5,11 @@ import { Component, EventHandler, NodeEvent, property } from "../../engine";
 export abstract class FindTap extends Component {
   @property({ type: "handlers" }) tapEvents: EventHandler[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_END, this.onTap, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(NodeEvent.TOUCH_END, this.onTap, this);
   }
 

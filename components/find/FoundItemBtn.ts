@@ -16,7 +16,7 @@ export abstract class FoundItemBtn extends Component {
 
   private bound = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const mark = this.markNode();
     if (mark) mark.active = false;
     if (this.bindsAtLoad) this.bindTap();

@@ -36,7 +36,7 @@ export abstract class PanoramaFindLevelCtrl extends LevelUIBase {
   /** The number of finds the level needs, counted when it loads. */
   protected abstract countTargets(): number;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.FindNode();
     this.bindPanorama();
   }

@@ -8,7 +8,7 @@ export class GuideMove_Common extends Component {
   @property("vec2") startPos = new Vec2();
   @property("vec2") endPos = new Vec2();
 
-  start(): void {
+  override start(): void {
     const finger = this.node.getChildByName("finger");
     if (!finger) return;
     const a = this.startPos.clone();

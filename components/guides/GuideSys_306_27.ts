@@ -20,7 +20,7 @@ export class Guide_306_27 extends Component {
   @property("vec2") startPoint = new Vec2();
   @property("vec2") endPoint = new Vec2();
 
-  onLoad(): void {
+  override onLoad(): void {
     for (let i = liveSystems.length - 1; i >= 0; i--) if (liveSystems[i].node?.isValid) liveSystems[i].register(this);
   }
 }
@@ -70,11 +70,11 @@ export class GuideSys_306_27 extends Component {
   readonly guides: Guide_306_27[] = [];
   _curGuideId = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     liveSystems.push(this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     const i = liveSystems.indexOf(this);
     if (i >= 0) liveSystems.splice(i, 1);
   }

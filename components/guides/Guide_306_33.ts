@@ -20,7 +20,7 @@ export class Guide_306_33 extends Component {
 
   private keptScale = new Vec2(1, 1);
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.guideNode;
     if (!n) return;
     const sx = n.scaleX;
@@ -40,7 +40,7 @@ export class Guide_306_33 extends Component {
     tween(n).to(0.5, big).to(0.5, small).union().repeatForever().start();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.guideNode;
     if (!n?.isValid) return;
     stopAllActions(n);

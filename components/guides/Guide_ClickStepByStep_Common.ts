@@ -14,11 +14,11 @@ export class Guide_ClickStepByStep_Common extends Component {
 
   private current = -1;
 
-  onLoad(): void {
+  override onLoad(): void {
     for (const s of this.stepNodeArr) if (s) s.active = false;
   }
 
-  start(): void {
+  override start(): void {
     this.scheduleOnce(() => this.showStep(0), this.delayShowFirst);
   }
 

@@ -16,7 +16,7 @@ export class Guide_Route_BezierSemicircle_Common extends Component {
     return this.node.getChildByName("finger") ?? this.node;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const f = this.target();
     const a = this.startPos;
     const b = this.endPos;
@@ -42,7 +42,7 @@ export class Guide_Route_BezierSemicircle_Common extends Component {
       .start();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     stopAllActions(this.target());
   }
 }

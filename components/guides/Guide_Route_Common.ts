@@ -11,7 +11,7 @@ export class Guide_Route_Common extends Component {
 
   protected finger: Node | null = null;
 
-  start(): void {
+  override start(): void {
     this.finger = this.node.getChildByName("finger");
     this.runPass();
   }

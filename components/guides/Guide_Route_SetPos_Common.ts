@@ -10,7 +10,7 @@ export class Guide_Route_SetPos_Common extends Guide_Route_Common {
     return this.node.getChildByName("motion")?.getComponent(MotionStreak) ?? null;
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     const motion = this.node.getChildByName("motion");
     const finger = this.finger;
     if (!motion || !finger?.isValid || !motion.parent) return;

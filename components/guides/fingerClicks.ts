@@ -11,7 +11,7 @@ abstract class TappingFinger extends Component {
   /** The node that taps. */
   protected abstract finger(): Node | null;
 
-  onEnable(): void {
+  override onEnable(): void {
     const f = this.finger();
     if (!f) return;
     this.tapping = f;
@@ -19,7 +19,7 @@ abstract class TappingFinger extends Component {
     tapFingerLoop(f);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (this.tapping) stopFinger(this.tapping, this.restScale);
     this.tapping = null;
   }

@@ -17,12 +17,12 @@ export class lv501_gudie_move extends Component {
   private listenOn: Node | null = null;
   private restScale = 1;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.restScale = this.finger?.scale ?? 1;
     this.setShown(false);
   }
 
-  start(): void {
+  override start(): void {
     this.scheduleOnce(this.showGuide, Number.isFinite(this.day) && this.day > 0 ? this.day : 0);
   }
 
@@ -54,7 +54,7 @@ export class lv501_gudie_move extends Component {
     this.listenOn = null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopListening();
   }
 }

@@ -22,7 +22,7 @@ export class DragMoveNode_Horizontal extends Component {
   /** The node the listeners were put on, so they come off the same one. */
   private listenedOn: Node | null = null;
 
-  start(): void {
+  override start(): void {
     const n = this.touchNode;
     if (!n) {
       console.error(`DragMoveNode_Horizontal on "${this.node.name}": no touchNode set`);
@@ -34,7 +34,7 @@ export class DragMoveNode_Horizontal extends Component {
     this.listenedOn = n;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     const n = this.listenedOn;
     if (!n) return;
     n.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);

@@ -14,19 +14,19 @@ export abstract class FaultMarker extends Component {
   private ring: Node | null = null;
   private listening = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.ring = this.node.getChildByName("quan");
     this.quan = this.ring?.getComponent(Animation) ?? null;
     if (this.ring) this.ring.opacity = 0;
   }
 
-  start(): void {
+  override start(): void {
     if (this.isShow) return;
     this.node.on(NodeEvent.TOUCH_END, this.onTap, this);
     this.listening = true;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopListening();
   }
 

@@ -24,7 +24,7 @@ export class Item_corridor extends Component {
     if (this.node_lock) this.node_lock.active = state === LOCKED_STATE;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.pictureTicket++;
   }
 

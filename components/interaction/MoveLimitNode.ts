@@ -39,12 +39,12 @@ export class MoveLimitNode extends Component {
   private cornerOffsetY = 0;
   private listenedOn: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const mask = this.maskNode?.getComponent(Mask);
     if (mask) mask.enabled = true;
   }
 
-  start(): void {
+  override start(): void {
     const content = this.limitNode;
     const win = this.maskNode;
     if (!content || !win) {
@@ -61,7 +61,7 @@ export class MoveLimitNode extends Component {
     this.listenedOn = content;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.listenedOn?.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
     this.listenedOn = null;
   }

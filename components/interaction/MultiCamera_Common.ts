@@ -14,7 +14,7 @@ export class MultiCamera_Common extends Component {
   m_topUICamera: Node | null = null;
   private canvas: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.m_gameCamera = this.node.getChildByName(RIG_CAMERAS[0]);
     this.m_uiCamera = this.node.getChildByName(RIG_CAMERAS[1]);
     this.m_topUICamera = this.node.getChildByName(RIG_CAMERAS[2]);
@@ -27,7 +27,7 @@ export class MultiCamera_Common extends Component {
     this.scheduleOnce(this.switchMainCameraOff, 0);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.showMainCamera();
   }
 

@@ -6,11 +6,11 @@ import { TapLayer } from "../../shell/ui/TapLayer";
 
 @component("ShowTapOnRect")
 export class ShowTapOnRect extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
   }
 

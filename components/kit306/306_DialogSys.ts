@@ -21,7 +21,7 @@ export class DialogSys_306 extends Component {
   dialogMap = new Map<number, Dialog_306>();
   curShowDialogList: Dialog_306[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.dialogComList = this.node.getComponentsInChildren(Dialog_306);
     for (const d of this.dialogComList) {
       this.dialogMap.set(d.id, d);

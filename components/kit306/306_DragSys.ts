@@ -83,7 +83,7 @@ export class DragSys_306 extends Component {
     return this.drag?.icon ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.slots = this.node.getComponentsInChildren(Com_Slot_306);
     this.icons = this.node.getComponentsInChildren(Icon_306);
     for (const s of this.slots) s.node.active = false;
@@ -93,7 +93,7 @@ export class DragSys_306 extends Component {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const n of this.iconOfNode.keys()) if (n.isValid) this.listen(n, false);
     this.iconOfNode.clear();
   }

@@ -29,7 +29,7 @@ export class IconSys_306 extends Component {
 
   private readonly iconMap = new Map<number, IconCom_306_21>();
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.iconList) return;
     for (const icon of this.iconList.getComponentsInChildren(IconCom_306_21)) {
       if (icon.node.active) this.initIcon(icon);

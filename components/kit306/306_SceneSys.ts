@@ -42,7 +42,7 @@ export class SceneSys_306 extends Component {
   private curId = -1;
   private readonly sceneMap = new Map<number, Scene_306>();
 
-  onLoad(): void {
+  override onLoad(): void {
     for (const raw of this.sceneList) {
       const s = completeScene(raw);
       this.sceneMap.set(s.id, s);

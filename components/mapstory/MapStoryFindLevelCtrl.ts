@@ -51,7 +51,7 @@ export abstract class MapStoryFindLevelCtrl extends MapStoryLevelCtrl {
     this.need(this.icons_bar, "icons_bar").active = false;
   }
 
-  start(): void {
+  override start(): void {
     const f = this.findSettings;
     if (f.barsBeforeFirstMap) {
       this.takeBars();

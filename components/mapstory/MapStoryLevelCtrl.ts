@@ -44,7 +44,7 @@ export abstract class MapStoryLevelCtrl extends Component {
 
   private readonly closeLineTimer = (): void => this.closeDialog1();
 
-  onLoad(): void {
+  override onLoad(): void {
     const scenes = this.settings.scenesInMaps;
     for (const map of this.mapscenes_parent) {
       map.active = false;
@@ -55,7 +55,7 @@ export abstract class MapStoryLevelCtrl extends Component {
     if (this.settings.devKeys) bindDevKeys(this, { [KEY.u]: () => this.jumpToMap(1), [KEY.i]: () => this.jumpToMap(2) });
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     audioEngine.stopAllEffects();
     // A raw time-out: it runs after this level is gone.
     director.setTimeout(() => void AudioManager.playMusic(audioName.BACKGROUND, true), 0);

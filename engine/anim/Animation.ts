@@ -280,11 +280,11 @@ export class Animation extends Component {
     this._events.targetOff(target);
   }
 
-  start(): void {
+  override start(): void {
     if (this.playOnLoad && this.defaultClip && !this._current?.isPlaying) this.play();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this._current) this._current.isPlaying = false;
     this._current = null;
     this._events.removeAllListeners();

@@ -173,11 +173,11 @@ export class Skeleton extends Component {
     this.onEvent = cb;
   }
 
-  start(): void {
+  override start(): void {
     if (this.defaultAnimation && !this.getCurrent(0)) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.tracks.clear();
     this.onComplete = this.onStart = this.onEnd = null;
     this.onEvent = null;

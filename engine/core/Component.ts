@@ -139,6 +139,32 @@ export class Component {
   _started = false;
   _destroyed = false;
 
+  // ---- lifecycle hooks: declared so that a subclass writes `override` and a misspelled hook is an
+  // error; none is defined here, so the lifecycle sees which ones a class has and walks per frame
+  // only components with start, update or lateUpdate ----
+
+  /** Before any onLoad of the subtree being activated (the engine's own components use it). */
+  __preload?(): void;
+  /** Once, the first time the node is active in the hierarchy (or the component is enabled there). */
+  onLoad?(): void;
+  /** Each time the component starts running: enabled and its node active in the hierarchy. */
+  onEnable?(): void;
+  /** Each time it stops running; also before onDestroy. */
+  onDisable?(): void;
+  /** Once, when the component or its node is destroyed (only after onLoad ran). */
+  onDestroy?(): void;
+  /** Once, before the component's first update. */
+  start?(): void;
+  /** Every frame while running, `dt` in seconds. */
+  update?(dt: number): void;
+  /** Every frame after every update and the frame systems. */
+  lateUpdate?(dt: number): void;
+
+  /** onLoad has run (or was attempted). */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
   get name(): string {
     return this.node ? `${this.node.name}<${componentNameOf(this)}>` : componentNameOf(this);
   }

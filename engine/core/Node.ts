@@ -430,6 +430,10 @@ export class Node extends EventTarget<NodeEvents> {
   get color(): Color {
     return this._color.clone();
   }
+  /** The colour itself, without the copy `color` makes, for readers that only read it (drawing). */
+  get colorView(): Readonly<Color> {
+    return this._color;
+  }
   set color(c: Color) {
     this._color = new Color(c.r, c.g, c.b, c.a);
   }

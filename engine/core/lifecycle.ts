@@ -4,21 +4,6 @@
 import type { Component } from "./Component";
 import type { Node } from "./Node";
 
-interface Hooks {
-  __preload?(): void;
-  onLoad?(): void;
-  onEnable?(): void;
-  onDisable?(): void;
-  onDestroy?(): void;
-  start?(): void;
-  update?(dt: number): void;
-  lateUpdate?(dt: number): void;
-}
-
-function hooks(c: Component): Hooks {
-  return c as unknown as Hooks;
-}
-
 function safe(fn: () => void): void {
   try {
     fn();
@@ -31,8 +16,7 @@ const NO_COMPONENTS: Component[] = [];
 
 /** Whether a component has any per-frame hook (start, update or lateUpdate). */
 function ticks(c: Component): boolean {
-  const h = hooks(c);
-  return !!(h.start || h.update || h.lateUpdate);
+  return !!(c.start || c.update || c.lateUpdate);
 }
 
 class Lifecycle {
@@ -49,32 +33,28 @@ class Lifecycle {
   private preload(c: Component): void {
     if (c._preloaded) return;
     c._preloaded = true;
-    const h = hooks(c);
-    if (h.__preload) safe(() => h.__preload!.call(c));
+    if (c.__preload) safe(() => c.__preload!());
   }
 
   /** onLoad, once per component. */
   private load(c: Component): void {
     if (c._loaded) return;
     c._loaded = true;
-    const h = hooks(c);
-    if (h.onLoad) safe(() => h.onLoad!.call(c));
+    if (c.onLoad) safe(() => c.onLoad!());
   }
 
   enable(c: Component): void {
     if (c._enabledInHierarchy || c._destroyed || !c._enabled || !c.node.activeInHierarchy) return;
     c._enabledInHierarchy = true;
     if (ticks(c)) this.ticking.add(c);
-    const h = hooks(c);
-    if (h.onEnable) safe(() => h.onEnable!.call(c));
+    if (c.onEnable) safe(() => c.onEnable!());
   }
 
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
     this.ticking.delete(c);
-    const h = hooks(c);
-    if (h.onDisable) safe(() => h.onDisable!.call(c));
+    if (c.onDisable) safe(() => c.onDisable!());
   }
 
   /** Runs the three activation phases over nodes that have just become active in the hierarchy. */
@@ -121,11 +101,10 @@ class Lifecycle {
       const c = list[i];
       if (!c._started && c._enabledInHierarchy) {
         c._started = true;
-        const h = hooks(c);
-        if (h.start) {
+        if (c.start) {
           called = true;
           try {
-            h.start.call(c);
+            c.start();
           } catch (err) {
             console.error(err);
           }
@@ -135,11 +114,10 @@ class Lifecycle {
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       if (!c._enabledInHierarchy || !c._started) continue;
-      const h = hooks(c);
-      if (h.update) {
+      if (c.update) {
         called = true;
         try {
-          h.update.call(c, dt);
+          c.update(dt);
         } catch (err) {
           console.error(err);
         }
@@ -166,11 +144,10 @@ class Lifecycle {
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       if (!c._enabledInHierarchy || !c._started) continue;
-      const h = hooks(c);
-      if (h.lateUpdate) {
+      if (c.lateUpdate) {
         called = true;
         try {
-          h.lateUpdate.call(c, dt);
+          c.lateUpdate(dt);
         } catch (err) {
           console.error(err);
         }
@@ -209,8 +186,7 @@ class Lifecycle {
   }
 
   finishComponent(c: Component): void {
-    const h = hooks(c);
-    if (c._loaded && h.onDestroy) safe(() => h.onDestroy!.call(c));
+    if (c._loaded && c.onDestroy) safe(() => c.onDestroy!());
     c._loaded = false;
     const node = c.node;
     if (node) {

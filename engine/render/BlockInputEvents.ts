@@ -12,12 +12,12 @@ function swallow(ev: EngineEvent): void {
 
 @component("BlockInputEvents")
 export class BlockInputEvents extends Component {
-  onEnable(): void {
+  override onEnable(): void {
     this.node.swallowTouches = true;
     for (const t of TOUCH_EVENTS) this.node.on(t, swallow, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const t of TOUCH_EVENTS) this.node.off(t, swallow, this);
   }
 }

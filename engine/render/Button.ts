@@ -100,7 +100,7 @@ export class Button extends Component {
     return this.target && this.target.isValid ? this.target : this.node;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
     n.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
@@ -111,7 +111,7 @@ export class Button extends Component {
     this.applyState(true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
     n.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
@@ -124,7 +124,7 @@ export class Button extends Component {
     this.restoreNow();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this._toColor && !this._toScale) return;
     this._elapsed += dt;
     const t = this._transitionTime > 0 ? Math.min(1, this._elapsed / this._transitionTime) : 1;

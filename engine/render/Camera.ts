@@ -70,12 +70,12 @@ export class Camera extends Component {
   renderCount = 0;
   lastRenderedRoot: Node | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!enabledCameras.includes(this)) enabledCameras.push(this);
     sortCameras();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const i = enabledCameras.indexOf(this);
     if (i >= 0) enabledCameras.splice(i, 1);
   }

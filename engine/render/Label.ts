@@ -140,12 +140,12 @@ export class Label extends TextComponent {
     this.updateRenderData(true);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEvent.SIZE_CHANGED, this.onNodeResized, this);
     this.changed();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(NodeEvent.SIZE_CHANGED, this.onNodeResized, this);
   }
 
@@ -229,7 +229,7 @@ export class Label extends TextComponent {
 
   /** Before the label loads (scene data being applied) the node keeps its size; onLoad applies the rules. */
   private applySize(l: LabelLayout): void {
-    if (!this.node || !this._loaded) return;
+    if (!this.node || !this.loaded) return;
     if (this._overflow !== LabelOverflow.NONE && this._overflow !== LabelOverflow.RESIZE_HEIGHT) return;
     this._applyingSize = true;
     try {

@@ -52,7 +52,7 @@ export class Layout extends Component {
   private _applying = false;
   private _watchedChildren = new Set<Node>();
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     for (const ev of OWN_EVENTS) n.on(ev, this._markDirty, this);
     n.on(NodeEvent.CHILD_ADDED, this._onChildAdded, this);
@@ -61,7 +61,7 @@ export class Layout extends Component {
     this._markDirty();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     for (const ev of OWN_EVENTS) n.off(ev, this._markDirty, this);
     n.off(NodeEvent.CHILD_ADDED, this._onChildAdded, this);

@@ -45,15 +45,15 @@ export class MotionStreak extends Component {
   /** Oldest first. */
   readonly points: StreakPoint[] = [];
 
-  onEnable(): void {
+  override onEnable(): void {
     running.add(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     running.delete(this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     running.delete(this);
     this.points.length = 0;
   }

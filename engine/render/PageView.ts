@@ -45,19 +45,19 @@ export class PageView extends ScrollView {
     this.inertia = false;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.horizontal = true;
     this.vertical = false;
     this._watch();
     this.refreshPages();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this._unwatch();
   }
 
   protected override _contentChanged(): void {
-    if (!this._loaded) return;
+    if (!this.loaded) return;
     this._unwatch();
     this._watch();
     this.refreshPages();

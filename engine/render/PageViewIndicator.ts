@@ -60,7 +60,7 @@ export class PageViewIndicator extends Component {
     return dot;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this._dots = [];
   }
 }

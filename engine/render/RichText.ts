@@ -61,7 +61,7 @@ export class RichText extends TextComponent {
     return new Size(this._maxWidth > 0 ? this._maxWidth : l.width, l.height);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.changed();
   }
 
@@ -72,7 +72,7 @@ export class RichText extends TextComponent {
 
   /** Before it loads (scene data being applied) the node keeps its size. */
   private applySize(l: TextLayout): void {
-    if (!this.node || !this._loaded) return;
+    if (!this.node || !this.loaded) return;
     this.node.setContentSize(this._maxWidth > 0 ? this._maxWidth : l.width, l.height);
   }
 }

@@ -100,18 +100,18 @@ export class ScrollView extends Component {
   /** Content position at touch start. */
   protected _touchStartPos = new Vec2();
 
-  onEnable(): void {
+  override onEnable(): void {
     this._listenToTouches(true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this._listenToTouches(false);
     this._touchId = null;
     this._motion = null;
     this._endScroll();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const m = this._motion;
     if (!m || !this.content) return;
     if (m.kind === "auto") this._stepAuto(m, dt);

@@ -86,7 +86,7 @@ export class Sprite extends Component {
     this._fillRange = clamp(Number.isFinite(v) ? v : 0, -1, 1);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.applySizeMode();
   }
 
@@ -96,7 +96,7 @@ export class Sprite extends Component {
    */
   applySizeMode(): void {
     const f = this._spriteFrame;
-    if (!this.node || !this._loaded || !f || this._sizeMode === SpriteSizeMode.CUSTOM) return;
+    if (!this.node || !this.loaded || !f || this._sizeMode === SpriteSizeMode.CUSTOM) return;
     const src = this._sizeMode === SpriteSizeMode.RAW && f.getOriginalSize ? f.getOriginalSize() : f;
     if (src.width > 0 && src.height > 0) this.node.setContentSize(src.width, src.height);
   }

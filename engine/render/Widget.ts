@@ -61,7 +61,7 @@ export class Widget extends Component {
     return this.isAlignTop && this.isAlignBottom;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this._onceDone = false;
     director.on(RESIZE_EVENT, this._onResize, this);
     this._watchTarget();
@@ -71,7 +71,7 @@ export class Widget extends Component {
     uiLayoutSystem.markWidget(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     director.off(RESIZE_EVENT, this._onResize, this);
     this._unwatch();
     uiLayoutSystem.forget(this);

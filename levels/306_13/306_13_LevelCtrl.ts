@@ -65,15 +65,15 @@ export class LevelCtrl_306_13 extends Component {
   /** What the next touch on the blocker does, while it waits for one. */
   private blockerTouch: (() => void) | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.startCoroutine(this.init());
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     void AudioManager.playMusic(audioName.bgm, true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     audioEngine.stopAllEffects();
     director.setTimeout(() => void AudioManager.playMusic(shellAudio.BACKGROUND, true), 0);
   }

@@ -71,7 +71,7 @@ export class LevelCtrl_306_14 extends Component {
   private optionsOpen = false;
   private iconSiblingIndex = new Map<Node, number>();
 
-  onLoad(): void {
+  override onLoad(): void {
     const content = this.sceneContent;
     content?.children.forEach((c) => (c.active = false));
     if (this.optionNode) this.optionNode.active = false;
@@ -100,16 +100,16 @@ export class LevelCtrl_306_14 extends Component {
     this.startCoroutine(this.init());
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     void AudioManager.playMusic(LEVEL_MUSIC, true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     audioEngine.stopAllEffects();
     director.setTimeout(() => void AudioManager.playMusic(shellAudio.BACKGROUND, true), 0);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.box?.dispose();
     this.bubble?.dispose();
   }

@@ -18,7 +18,7 @@ export class LevelCtrl_306_25 extends Component {
 
   _isGameSuccess = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const drag = this.dragSys;
     if (!drag) {
       console.error(`level 306_25: "${this.node.name}" has no drag system set; nothing can be dressed`);
@@ -30,7 +30,7 @@ export class LevelCtrl_306_25 extends Component {
     drag.node.on(DragEventType.DRAG_ALL_SUCCESS, this.onAllDropped, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     const n = this.dragSys?.node;
     if (!n?.isValid) return;
     n.off(DragEventType.DRAG_START, this.onDragStart, this);

@@ -23,14 +23,14 @@ export class Ani_306_34 extends Component {
   static frames: Array<SpriteFrame | null> = [];
   private static ins: Ani_306_34 | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     Ani_306_34.ins = this;
     Ani_306_34.node = this.node;
     Ani_306_34.pool = new NodePool();
     Ani_306_34.frames = this.maskFrames;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (Ani_306_34.ins !== this) return;
     Ani_306_34.ins = null;
     Ani_306_34.node = null;

@@ -22,7 +22,7 @@ export class IconSys_306_34 extends Component {
 
   private readonly slots = new Map<number, { icon: Icon_306; slot: Vec2 }>();
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.iconBar) {
       console.error("level 306_34: the icon system has no icon bar; no icon will fly in");
       return;

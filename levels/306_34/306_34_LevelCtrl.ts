@@ -55,7 +55,7 @@ export class LevelCtrl_306_34 extends Component {
     return this.getComponent(IconSys_306_34);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(IconEventType.UNLOCK_ICON, this.onUnlockIcon, this);
     this.node.on(SpotEventType.FIND_SPOT, this.onFindSpot, this);
     this.node.on(SpotEventType.ALL_SPOT_FIND, this.onAllFound, this);
@@ -84,7 +84,7 @@ export class LevelCtrl_306_34 extends Component {
     this._itemNum = new Map(Object.entries(SPOT_MONEY).map(([k, v]) => [Number(k), v]));
   }
 
-  start(): void {
+  override start(): void {
     const spots = this.spots?.count ?? 0;
     if (spots !== FIND_SETTINGS.total) console.error(`level 306_34: ${spots} spots in the room, ${FIND_SETTINGS.total} expected`);
     AssetManager.loadSoundEffect_fileDir(SOUND_KEY, () => {
@@ -95,11 +95,11 @@ export class LevelCtrl_306_34 extends Component {
     });
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     audioEngine.stopAllEffects();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const n of this.containerTaps) if (n.isValid) n.off(NodeEvent.TOUCH_END, this.onContainerTapped, this);
   }
 

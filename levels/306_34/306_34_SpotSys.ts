@@ -22,7 +22,7 @@ export class SpotSys_306_34 extends Component {
 
   private readonly spots = new Map<number, Spot_306>();
 
-  onLoad(): void {
+  override onLoad(): void {
     for (const spot of this.node.getComponentsInChildren(Spot_306)) {
       if (spot.node === this.node) continue;
       this.spots.set(spot.id, spot);
@@ -31,7 +31,7 @@ export class SpotSys_306_34 extends Component {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const spot of this.spots.values()) if (spot.node.isValid) spot.node.off(NodeEvent.TOUCH_END, this.onSpotTouched, this);
   }
 

@@ -44,7 +44,7 @@ export class Icon_306_4 extends Component {
     return n.getComponent(Label) ?? n.addComponent(Label)!;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.slot = this.node.getPosition();
     this.titleNode = this.node.getChildByName("title");
     this.node.active = false;

@@ -9,12 +9,12 @@ export class Item_306_4 extends Component {
   @property({ type: "handlers" }) showEvents: EventHandler[] = [];
   @property({ type: "handlers" }) hideEvents: EventHandler[] = [];
 
-  onEnable(): void {
+  override onEnable(): void {
     this.unschedule(this.fireShow);
     this.scheduleOnce(this.fireShow, this.delay);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.unschedule(this.fireShow);
     fire(this.hideEvents, this);
   }

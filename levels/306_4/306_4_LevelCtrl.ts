@@ -76,20 +76,20 @@ export class LevelCtrl_306_4 extends Component {
   _isUnlock = false;
   _isTryUnlock = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this._handInEvent.target = this.node;
     this._pokeFingerEvent.target = this.node;
     // The hand's resting place is where the prefab puts it, whenever it is first pressed in.
     if (this.handNode) this._handOriginPos = this.handNode.getPosition();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     void AudioManager.playMusic(SOUNDS.bgm);
     this.play("game_start");
     this.switchScene(null, "2");
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     AudioManager.stopMusic();
     audioEngine.stopAllEffects();
     audioEngine.stopAllEffects();

@@ -11,7 +11,7 @@ export class Listen_Icons_306_4 extends Component {
   @property("number") allEventDelay = 0;
   @property({ type: "handlers" }) allFoundEvent: EventHandler[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     for (const icon of this.listenIcons) {
       if (icon) icon.node.on(ICON_FOUND, this.onFound, this);
       else console.error(`${this.node.name}: a listened icon is missing`);

@@ -12,7 +12,7 @@ export class SwitchBtn_306_4 extends Component {
 
   private pressed = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_START, this.onPress, this);
     this.node.on(NodeEvent.TOUCH_END, this.onRelease, this);
     this.node.on(NodeEvent.TOUCH_CANCEL, this.undoPress, this);

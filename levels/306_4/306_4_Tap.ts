@@ -7,7 +7,7 @@ export class Tap_306_4 extends Component {
   @property("integer") tapCount = 1;
   @property({ type: "handlers" }) tapEvent: EventHandler[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_END, this.onTap, this);
   }
 

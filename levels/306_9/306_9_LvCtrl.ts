@@ -126,15 +126,15 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
     this.initItems();
   }
 
-  start(): void {
+  override start(): void {
     this.initMagnifier();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     void AudioManager.playMusic(this.audioName[0]);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     void AudioManager.playMusic(sharedClips.BACKGROUND);
   }
 
@@ -341,7 +341,7 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
 
   // ---- dwell zoom ----
 
-  update(dt: number): void {
+  override update(dt: number): void {
     for (let k = 1; k <= ITEMS; k++) {
       const item = this._itemNodes[k];
       if (!item) continue;

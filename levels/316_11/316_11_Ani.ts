@@ -14,11 +14,11 @@ const BREATHING = new Set([9, 10]);
 export class Ani_316_11 extends Component {
   @property({ type: "component", component: "316_StateNodeSys" }) stateNodeSys: StateNodeSys_316 | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.stateNodeSys?.on("enter_state", this._onEnterState, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stateNodeSys?.off("enter_state", this._onEnterState, this);
   }
 

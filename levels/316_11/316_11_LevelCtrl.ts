@@ -34,7 +34,7 @@ export class LevelCtrl_316_11 extends Component {
   /** Things not yet renovated, in the order drops are tested. */
   _unTriggerItems: number[] = [4, 6, 5, 10, 9, 2, 3, 8, 7, 1];
 
-  onLoad(): void {
+  override onLoad(): void {
     const missing = Object.entries({
       dialogSys: this.dialogSys,
       stateNodeSys: this.stateNodeSys,
@@ -158,7 +158,7 @@ export class LevelCtrl_316_11 extends Component {
     reportLevelSuccess(this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.count?.off("FLOAT_SHOW", this._onFloatShow, this);
   }
 }

@@ -23,7 +23,7 @@ export class Ani_316_8 extends Component {
 
   @property({ type: "component", component: "316_StateNodeSys" }) stateNodeSys: StateNodeSys_316 | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(EventType_316_8.ITEM_1_ANI, this._item_1_Ani, this);
     this.node.on(EventType_316_8.ITEM_2_ANI, this._item_2_Ani, this);
     this.node.on(EventType_316_8.ITEM_3_ANI, this._item_3_Ani, this);
@@ -32,7 +32,7 @@ export class Ani_316_8 extends Component {
     this.stateNodeSys?.on("enter_state", this._onEnterState, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stateNodeSys?.off("enter_state", this._onEnterState, this);
   }
 

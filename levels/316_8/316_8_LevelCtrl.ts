@@ -56,7 +56,7 @@ export class LevelCtrl_316_8 extends Component {
   /** The jade feet were made. */
   used_item_3 = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.hint = this.node.getChildByName("hint");
     this._guide2 = this.node.getChildByName("guide_2");
     this._guide3 = this.node.getChildByName("guide_3");
@@ -65,7 +65,7 @@ export class LevelCtrl_316_8 extends Component {
     this.hint?.on(NodeEvent.TOUCH_END, this._hintClick, this);
   }
 
-  start(): void {
+  override start(): void {
     this.dialogSys?.hideAllDialogImmed();
   }
 
@@ -382,7 +382,7 @@ export class LevelCtrl_316_8 extends Component {
       .start();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.hint?.off(NodeEvent.TOUCH_END, this._hintClick, this);
   }
 }

@@ -67,7 +67,7 @@ export class lv509_9_LevelCtrl extends Component {
   /** The touch that drives the drag under way (of a bar or a source), or null. */
   private dragTouch: number | null = null;
 
-  start(): void {
+  override start(): void {
     this.InitData();
   }
 
@@ -398,7 +398,7 @@ export class lv509_9_LevelCtrl extends Component {
     reportLevelFail(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     stopLevelSounds();
     restartShellMusic();
   }

@@ -16,7 +16,7 @@ export class lv509_9_item extends Component {
   @property("boolean") isbreathe = false;
   rect: Node | null = null;
 
-  start(): void {
+  override start(): void {
     this.init();
   }
 

@@ -22,7 +22,7 @@ export class lv509_9_move extends Component {
 
   private readonly drag = { start: this.TouchStart, move: this.TouchMove, end: this.TouchEnd };
 
-  onLoad(): void {
+  override onLoad(): void {
     this.id = idOfNode(this.node);
     dragTouches(this.node, true, this, this.drag);
   }
@@ -97,7 +97,7 @@ export class lv509_9_move extends Component {
     });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.node?.isValid) this.BtnOffClick();
   }
 }

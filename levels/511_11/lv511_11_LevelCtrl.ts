@@ -53,7 +53,7 @@ export class lv511_11_LevelCtrl extends MapStoryFindLevelCtrl {
     } else if (map === 2) this.ShowPlot3_1Fun();
   }
 
-  update(): void {
+  override update(): void {
     if (this.road) this.maproll(this.road[0], this.road[1]);
   }
 

@@ -14,7 +14,7 @@ export class lv511_14_mvoe extends Component {
   isTouching = false;
   private startPos = new Vec2();
 
-  start(): void {
+  override start(): void {
     this.startPos = this.node.getPosition();
     this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
     this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);

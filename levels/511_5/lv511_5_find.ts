@@ -26,13 +26,13 @@ export class lv511_5_find extends Component {
   /** 0: the sunglasses found; 1: the paper ball found. */
   finddata = [false, false];
 
-  onLoad(): void {
+  override onLoad(): void {
     const { root, level } = levelAbove<lv511_5_2_levelCtrl>(this.node, 3, "lv511_5_2_levelCtrl", "room");
     this.levelparent = root;
     this.level = level;
   }
 
-  start(): void {
+  override start(): void {
     this.addphoneBtn();
     this.BtnOnClick();
     this.need(this.scissor, "scissor").active = false;

@@ -29,13 +29,13 @@ export class lv511_5_phone extends Component {
   /** Message i has been read. */
   linedata = [false, false, false, false];
 
-  onLoad(): void {
+  override onLoad(): void {
     const { root, level } = levelAbove<lv511_5_1_levelCtrl>(this.node, 4, "lv511_5_1_levelCtrl", "phone");
     this.levelparent = root;
     this.level = level;
   }
 
-  start(): void {
+  override start(): void {
     this.addphoneBtn();
   }
 

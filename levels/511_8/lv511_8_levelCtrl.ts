@@ -90,7 +90,7 @@ export class lv511_8_levelCtrl extends FindLevelCtrl {
     bindDevKeys(this, { [KEY.u]: () => this.eye() });
   }
 
-  start(): void {
+  override start(): void {
     this.diban?.once(NodeEvent.TOUCH_END, this.sceneitem1, this);
     this.initDate();
     this.BtnOnClick();
@@ -327,7 +327,7 @@ export class lv511_8_levelCtrl extends FindLevelCtrl {
     playLevelSound(name, overlap);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     stopLevelSounds();
     director.setTimeout(restartShellMusic, 0);
   }

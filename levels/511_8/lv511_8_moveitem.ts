@@ -11,7 +11,7 @@ export class lv511_8_moveitem extends Component {
   @property({ type: "component", component: "lv511_8_levelCtrl" }) level: lv511_8_levelCtrl | null = null;
   startPos = new Vec2();
 
-  start(): void {
+  override start(): void {
     this.startPos = this.node.getPosition();
     this.BtnOnClick();
   }

@@ -19,7 +19,7 @@ export abstract class Lv516_2DragItem extends Component {
   abstract TouchMove(ev: EventTouch): void;
   abstract TouchEnd(): void;
 
-  start(): void {
+  override start(): void {
     this.startpos = this.node.getPosition();
     this.addevent();
   }

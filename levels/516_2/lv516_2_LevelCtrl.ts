@@ -95,7 +95,7 @@ export class lv516_2_LevelCtrl extends MapStoryFindLevelCtrl {
     if (this.game_mapId === 1) this.addfindscc1(item);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.isroll) this.maproll(dt);
   }
 

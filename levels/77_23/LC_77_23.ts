@@ -58,7 +58,7 @@ export class LC_77_23 extends PanoramaFindLevelCtrl {
     this.followPanorama();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.unschedule(this.Time);
     ListenerManager.getInstance().removeByCaller(this);
   }

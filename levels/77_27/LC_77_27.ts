@@ -33,7 +33,7 @@ export class LC_77_27 extends PanoramaFindLevelCtrl {
     this.need("2/btn_close")?.on(NodeEvent.TOUCH_END, this.CloseBtnOnClick, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.kuang) Tween.stopAllByTarget(this.kuang);
   }
 

@@ -82,7 +82,7 @@ export class PlatformAdManager extends Component {
   timerxxSecondAdHandle = -1;
   private bannerTimer = -1;
 
-  onLoad(): void {
+  override onLoad(): void {
     const live = PlatformAdManager.Instance;
     if (live && live !== this && live.isValid) {
       this.node.destroy();
@@ -95,7 +95,7 @@ export class PlatformAdManager extends Component {
     this.bannerTimer = director.setInterval(() => this.showPFBannerAd(), BANNER_EVERY_MS);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (PlatformAdManager.Instance !== this) return;
     PlatformAdManager.Instance = null;
     director.clearInterval(this.bannerTimer);

@@ -18,23 +18,23 @@ export class WaitingLayer extends Component {
   private readonly onProgress = (p: number) => this.setProgress(p);
   private readonly onEnd = () => this.waitingEnd();
 
-  onLoad(): void {
+  override onLoad(): void {
     publishWaitingHooks(this.onProgress, this.onEnd);
     this.node.on(WAITING_START_EVENT, this.onWaitingStart, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     Tween.stopAllByTarget(this.node);
     this.node.opacity = 255;
     if (this.fillSprite) this.fillSprite.fillRange = 0;
   }
 
-  update(): void {
+  override update(): void {
     const bar = this.fillSprite;
     if (bar && bar.fillRange < this.currProgress) bar.fillRange = Math.min(1, bar.fillRange + FILL_STEP);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(WAITING_START_EVENT, this.onWaitingStart, this);
     if (waitingFunc === this.onProgress && waitingEndFunc === this.onEnd) publishWaitingHooks(null, null);
   }

@@ -15,7 +15,7 @@ export class EnergyBar extends Component {
   lbl_count: Label | null = null;
   lbl_recovery: Label | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.btn_add = this.node.getChildByName("jia");
     this.lbl_count = this.node.getChildByName("lbl_count")?.getComponent(Label) ?? null;
     this.lbl_recovery = this.node.getChildByName("lbl_recovery")?.getComponent(Label) ?? null;
@@ -24,19 +24,19 @@ export class EnergyBar extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     this.schedule(this.refreshUI, ENERGY_REFRESH_SECONDS, Number.POSITIVE_INFINITY, FIRST_REFRESH_SECONDS);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.btn_add?.on(NodeEvent.TOUCH_END, this.onClickAdd, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.btn_add?.off(NodeEvent.TOUCH_END, this.onClickAdd, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
   }
 

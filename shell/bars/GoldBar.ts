@@ -9,27 +9,27 @@ import { FloatManager } from "../ui/FloatManager";
 export class GoldBar extends Component {
   lbl_count: Label | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.lbl_count = this.node.getChildByName("lbl_count")?.getComponent(Label) ?? null;
     if (!this.lbl_count) console.error(`GoldBar on "${this.node.name}": no label "lbl_count"`);
     ListenerManager.getInstance().register(ListenerType.REFRESH_GOLDBAR, this, this.refreshUI);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.lendCoin();
   }
 
-  start(): void {
+  override start(): void {
     // The floating-text layer may load after this bar in the same scene.
     if (this.enabledInHierarchy) this.lendCoin();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const layer = FloatManager.ins;
     if (layer && layer.tempGoldNode === this.coin()) layer.tempGoldNode = null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
   }
 

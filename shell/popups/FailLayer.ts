@@ -17,7 +17,7 @@ export class FailLayer extends Component {
   private readonly gate = new RoadGate();
   private closed = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.btn_reset?.on(NodeEvent.TOUCH_END, this.onClickReset, this);
     this.btn_back?.on(NodeEvent.TOUCH_END, this.onClickBack, this);
   }

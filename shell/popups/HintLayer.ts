@@ -41,7 +41,7 @@ export class HintLayer extends BaseLayer {
   /** The level the popup was opened for (a video may end after the player moved on). */
   private place: HintPlace = currentHintPlace();
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("scaleTo");
     this.btn_close?.on(NodeEvent.TOUCH_END, this.aniOut, this);
     this.btn_hint?.on(NodeEvent.TOUCH_END, this.HintBtnOnClick, this);

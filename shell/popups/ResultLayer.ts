@@ -31,11 +31,11 @@ export class ResultLayer extends BaseLayer {
 
   isFirstComp = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("scaleTo");
   }
 
-  start(): void {
+  override start(): void {
     this.init();
     this.btn_normal?.on(NodeEvent.TOUCH_END, this.onClickNormal, this);
     this.btn_video?.on(NodeEvent.TOUCH_END, this.onClickVideo, this);

@@ -20,7 +20,7 @@ export class TitleLayer extends BaseLayer {
   @property("node") node2: Node | null = null;
   @property("node") node2_sprite: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("scaleTo");
     this.btn_close?.on(NodeEvent.TOUCH_END, this.aniOut, this);
     this.btn_close1?.on(NodeEvent.TOUCH_END, this.aniOut, this);

@@ -13,7 +13,7 @@ export class AddGoldLayer extends BaseLayer {
   @property("node") btn_video: Node | null = null;
   @property("node") btn_close: Node | null = null;
 
-  start(): void {
+  override start(): void {
     this.btn_close?.on(NodeEvent.TOUCH_END, this.onClickClose, this);
     this.btn_video?.on(NodeEvent.TOUCH_END, this.onClickVideo, this);
   }

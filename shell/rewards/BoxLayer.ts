@@ -18,11 +18,11 @@ export class BoxLayer extends BaseLayer {
 
   private left = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("scaleTo");
   }
 
-  start(): void {
+  override start(): void {
     // Each button is bound once: a redraw only shows and hides them, so one tap runs once.
     this.btn_open?.on(NodeEvent.TOUCH_END, this.onClickOpen, this);
     this.btn_video?.on(NodeEvent.TOUCH_END, this.onClickVideo, this);

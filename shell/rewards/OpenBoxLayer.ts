@@ -42,11 +42,11 @@ export class OpenBoxLayer extends BaseLayer {
   chests: Chest[] = [];
   private left = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("scaleTo");
   }
 
-  start(): void {
+  override start(): void {
     this.layOut();
     this.btn_continue?.on(NodeEvent.TOUCH_END, this.onClickContinue, this);
     this.btn_video?.on(NodeEvent.TOUCH_END, this.onClickVideo, this);

@@ -25,7 +25,7 @@ export class SevenMenuLayer extends BaseLayer {
   /** Days already signed. */
   @property("integer") signInDay = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("scaleTo");
     // The stored count wins; without one the popup keeps the value its template gives.
     this.signInDay = readSignInDay(this.signInDay);

@@ -21,7 +21,7 @@ export class SkipLayer extends BaseLayer {
   @property("node") btn_skip: Node | null = null;
   @property("node") btn_close: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("scaleTo");
     this.refreshLabel();
     this.btn_close?.on(NodeEvent.TOUCH_END, this.onClickClose, this);

@@ -81,7 +81,7 @@ export class Game extends Component {
     GameData.currectlevel = n;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const bus = ListenerManager.getInstance();
     bus.register(ListenerType.SUCCESS_LAYER, this, this.showResultLayer);
     bus.register(ListenerType.FAIL_LAYER, this, this.showFailLayer);
@@ -96,16 +96,16 @@ export class Game extends Component {
     this.hideMarks();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.reset();
     this.loadLevel();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.destroyLevel();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
   }
 

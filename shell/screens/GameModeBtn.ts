@@ -11,7 +11,7 @@ export class GameModeBtn extends Component {
   /** The mode (index into the catalogue) this tab opens. */
   @property("integer") gameModeId = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_END, this.onClick, this);
   }
 

@@ -39,7 +39,7 @@ export class Level extends BaseLayer {
   /** Cells a page when the pages were built. */
   private builtPerPage = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.backbtn?.on(NodeEvent.TOUCH_END, this.BackBtnOnClick, this);
     this.pageViewCom?.node.on("page-turning", this.pageTurningFunc, this);
   }
@@ -52,7 +52,7 @@ export class Level extends BaseLayer {
     director.on(HostEvent.SHOW, this.onPageShown, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     director.off(HostEvent.SHOW, this.onPageShown, this);
     this.pageViewCom?.scrollToPage(0, 0);
   }
@@ -65,7 +65,7 @@ export class Level extends BaseLayer {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.pageViewCom?.node.off("page-turning", this.pageTurningFunc, this);
   }
 

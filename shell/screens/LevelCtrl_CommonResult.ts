@@ -14,7 +14,7 @@ export class LevelCtrl_CommonResult extends Component {
   xx: Node | null = null;
   m_isGameOver = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const ui = this.node.getChildByName("ui");
     this.dd = ui?.getChildByName("dd") ?? null;
     this.xx = ui?.getChildByName("xx") ?? null;

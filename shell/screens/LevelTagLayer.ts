@@ -29,7 +29,7 @@ export class LevelTagLayer extends BaseLayer {
   /** Where a badge sits inside its tab. */
   @property("vec2") pos_tab: Vec2 = new Vec2(0, 0);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.addBadges();
     this.addCounters();
   }

@@ -22,7 +22,7 @@ export class Loading extends Component {
   /** Resolves when the main scene has been asked for (tests, benchmarks). */
   startUp: Promise<void> | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.fillSprite) this.fillSprite.fillRange = 0;
     GameData.onInit();
     this.startUp = this.runStartUp();
@@ -32,7 +32,7 @@ export class Loading extends Component {
     CrossInterface.initNineBox(100, (pnum: number) => console.log("showNineBox back pnum:", pnum));
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const bar = this.fillSprite;
     if (bar) bar.fillRange = Math.min(1, bar.fillRange + dt * FILL_PER_SECOND);
   }

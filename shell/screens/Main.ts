@@ -21,7 +21,7 @@ export class Main extends Component {
 
   private readonly refreshGoldBar = () => ListenerManager.getInstance().trigger(ListenerType.REFRESH_GOLDBAR, GameData.localData.gold);
 
-  onLoad(): void {
+  override onLoad(): void {
     const bus = ListenerManager.getInstance();
     bus.register(ListenerType.LEVELUI, this, this.showLevelUI);
     bus.register(ListenerType.OPEN_ADDENERGYLAYER, this, this.showAddEnergyLayer);
@@ -29,19 +29,19 @@ export class Main extends Component {
     publishListenerMag();
   }
 
-  start(): void {
+  override start(): void {
     setScreenActive(ScreenPath.GAME, false);
     setScreenActive(ScreenPath.LEVEL_LIST, false);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.scheduleOnce(this.refreshGoldBar, 0);
     // Read for the fragment and completion-time screens, which nothing opens.
     readStoredText(FRAGMENT_UI_KEY);
     readStoredText(LEVEL_COMPLETE_TIME_KEY);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     ListenerManager.getInstance().removeByCaller(this);
     if (listenerMag === ListenerManager.getInstance()) setListenerMag(null);
   }

@@ -12,7 +12,7 @@ export class MenuLayer extends BaseLayer {
   /** "退出本局": leaves the level. */
   @property("node") btn_exit: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.animationState) this.setAnimationState("scaleTo");
     this.btn_clsoe?.on(NodeEvent.TOUCH_END, this.onClickContinue, this);
     this.btn_exit?.on(NodeEvent.TOUCH_END, this.onClickExit, this);

@@ -34,7 +34,7 @@ export class PreStartUI extends Component {
   @property("node") btn_sign: Node | null = null;
   @property("node") btn_start: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.btn_setting?.on(NodeEvent.TOUCH_END, this.onClickSetting, this);
     this.btn_sign?.on(NodeEvent.TOUCH_END, this.onClickSign, this);
     this.btn_start?.on(NodeEvent.TOUCH_END, this.onClickStart, this);
@@ -43,7 +43,7 @@ export class PreStartUI extends Component {
     for (const b of START_SCREEN_BUTTONS) this.placeButton(b.path, b.x, b.y);
   }
 
-  start(): void {
+  override start(): void {
     setScreenActive(ScreenPath.MENU, false);
     setScreenActive(ScreenPath.GAME, false);
     setScreenActive(ScreenPath.LEVEL_LIST, false);

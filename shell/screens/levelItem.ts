@@ -36,11 +36,11 @@ export class levelItem extends Component {
   mode = 0;
   private readonly enterGate = new RoadGate();
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_END, this.onClick, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.changeState();
   }
 

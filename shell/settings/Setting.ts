@@ -18,7 +18,7 @@ export class Setting extends BaseLayer {
   @property({ type: "list", element: { type: "asset", asset: "SpriteFrame" } })
   sprite: SpriteFrame[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.setAnimationState("moveTo");
     this.btn_music?.on(NodeEvent.TOUCH_END, this.musicSwitch, this);
     this.btn_effect?.on(NodeEvent.TOUCH_END, this.effectSwitch, this);

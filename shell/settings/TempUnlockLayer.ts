@@ -21,7 +21,7 @@ export class TempUnlockLayer extends BaseLayer {
   private mode = 0;
   private list: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.mode = GameData.leveltype;
     this.list = this.node.parent;
     this.curModeWatchVideoCount = GameData.tempUnlockCount[this.mode] ?? 0;

@@ -7,7 +7,7 @@ export function findCanvas(): Node | null {
 
 @component("Adaptive")
 export class Adaptive extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const widget = this.node.getComponent(Widget) ?? this.node.addComponent(Widget);
     if (!widget) return;
     widget.target = findCanvas();

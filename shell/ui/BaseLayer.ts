@@ -36,7 +36,7 @@ export class BaseLayer extends Component {
     this.animationState = name;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.animationIn();
   }
 

@@ -33,7 +33,7 @@ export class BaseUI extends Component {
   };
   private readonly clickHandler = (ev: EventTouch) => this.onClickBtn(ev);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.actNode = this.node.getChildByName("actNode") ?? this.node;
     if (this.closebtn) this.closebtn.on(NodeEvent.TOUCH_END, this.closeNow, this);
     this.onOnLoad();

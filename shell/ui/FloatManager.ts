@@ -23,11 +23,11 @@ export class FloatManager extends Component {
   tempGoldNode: Node | null = null;
   private readonly pool = new NodePool();
 
-  onLoad(): void {
+  override onLoad(): void {
     FloatManager.ins = this;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.pool.clear();
   }
 

@@ -25,17 +25,17 @@ export class TapLayer extends Component {
   private pool: NodePool | null = null;
   private canvas: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     TapLayer.live = this;
     this.pool = new NodePool();
   }
 
-  start(): void {
+  override start(): void {
     this.canvas = findCanvas();
     this.canvas?.on(NodeEvent.TOUCH_END, this.onCanvasTouchEnd, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.canvas?.off(NodeEvent.TOUCH_END, this.onCanvasTouchEnd, this);
     this.canvas = null;
     this.pool?.clear();

@@ -26,7 +26,7 @@ export class TipsMag extends Component {
   /** A cover was asked for and not closed since (a close while its template loads cancels the show). */
   private coverWanted = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const live = TipsMag.Instance;
     if (live && live !== this && live.isValid) return;
     TipsMag.Instance = this;
@@ -34,7 +34,7 @@ export class TipsMag extends Component {
     if (!director.isPersistRootNode(this.node) && this.node.parent) director.addPersistRootNode(this.node);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (TipsMag.Instance === this) TipsMag.Instance = null;
   }
 

@@ -4,7 +4,7 @@ import { findCanvas } from "./Adaptive";
 
 @component("Widget_Canvas")
 export class Widget_Canvas extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const widget = this.node.getComponent(Widget);
     if (!widget) {
       console.error(`Widget_Canvas on "${this.node.name}": the node has no Widget`);

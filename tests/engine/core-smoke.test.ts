@@ -4,11 +4,11 @@ import { Component, component, director, Node, Scene, touchDispatcher, NodeEvent
 const log: string[] = [];
 @component("306_9_Probe")
 class Probe extends Component {
-  onLoad() { log.push(`load ${this.node.name}`); }
-  onEnable() { log.push(`enable ${this.node.name}`); }
-  start() { log.push(`start ${this.node.name}`); }
-  onDisable() { log.push(`disable ${this.node.name}`); }
-  onDestroy() { log.push(`destroy ${this.node.name}`); }
+  override onLoad() { log.push(`load ${this.node.name}`); }
+  override onEnable() { log.push(`enable ${this.node.name}`); }
+  override start() { log.push(`start ${this.node.name}`); }
+  override onDisable() { log.push(`disable ${this.node.name}`); }
+  override onDestroy() { log.push(`destroy ${this.node.name}`); }
 }
 
 describe("core smoke", () => {

@@ -15,7 +15,7 @@ class Plain extends Component {
   id: number | string | null = null;
   tag = "";
   destroyedOwnStep = 0;
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyedOwnStep++;
   }
 }

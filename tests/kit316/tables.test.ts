@@ -121,10 +121,10 @@ describe("playCommonEffect_316 and bgm_316", () => {
     const steps: string[] = [];
     @bgm_316(2)
     class WithMusic extends Component {
-      onEnable(): void {
+      override onEnable(): void {
         steps.push("own enable");
       }
-      onDisable(): void {
+      override onDisable(): void {
         steps.push(`own disable, music ops so far ${game.audioRecord.filter((e) => e.op === "playMusic").length}`);
       }
     }

@@ -3,11 +3,11 @@ import { Component, NodeEvent, component, type EventTouch } from "../../engine";
 
 @component("BrowserDemoDrag")
 export class BrowserDemoDrag extends Component {
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(NodeEvent.TOUCH_MOVE, this.follow, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off(NodeEvent.TOUCH_MOVE, this.follow, this);
   }
 

@@ -13,7 +13,7 @@ export class BreakItem_306 extends Component {
     return this._isBreak;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     for (const child of this.node.children) child.active = false;
   }
 

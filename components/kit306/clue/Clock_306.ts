@@ -10,7 +10,7 @@ export class Clock_306 extends Component {
   @property("node") minuteNode: Node | null = null;
   @property("node") hourNode: Node | null = null;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.minuteNode) this.minuteNode.angle += MINUTE_DEGREES_PER_SECOND * dt;
     if (this.hourNode) this.hourNode.angle += HOUR_DEGREES_PER_SECOND * dt;
   }

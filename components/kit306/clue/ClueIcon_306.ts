@@ -79,7 +79,7 @@ export class ClueIcon_306 extends Component {
     this.refresh();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.setEarly) this.refresh();
   }
 
@@ -93,7 +93,7 @@ export class ClueIcon_306 extends Component {
 
   /** Makes the label, or applies every stored value to it; values set by data before load are only stored. */
   private refresh(): void {
-    if (!this.node || !this._loaded) {
+    if (!this.node || !this.loaded) {
       this.setEarly = true;
       return;
     }

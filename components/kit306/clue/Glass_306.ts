@@ -17,15 +17,15 @@ export class Glass_306 extends Component {
   private dragging = false;
   private moved = new Vec2(0, 0);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
   }
 
-  start(): void {
+  override start(): void {
     this.stencil()?.clear();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
     this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
     this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);

@@ -17,13 +17,13 @@ export class Hammer_306 extends Component {
   @property("vec2") offset: Vec2 = new Vec2(0, 0);
   private home = new Vec2(0, 0);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.home = this.node.getPosition();
     this.node.on(NodeEvent.TOUCH_MOVE, this.onMove, this);
     this.node.on(NodeEvent.TOUCH_END, this.onEnd, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(NodeEvent.TOUCH_MOVE, this.onMove, this);
     this.node.off(NodeEvent.TOUCH_END, this.onEnd, this);
   }

@@ -45,7 +45,7 @@ export class ClueLevelCtrl extends Component implements ClueLevel {
     return LevelCtrl_306?._mskPointList ?? [];
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     LevelCtrl_306 = this;
     markClueLevel(this.node, this);
     AssetManager.loadLevelSoundEffect(() => {
@@ -53,7 +53,7 @@ export class ClueLevelCtrl extends Component implements ClueLevel {
     });
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     LevelCtrl_306 = this;
   }
 
@@ -94,7 +94,7 @@ export class ClueLevelCtrl extends Component implements ClueLevel {
     void AudioManager.playEffect(CLUE_TAP_CLIP);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     unmarkClueLevel(this.node, this);
     for (const f of this.flights) if (f.node?.isValid) f.node.off(ClueEvent.IconAnimEnd, this.CheckPass, this);
     AudioManager.stopMusic();

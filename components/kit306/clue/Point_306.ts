@@ -12,13 +12,13 @@ export class Point_306 extends Component {
   canClick = true;
   isFound = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.canClick = true;
     this.isFound = false;
     this.node.on(NodeEvent.TOUCH_END, this.onTapped, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(NodeEvent.TOUCH_END, this.onTapped, this);
   }
 

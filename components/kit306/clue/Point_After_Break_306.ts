@@ -11,13 +11,13 @@ export class Point_After_Break_306 extends PointReaction_306 {
   /** The node carrying the 306_BreakItem this point lies under. */
   @property("node") beBreakItem: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.listenForFound();
     if (!this.beBreakItem) console.error(`306_Point_After_Break on "${this.node.name}": no beBreakItem; the point stays locked`);
     this.beBreakItem?.on(ClueEvent.BeBreak, this.onItemBroken, this);
   }
 
-  start(): void {
+  override start(): void {
     const point = this.point;
     if (point) point.canClick = this.beBreakItem?.getComponent(BreakItem_306)?.isBreak ?? false;
   }

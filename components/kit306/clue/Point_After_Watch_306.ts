@@ -15,7 +15,7 @@ export class Point_After_Watch_306 extends PointReaction_306 {
   private homeParent: Node | null = null;
   private homePos = new Vec2(0, 0);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.listenForFound();
     if (!this.glassNode) console.error(`306_Point_After_Watch on "${this.node.name}": no glassNode; the point stays locked`);
     this.glassNode?.on(ClueEvent.UpdateGraphics, this.onGlassMoved, this);
@@ -23,7 +23,7 @@ export class Point_After_Watch_306 extends PointReaction_306 {
     this.homePos = this.node.getPosition();
   }
 
-  start(): void {
+  override start(): void {
     const point = this.point;
     if (point) point.canClick = false;
   }

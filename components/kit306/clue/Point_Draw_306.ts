@@ -10,7 +10,7 @@ export const MARK_FILL_SECONDS = 0.5;
 export class Point_Draw_306 extends PointReaction_306 {
   @property({ type: "asset", asset: "SpriteFrame" }) drawPic: SpriteFrame | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.listenForFound();
   }
 

@@ -6,7 +6,7 @@ import { PointReaction_306 } from "./pointReaction";
 export class Point_Hidden_306 extends PointReaction_306 {
   @property("node") hiddenNode: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.listenForFound();
   }
 

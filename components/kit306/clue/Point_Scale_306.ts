@@ -11,7 +11,7 @@ export class Point_Scale_306 extends PointReaction_306 {
   @property("number") scaleTime = 0.5;
   @property("number") stayTime = 0.5;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.listenForFound();
   }
 

@@ -18,7 +18,7 @@ export class Point_Show_Icon_306 extends PointReaction_306 {
   @property("node") iconNode: Node | null = null;
   private iconHome = new Vec2(0, 0);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.listenForFound();
     const icon = this.iconNode;
     if (!icon) {

@@ -4,11 +4,11 @@ import { BreakItem_306 } from "./BreakItem_306";
 
 @component("306_TapBreak")
 export class TapBreak_306 extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_END, this.tap, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(NodeEvent.TOUCH_END, this.tap, this);
   }
 

@@ -20,7 +20,7 @@ export abstract class PointReaction_306 extends Component {
     return true;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(ClueEvent.Found, this.onFound, this);
   }
 

@@ -9,7 +9,7 @@ import type { DrawContext } from "./registry";
 export class NodeDrawContext implements DrawContext {
   node: Node = null as unknown as Node;
   opacity = 1;
-  tint: Color = null as unknown as Color;
+  tint: Readonly<Color> = null as unknown as Color;
   pixelRatio = 1;
   unitScale = 1;
   matrix: ArrayLike<number> = [1, 0, 0, 1, 0, 0];
@@ -48,7 +48,7 @@ export class NodeDrawContext implements DrawContext {
   }
 
   /** Makes the context ready for a node drawn under matrix m (kept, not copied) into ctx. */
-  place(ctx: CanvasRenderingContext2D, m: ArrayLike<number>, node: Node, opacity: number, tint: Color): void {
+  place(ctx: CanvasRenderingContext2D, m: ArrayLike<number>, node: Node, opacity: number, tint: Readonly<Color>): void {
     this.current = ctx;
     this.matrixCtx = ctx;
     this.matrix = m;

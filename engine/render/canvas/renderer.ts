@@ -3,7 +3,7 @@
 // inherited opacity, the node's colour as a tint, and the masks' clips; draws active nodes only,
 // through the drawers registered per component name. Nodes with no drawer draw nothing.
 import { componentNameOf, type Component } from "../../core/Component";
-import type { Color, Mat2D } from "../../core/math";
+import type { Mat2D } from "../../core/math";
 import type { Node } from "../../core/Node";
 import { ClipNeed, DeferredClips } from "./deferredClips";
 import { boxInto, isUpright, snapBox, type Box, type NodeRect } from "./deviceBox";
@@ -52,11 +52,6 @@ export type M6 = [number, number, number, number, number, number];
 interface Layer {
   canvas: LayerCanvas;
   ctx: CanvasRenderingContext2D;
-}
-
-function nodeTint(n: Node): Color {
-  // The colour getter copies; the renderer only reads it.
-  return (n as unknown as { _color: Color })._color;
 }
 
 /** out = p * l: a parent transform followed by a node's own (out may not be p). */
@@ -432,7 +427,7 @@ export class CanvasRenderer implements Renderer {
   /** Readies the draw context for a drawer of n; the transform goes onto ctx when the drawer reads it. */
   private prepare(ctx: CanvasRenderingContext2D, n: Node, m: M6, opacity: number): void {
     ctx.globalAlpha = opacity;
-    this.dc.place(ctx, m, n, opacity, nodeTint(n));
+    this.dc.place(ctx, m, n, opacity, n.colorView);
   }
 
   /** A drawer or clipper threw, perhaps between a save and its restore. */

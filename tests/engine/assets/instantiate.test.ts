@@ -113,10 +113,10 @@ describe("instantiate", () => {
     const scene = new Scene("s");
     director.runSceneImmediate(scene);
     const x = instantiate(p);
-    expect(x.getComponent(Fix)!._loaded).toBe(false);
+    expect(x.getComponent(Fix)!.loaded).toBe(false);
     scene.addChild(x);
     expect(x.activeInHierarchy).toBe(true);
-    expect(x.getComponent(Fix)!._loaded).toBe(true);
+    expect(x.getComponent(Fix)!.loaded).toBe(true);
     expect(p.data.activeInHierarchy).toBe(false);
   });
 });

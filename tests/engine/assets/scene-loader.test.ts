@@ -57,7 +57,7 @@ describe("scene loading from bundle main", () => {
     expect(fix.label).toBe("L");
     expect(fix.target).toBe(s.getChildByPath("Canvas/game"));
     expect(fix.icon!.width).toBe(720);
-    expect(fix._loaded).toBe(true);
+    expect(fix.loaded).toBe(true);
 
     director.loadScene("main");
     await director.sceneSettled();

@@ -19,11 +19,11 @@ const log: string[] = [];
 @component("FrameDrainsProbe")
 class Probe extends Component {
   queueIn: "update" | "lateUpdate" | null = null;
-  update(): void {
+  override update(): void {
     log.push("update");
     if (this.queueIn === "update") settleLate(log, "settled");
   }
-  lateUpdate(): void {
+  override lateUpdate(): void {
     log.push("lateUpdate");
     if (this.queueIn === "lateUpdate") settleLate(log, "settled");
   }

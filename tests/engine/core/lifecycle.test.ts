@@ -15,28 +15,28 @@ beforeEach(() => {
 /** Records every hook as "<hook> <node name>". */
 @component("test_Rec")
 class Rec extends Component {
-  __preload() {
+  override __preload() {
     log.push(`preload ${this.node.name}`);
   }
-  onLoad() {
+  override onLoad() {
     log.push(`load ${this.node.name}`);
   }
-  onEnable() {
+  override onEnable() {
     log.push(`enable ${this.node.name}`);
   }
-  start() {
+  override start() {
     log.push(`start ${this.node.name}`);
   }
-  update() {
+  override update() {
     log.push(`update ${this.node.name}`);
   }
-  lateUpdate() {
+  override lateUpdate() {
     log.push(`late ${this.node.name}`);
   }
-  onDisable() {
+  override onDisable() {
     log.push(`disable ${this.node.name}`);
   }
-  onDestroy() {
+  override onDestroy() {
     log.push(`destroy ${this.node.name}`);
   }
 }
@@ -84,7 +84,7 @@ describe("activation of a subtree", () => {
   it("a node switched off during an ancestor's onLoad does not load until it is first shown", () => {
     @component("test_HideChild")
     class HideChild extends Component {
-      onLoad() {
+      override onLoad() {
         this.node.getChildByName("a")!.active = false;
       }
     }
@@ -101,14 +101,14 @@ describe("activation of a subtree", () => {
   it("a component may deactivate its own node inside onEnable", async () => {
     @component("test_SelfHide")
     class SelfHide extends Component {
-      onEnable() {
+      override onEnable() {
         log.push("selfhide enable");
         this.node.active = false;
       }
-      onDisable() {
+      override onDisable() {
         log.push("selfhide disable");
       }
-      update() {
+      override update() {
         log.push("selfhide update");
       }
     }
@@ -147,7 +147,7 @@ describe("activation of a subtree", () => {
   it("a component added during a frame starts on the next frame, not earlier", async () => {
     @component("test_Adder")
     class Adder extends Component {
-      update() {
+      override update() {
         if (!this.node.getComponent(Rec)) this.node.addComponent(Rec);
       }
     }
@@ -212,7 +212,7 @@ describe("activation of a subtree", () => {
   it("a throwing hook is logged and the others still run", async () => {
     @component("test_Thrower")
     class Thrower extends Component {
-      onLoad() {
+      override onLoad() {
         throw new Error("boom");
       }
     }
@@ -272,10 +272,10 @@ describe("class decorators wrapping lifecycle hooks", () => {
       @component("test_DecoInner")
       @aroundEnable("music")
       class Inner extends Component {
-        onEnable() {
+        override onEnable() {
           log.push("own enable");
         }
-        onDisable() {
+        override onDisable() {
           log.push("own disable");
         }
       }
@@ -284,10 +284,10 @@ describe("class decorators wrapping lifecycle hooks", () => {
       @aroundEnable("music")
       @component("test_DecoOuter")
       class Outer extends Component {
-        onEnable() {
+        override onEnable() {
           log.push("own enable");
         }
-        onDisable() {
+        override onDisable() {
           log.push("own disable");
         }
       }
@@ -303,7 +303,7 @@ describe("class decorators wrapping lifecycle hooks", () => {
     @component("test_DecoSub")
     @subclassing
     class Sub extends Component {
-      onLoad() {
+      override onLoad() {
         log.push("own load");
       }
     }
@@ -318,13 +318,13 @@ describe("director frames", () => {
     const order: string[] = [];
     @component("test_FrameOrder")
     class FrameOrder extends Component {
-      update() {
+      override update() {
         order.push(`update x=${this.node.x}`);
       }
-      lateUpdate() {
+      override lateUpdate() {
         order.push(`late x=${this.node.x}`);
       }
-      onDestroy() {
+      override onDestroy() {
         order.push("destroy");
       }
     }
@@ -365,7 +365,7 @@ describe("director frames", () => {
   it("a throwing update does not stop the frame loop", async () => {
     @component("test_BadUpdate")
     class BadUpdate extends Component {
-      update() {
+      override update() {
         throw new Error("bad");
       }
     }

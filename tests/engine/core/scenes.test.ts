@@ -9,13 +9,13 @@ const log: string[] = [];
 
 @component("test_SceneRec")
 class SceneRec extends Component {
-  start() {
+  override start() {
     log.push(`start ${this.node.name}`);
   }
-  onDisable() {
+  override onDisable() {
     log.push(`disable ${this.node.name}`);
   }
-  onEnable() {
+  override onEnable() {
     log.push(`enable ${this.node.name}`);
   }
 }
@@ -45,7 +45,7 @@ describe("scenes", () => {
     director.setSceneLoader(async (name) => makeScene(name));
     @component("test_Leaver")
     class Leaver extends Component {
-      start() {
+      override start() {
         log.push("leaver start");
         director.loadScene("next");
       }

@@ -42,7 +42,7 @@ describe("component timers", () => {
     @component("test_OnceFromUpdate")
     class OnceFromUpdate extends Component {
       done = false;
-      update() {
+      override update() {
         if (!this.done) {
           this.done = true;
           this.scheduleOnce(r.cb, 0);

@@ -207,7 +207,7 @@ describe("destruction", () => {
   const destroyed: string[] = [];
   @component("test_DestroyRec")
   class DestroyRec extends Component {
-    onDestroy() {
+    override onDestroy() {
       destroyed.push(this.node.name);
     }
   }

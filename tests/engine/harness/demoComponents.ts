@@ -17,7 +17,7 @@ export class DemoButton extends Component {
   @property({ type: "asset", asset: "AudioClip" }) click: AudioClip | null = null;
   @property("node") title: Node | null = null;
   @property("handlers") clickEvents: EventHandler[] = [];
-  onLoad() {
+  override onLoad() {
     this.node.on(NodeEvent.TOUCH_END, () => {
       if (this.click) audioEngine.playEffect(this.click, false);
       console.log("button tapped");

@@ -11,7 +11,7 @@ import { frames, freshStage } from "../../engine/core/fixture";
 @component("DevKeyProbe")
 class DevKeyProbe extends Component {
   pressed: string[] = [];
-  onLoad(): void {
+  override onLoad(): void {
     bindDevKeys(this, { [KEY.u]: () => this.pressed.push("u"), [KEY.i]: () => this.pressed.push("i") });
   }
 }

@@ -8,7 +8,7 @@ import { DAY_ONE, rewardStage, type RewardStage } from "../rewards/stage";
 @component("TestListProbe")
 class ListProbe extends Component {
   enables = 0;
-  onEnable(): void {
+  override onEnable(): void {
     this.enables++;
   }
 }
