@@ -8,7 +8,9 @@
 // - `call` callbacks run as director callbacks (microtasks drained after each), and nothing later in
 //   the tween starts before the callback has run; property steps need no draining.
 // - Tweens on a node (or on a component, through its node) pause while the node is inactive in the
-//   hierarchy and end when it is destroyed.
+//   hierarchy and end when it is destroyed. So a tween started on a hidden node waits, delays
+//   included, until the node shows: one counted on to show its node never runs. A start watcher
+//   (`tweenSystem.watchStarts`, see idleTweens.ts) lets a test find such tweens.
 import { Component } from "../core/Component";
 import { director, type FrameSystem } from "../core/Director";
 import type { Vec2Like } from "../core/math";
@@ -100,10 +102,28 @@ function ownerNode(target: object): Node | null {
   return null;
 }
 
+/** What a start watcher learns of one start of a tween, and follows until it ends. */
+export interface TweenRunInfo {
+  readonly target: object;
+  /** The node whose activity the tween follows, if any. */
+  readonly owner: Node | null;
+  /** The description it was started from. */
+  readonly spec: TweenSpec;
+  /** It has taken at least one step. */
+  readonly stepped: boolean;
+  /** It ended because its node (or component) was destroyed. */
+  readonly droppedWithOwner: boolean;
+  /** It was stopped by code (stop, stopAllBy..., a restart). */
+  readonly stoppedByCode: boolean;
+  readonly finished: boolean;
+}
+
 /** One start of a tween. */
-class TweenRun {
+class TweenRun implements TweenRunInfo {
   stopped = false;
   finished = false;
+  stepped = false;
+  droppedWithOwner = false;
   /** A call step is waiting for its director callback. */
   suspended = false;
   readonly owner: Node | null;
@@ -114,6 +134,7 @@ class TweenRun {
   constructor(
     readonly tween: Tween,
     readonly target: object,
+    readonly spec: TweenSpec,
     readonly root: Step,
   ) {
     this.owner = ownerNode(target);
@@ -122,7 +143,13 @@ class TweenRun {
   get alive(): boolean {
     return !this.stopped && !this.finished;
   }
+  get stoppedByCode(): boolean {
+    return this.stopped && !this.droppedWithOwner;
+  }
 }
+
+/** Told of every tween started; may keep the info to follow it. */
+export type TweenStartWatcher = (run: TweenRunInfo) => void;
 
 export class TweenSystem implements FrameSystem {
   private runs: TweenRun[] = [];
@@ -130,9 +157,17 @@ export class TweenSystem implements FrameSystem {
   /** Callbacks of the frame being run; continuations after a call are appended to it. */
   private outbox: Array<() => void> | null = null;
   private readonly ctx: StepContext = { pending: null, frame: 0, run: null, gameCode: false, leaf: null, tookTime: false };
+  private readonly watchers = new Set<TweenStartWatcher>();
 
   add(run: TweenRun): void {
     this.runs.push(run);
+    for (const w of this.watchers) w(run);
+  }
+
+  /** Calls `watcher` with every tween started from now on; gives the function that ends the watch. */
+  watchStarts(watcher: TweenStartWatcher): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
   /** The last tick stepped only engine-owned node properties (its call steps are queued callbacks). */
@@ -158,12 +193,14 @@ export class TweenSystem implements FrameSystem {
       if (owner) {
         if (owner._destroyed || run.ownerComp?._destroyed) {
           run.stopped = true;
+          run.droppedWithOwner = true;
           anyDead = true;
           continue;
         }
         if (!owner._activeInHierarchy) continue;
       }
       if (run.suspended) continue;
+      run.stepped = true;
       const leaf = run.leaf;
       // While the noted step goes on, only it moves: the steps above it would hand it the time and wait.
       if (leaf !== null && leaf.continues(dt)) leaf.step(dt, this.ctx);
@@ -389,8 +426,8 @@ export class Tween<T extends object = object> {
       return this;
     }
     const specs = this.specs;
-    const root = specs.length === 1 ? buildStep(specs[0], target) : new SequenceStep(specs.map((s) => buildStep(s, target)));
-    this.run = new TweenRun(this as Tween, target, root);
+    const spec: TweenSpec = specs.length === 1 ? specs[0] : { kind: "seq", items: specs.slice() };
+    this.run = new TweenRun(this as Tween, target, spec, buildStep(spec, target));
     tweenSystem.add(this.run);
     return this;
   }

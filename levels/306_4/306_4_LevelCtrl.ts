@@ -347,13 +347,16 @@ export class LevelCtrl_306_4 extends Component {
     this._isUnlock = true;
     const lock = this.lockNode;
     const bolt = this.child(lock, "se2");
+    // The bolt is hidden until it turns, and a hidden node's tweens wait until it shows: its
+    // delay runs on the controller's timer, and its turn starts once it is shown.
     if (bolt) {
-      tween(bolt)
-        .delay(1)
-        .call(() => (bolt.active = true))
-        .to(1, { angle: 90, scaleY: 0.87 }, { easing: "cubicOut" })
-        .call(() => (bolt.active = false))
-        .start();
+      this.scheduleOnce(() => {
+        bolt.active = true;
+        tween(bolt)
+          .to(1, { angle: 90, scaleY: 0.87 }, { easing: "cubicOut" })
+          .call(() => (bolt.active = false))
+          .start();
+      }, 1);
     }
     if (lock) {
       tween(lock)

@@ -89,7 +89,8 @@ export class BaseLayer extends Component {
 
   private playOut(done: () => void): void {
     const board = this.board();
-    if (!board) {
+    // A hidden board has nothing to show, and its tween would wait until it shows: close at once.
+    if (!board || !board.activeInHierarchy) {
       done();
       return;
     }

@@ -106,10 +106,19 @@ describe("level 306_4 from the level list", () => {
     await tap("scene3/guishou", 0.9);
     expect([4, 9, 10, 5].map(found)).toEqual([true, true, true, true]);
 
-    // All ten: a second later the door view comes back and the lock turns open; a tap opens the door.
+    // All ten: a second later the door view comes back and the lock turns open, its bolt shown
+    // while it turns to 90 and flattens, then hidden; a tap opens the door.
     await game.advance(1.1);
     expect(scene(2)).toBe(true);
-    await game.advance(2.6);
+    const bolt = at("scene2/mensuo/se2");
+    const boltSeen: number[] = [];
+    for (let t = 0; t < 2.6; t += 0.05) {
+      await game.advance(0.05);
+      if (bolt.activeInHierarchy) boltSeen.push(bolt.angle);
+    }
+    expect(boltSeen.length, "the bolt shows while it turns").toBeGreaterThan(10);
+    expect(boltSeen.some((a) => a > 10 && a < 80), "the bolt is seen mid-turn").toBe(true);
+    expect([bolt.active, bolt.angle, bolt.scaleY]).toEqual([false, 90, 0.87]);
     expect(at("scene2/mensuo").angle).toBeCloseTo(-90, 3);
     await tap("scene2/mensuo", 0.1);
     expect(scene(4)).toBe(true);

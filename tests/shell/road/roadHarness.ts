@@ -17,6 +17,7 @@ import { DevFlag } from "../../../shell/dev/DevFlag";
 import { requestDevLevel } from "../../../shell/dev/DevEntry";
 import { resetShell } from "../foundations/support";
 import { FixtureLevelSource, type StandIn } from "./fixtureSource";
+import { startIdleTweenCheck } from "./idleTweenCheck";
 
 export interface RoadOptions {
   storage?: StorageBackend | Record<string, string>;
@@ -54,6 +55,7 @@ export interface Road {
   tapAndPass(path: string | Node, seconds?: number): Promise<void>;
   toasts(): string[];
   errors(): string[];
+  /** Ends the game; throws after that when a tween started on a hidden node never ran (idleTweenCheck.ts). */
   dispose(): void;
 }
 
@@ -75,6 +77,7 @@ export async function startRoad(opts: RoadOptions = {}): Promise<Road> {
   const source = new FixtureLevelSource(LevelConfig[0], opts.levels);
   for (const b of opts.missingBundles ?? []) source.missing.add(b);
   const game = await createHeadlessGame({ source, storage: opts.storage, wallClock: opts.wallClock });
+  const idleCheck = startIdleTweenCheck();
   resetShellState(opts.autoVideoEvery ?? 0);
   if (opts.dev) DevFlag.set(true);
   if (opts.devLevel !== undefined) requestDevLevel(opts.devLevel);
@@ -115,7 +118,13 @@ export async function startRoad(opts: RoadOptions = {}): Promise<Road> {
     },
     toasts: () => Utils.visibleTips(),
     errors: () => game.logs.filter((l) => l.level === "error").map((l) => l.text),
-    dispose: () => game.dispose(),
+    dispose: () => {
+      try {
+        idleCheck.finish();
+      } finally {
+        game.dispose();
+      }
+    },
   };
   await game.boot("health_sp");
   // The start scene opens "loading" after 1.5 s; loading opens "main" once the shared bundles are in.

@@ -129,12 +129,14 @@ describe("series-unlock popup", () => {
     expect(probe.enables).toBe(enables + 1);
     expect(st.game.logs.filter((l) => l.level === "error")).toEqual([]);
 
-    // With the list closed meanwhile, a late video leaves it closed.
+    // With the list closed meanwhile, a late video leaves it closed, and the popup, hidden with
+    // it, goes at once rather than waiting to play its close when the list shows again.
     const again = await st.open("tempUnlockLayer", list);
     await st.game.tap(watchBtn(again));
     list.active = false;
     await st.watchVideo();
     expect(list.active).toBe(false);
     expect(storedList()).toHaveLength(2);
+    expect(again.isValid).toBe(false);
   });
 });
