@@ -6,6 +6,7 @@ import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
 import { setGlobal } from "../shell/ads/runtimeGlobals";
 import { honorUnitsInUse as honorUnits } from "./channelSettings";
 import { lookupQg, onceHandler, settle, takeDown, type QgAd, type QgRuntime, type QgSystemInfo, type QgVideoAd } from "./qgRuntime";
+import { followRuntimeVisibility } from "./runtimeVisibility";
 import { closeAdCover, showAdCover } from "./tips";
 
 export class ZorHonorGameAPI implements PFGameAPI {
@@ -49,6 +50,7 @@ export class ZorHonorGameAPI implements PFGameAPI {
         setGlobal("windowHeight", this.windowHeight);
       }
       this.createVideo();
+      followRuntimeVisibility(qg, "qg");
     }
     callback?.();
   }

@@ -6,6 +6,7 @@ import type { AdCallback, PFGameAPI } from "../shell/ads/PFGameAPI";
 import { writeStoredText } from "../shell/data/storedJson";
 import { channelSettings as cs } from "./channelSettings";
 import { lookupQg, onceHandler, settle, type Handler, type QgAd, type QgRuntime, type QgVideoAd } from "./qgRuntime";
+import { followRuntimeVisibility } from "./runtimeVisibility";
 import { showPassingTip } from "./tips";
 
 export const VIVO_MIN_BANNER_VERSION = 1031;
@@ -42,6 +43,7 @@ export class ZorVivoGameAPI implements PFGameAPI {
       console.log("===== VivoGame onLogin, But Fail. !qg =====");
       return;
     }
+    followRuntimeVisibility(qg, "qg");
     qg.getSystemInfo?.({
       success: (res) => {
         this.m_pInfo = Number(res?.platformVersionCode) || 0;

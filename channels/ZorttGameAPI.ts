@@ -6,6 +6,7 @@ import { setGlobal } from "../shell/ads/runtimeGlobals";
 import { writeStoredText } from "../shell/data/storedJson";
 import { channelSettings as cs } from "./channelSettings";
 import { placePersistentTemplate } from "./placeTemplate";
+import { followRuntimeVisibility } from "./runtimeVisibility";
 import { onceHandler, settle, takeDown, type QgAd, type QgVideoAd } from "./qgRuntime";
 import { lookupTt, type TtLaunchOptions, type TtRuntime, type TtSystemInfo } from "./ttRuntime";
 
@@ -58,6 +59,7 @@ export class ZorttGameAPI implements PFGameAPI {
       console.log("onShow query: ", res?.query, " refererInfo: ", res?.refererInfo, " scene: ", res?.scene, " launch_from: ", res?.launch_from);
       if (res?.scene === SIDEBAR_SCENE_CODE) ZorttGameAPI.LaunchFromSidebar = true;
     });
+    followRuntimeVisibility(tt, "tt");
     if (launch?.scene === SIDEBAR_SCENE_CODE) {
       console.log("从侧边栏启动");
       ZorttGameAPI.LaunchFromSidebar = true;

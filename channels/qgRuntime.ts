@@ -40,6 +40,9 @@ export interface QgRuntime {
   showToast?(opts: { message: string; duration?: number }): void;
   vibrateShort?(opts?: object): void;
   exitApplication?(opts?: object): void;
+  /** The game goes to the background (another app, the screen locked) and comes back. */
+  onHide?(h: Handler): void;
+  onShow?(h: Handler): void;
 }
 
 export function lookupQg(): QgRuntime | null {

@@ -20,6 +20,8 @@ export interface TtRuntime {
   getLaunchOptionsSync?(): TtLaunchOptions | undefined;
   getSystemInfoSync?(): TtSystemInfo | undefined;
   onShow?(h: Handler<TtLaunchOptions>): void;
+  /** The game goes to the background. */
+  onHide?(h: Handler): void;
   checkScene?(opts: { scene: string; success?: Handler<{ isExist?: boolean }>; fail?: Handler }): void;
   createInterstitialAd?(opts: { adUnitId: string }): QgAd;
   createBannerAd?(opts: { adUnitId: string; style?: Record<string, unknown> }): QgAd;

@@ -1,6 +1,7 @@
 // The audio engine: an effect channel and a music channel over a swappable backend. Ids are
 // unique and never reused; calls naming an unknown or finished id do nothing; an effect ends
-// after its clip's duration on the director clock (paused time does not count).
+// after its clip's duration on the director clock (paused time does not count). While the page is
+// hidden the backend's output is suspended as a whole, and the voices go on where they stood.
 import { director, type FrameSystem } from "../core/Director";
 import { RecordingAudioBackend } from "./RecordingAudioBackend";
 import type { AudioBackend, AudioChannel, AudioState, BulkAudioOp, PlayableClip, StopReason } from "./types";
@@ -42,6 +43,7 @@ export class AudioEngine implements FrameSystem {
   private musicId = -1;
   private effectsVolume = 1;
   private musicVolume = 1;
+  private outputSuspended = false;
 
   constructor(private backend: AudioBackend) {
     this.listenTo(backend);
@@ -55,6 +57,7 @@ export class AudioEngine implements FrameSystem {
     this.listenTo(backend);
     if (this.effectsVolume !== 1) this.call(() => backend.setVolume("effect", this.effectsVolume));
     if (this.musicVolume !== 1) this.call(() => backend.setVolume("music", this.musicVolume));
+    if (this.outputSuspended) this.call(() => backend.suspendOutput?.());
   }
 
   getBackend(): AudioBackend {
@@ -164,6 +167,24 @@ export class AudioEngine implements FrameSystem {
     this.eachVoice("resumeAll", null, (v) => this.resumeVoice(v));
   }
 
+  /** The page is hidden: all output stops at once (every audio context suspended) until resumeOutput(). */
+  suspendOutput(): void {
+    if (this.outputSuspended) return;
+    this.outputSuspended = true;
+    this.call(() => this.backend.suspendOutput?.());
+  }
+
+  /** The page is shown again: output goes on; each voice carries on from where it stood. */
+  resumeOutput(): void {
+    if (!this.outputSuspended) return;
+    this.outputSuspended = false;
+    this.call(() => this.backend.resumeOutput?.());
+  }
+
+  isOutputSuspended(): boolean {
+    return this.outputSuspended;
+  }
+
   getState(id: number): AudioState {
     const v = this.voices.get(id);
     if (!v) return "stopped";
@@ -207,6 +228,7 @@ export class AudioEngine implements FrameSystem {
 
   /** Director reset: silence and forget every voice; ids still never repeat. */
   reset(): void {
+    this.resumeOutput();
     this.voices.clear();
     this.musicId = -1;
     this.effectsVolume = 1;

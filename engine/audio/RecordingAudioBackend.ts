@@ -1,6 +1,7 @@
 // Headless audio: plays nothing and writes down every call it gets, with the director time: each
-// voice played, stopped, paused, resumed or ended, each volume change, and each call on many voices
-// ("stopAllEffects" ...) followed by what it did to each voice.
+// voice played, stopped, paused, resumed or ended, each volume change, each call on many voices
+// ("stopAllEffects" ...) followed by what it did to each voice, and the output suspended and
+// resumed (the page hidden and shown).
 import { director } from "../core/Director";
 import type { AudioBackend, AudioChannel, BulkAudioOp, PlayableClip, StopReason } from "./types";
 
@@ -17,13 +18,15 @@ export type AudioOp =
   | "endMusic"
   | "setEffectsVolume"
   | "setMusicVolume"
+  | "suspendOutput"
+  | "resumeOutput"
   | BulkAudioOp;
 
 export interface AudioRecordEntry {
   op: AudioOp;
-  /** Clip name (null for volume changes and calls on many voices). */
+  /** Clip name (null for volume changes, calls on many voices and the output's suspension). */
   clip: string | null;
-  /** Voice id (-1 for volume changes and calls on many voices). */
+  /** Voice id (-1 for volume changes, calls on many voices and the output's suspension). */
   id: number;
   /** Director frame time in seconds when the call was made. */
   t: number;
@@ -38,6 +41,8 @@ function opName(verb: "play" | "stop" | "pause" | "resume" | "end", channel: Aud
 export class RecordingAudioBackend implements AudioBackend {
   readonly record: AudioRecordEntry[] = [];
   private clips = new Map<number, string>();
+  /** What a Web Audio context's state would read. */
+  outputState: "running" | "suspended" = "running";
 
   private now(): number {
     return director.getTotalTime() / 1000;
@@ -73,6 +78,16 @@ export class RecordingAudioBackend implements AudioBackend {
     this.push({ op, clip: null, id: -1 });
   }
 
+  suspendOutput(): void {
+    this.outputState = "suspended";
+    this.push({ op: "suspendOutput", clip: null, id: -1 });
+  }
+
+  resumeOutput(): void {
+    this.outputState = "running";
+    this.push({ op: "resumeOutput", clip: null, id: -1 });
+  }
+
   setVolume(channel: AudioChannel, volume: number): void {
     this.push({ op: channel === "music" ? "setMusicVolume" : "setEffectsVolume", clip: null, id: -1, volume });
   }
@@ -93,6 +108,7 @@ export class RecordingAudioBackend implements AudioBackend {
 
   reset(): void {
     this.clips.clear();
+    this.outputState = "running";
     this.clear();
   }
 }

@@ -2,7 +2,8 @@
 // once, each voice is a buffer source on its channel's gain. Browsers keep the context suspended
 // until the first input, when the host calls unlock(); effects asked for before that are dropped
 // (they would otherwise all burst out late), music waits and starts on unlock. The decoded length
-// of each voice is reported to the engine, which ends the voice after it.
+// of each voice is reported to the engine, which ends the voice after it. While the page is hidden
+// the context is suspended, and it runs again when the page is shown if it ran before.
 import type { AudioBackend, AudioChannel, PlayableClip, StopReason } from "./types";
 
 interface WebVoice {
@@ -26,6 +27,10 @@ export class WebAudioBackend implements AudioBackend {
   private decoded = new WeakMap<PlayableClip, Promise<AudioBuffer | null>>();
   private voices = new Map<number, WebVoice>();
   private durationListener: ((id: number, seconds: number) => void) | null = null;
+  /** The page is hidden: the context stays suspended, whatever asks for it to run. */
+  private heldSuspended = false;
+  /** The context ran (or was unlocked) when the page went: it runs again when the page is back. */
+  private runWhenShown = false;
 
   constructor(private readonly createContext: AudioContextFactory = () => new AudioContext()) {}
 
@@ -52,10 +57,34 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   unlock(): void {
-    const ctx = this.context();
-    if (ctx && ctx.state === "suspended") {
-      ctx.resume().catch((err: unknown) => console.error("audio: cannot resume the audio context:", err));
+    if (this.heldSuspended) {
+      this.runWhenShown = true;
+      return;
     }
+    const ctx = this.context();
+    if (ctx && ctx.state === "suspended") this.resumeContext(ctx);
+  }
+
+  suspendOutput(): void {
+    if (this.heldSuspended) return;
+    this.heldSuspended = true;
+    const ctx = this.ctx;
+    this.runWhenShown = !!ctx && ctx.state === "running";
+    if (ctx && ctx.state === "running") {
+      ctx.suspend().catch((err: unknown) => console.error("audio: cannot suspend the audio context:", err));
+    }
+  }
+
+  resumeOutput(): void {
+    if (!this.heldSuspended) return;
+    this.heldSuspended = false;
+    const ctx = this.ctx;
+    if (this.runWhenShown && ctx && ctx.state !== "closed") this.resumeContext(ctx);
+    this.runWhenShown = false;
+  }
+
+  private resumeContext(ctx: AudioContext): void {
+    ctx.resume().catch((err: unknown) => console.error("audio: cannot resume the audio context:", err));
   }
 
   play(id: number, clip: PlayableClip, channel: AudioChannel, loop: boolean): void {

@@ -40,6 +40,10 @@ export interface AudioBackend {
   mark?(op: BulkAudioOp): void;
   /** Browser backends resume their audio context here (first pointer or key input). */
   unlock?(): void;
+  /** The page is hidden: the backend's audio contexts are suspended; voices keep their place. */
+  suspendOutput?(): void;
+  /** The page is shown again: what suspendOutput() suspended runs again (a context never unlocked stays locked). */
+  resumeOutput?(): void;
   /** Forget every voice (director reset). */
   reset?(): void;
 }

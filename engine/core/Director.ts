@@ -1,5 +1,6 @@
 // The director: one clock that drives frames, component timers, raw timers, tweens and the wall
-// clock the game reads; the running scene and the persistent nodes drawn above it.
+// clock the game reads (it stands still while paused: the page is hidden); the running scene and
+// the persistent nodes drawn above it.
 import { EventTarget } from "./EventTarget";
 import { lifecycle } from "./lifecycle";
 import { Node } from "./Node";
@@ -120,6 +121,8 @@ export class Director extends EventTarget<DirectorEvents> {
   private pendingScene: Promise<void> | null = null;
   private sceneRequests = 0;
   private ticking = false;
+  /** While paused no frame time passes: ticks do nothing at all (see pause()). */
+  private paused = false;
   /** The frame being run: where it stands between its waits. */
   private readonly frame: FrameState = { dt: 0, stage: 0, gameCodeRan: false, rawIdLimit: 0, list: NO_CALLS, index: 0, calls: null, callIndex: 0 };
   frameCount = 0;
@@ -148,6 +151,21 @@ export class Director extends EventTarget<DirectorEvents> {
   /** Milliseconds of frame time since the director started. */
   getTotalTime(): number {
     return this.elapsedMs;
+  }
+
+  /**
+   * Stops the clock: until resume(), a tick runs nothing and counts no time, so no timer, tween,
+   * update or sound's length moves on (the page is hidden). A frame already under way ends first.
+   */
+  pause(): void {
+    this.paused = true;
+  }
+  /** Starts the clock again where it stood; the next tick counts only its own dt. */
+  resume(): void {
+    this.paused = false;
+  }
+  isPaused(): boolean {
+    return this.paused;
   }
 
   // ---- raw timers: belong to nobody, survive scenes ----
@@ -284,7 +302,7 @@ export class Director extends EventTarget<DirectorEvents> {
    * each wait and the promise returned settles when the frame is over.
    */
   tick(dt: number): Promise<void> | undefined {
-    if (this.ticking) return undefined;
+    if (this.ticking || this.paused) return undefined;
     this.ticking = true;
     const frame = this.frame;
     try {
@@ -425,6 +443,7 @@ export class Director extends EventTarget<DirectorEvents> {
     this.frameCount = 0;
     this.currentSceneName = "";
     this.pendingScene = null;
+    this.paused = false;
     for (const s of this.systems) s.reset?.();
   }
 }

@@ -1,7 +1,8 @@
 // The browser host: a canvas filling the window with the 720x1280 design area fitted inside it
 // (letterboxed), device-pixel-ratio aware; pointer and key input; audio unlocked by the first
-// gesture; resize updates the director's visible size and emits "resize" on the director; a frame
-// loop that runs the director and then draws the scene with the persistent nodes above it.
+// gesture; resize updates the director's visible size and emits "resize" on the director; the page
+// hidden holds the game and shown lets it go on (pageVisibility.ts); a frame loop that runs the
+// director and then draws the scene with the persistent nodes above it.
 import { director, setMicrotaskDrain } from "../core/Director";
 import { Rect } from "../core/math";
 import { HttpAssetSource } from "../assets/HttpAssetSource";
@@ -17,9 +18,10 @@ import { BrowserInput } from "./browserInput";
 import { FrameLoop, type FrameTiming } from "./browserFrameLoop";
 import { installInspector } from "./inspector";
 import { messageChannelDrain } from "./browserMicrotasks";
+import { HostEvent } from "./hostEvents";
+import { followBrowserPageVisibility } from "./browserVisibility";
 
-/** Events the host emits on the director: a resize, and the page shown again (focus regained, tab visible). */
-export const HostEvent = { RESIZE: "resize", SHOW: "show" } as const;
+export { HostEvent } from "./hostEvents";
 
 export interface BrowserGameOptions {
   canvas: HTMLCanvasElement;
@@ -54,9 +56,7 @@ export class BrowserGame {
   readonly loop: FrameLoop;
   private view: Viewport;
   private readonly onResize = () => this.resize();
-  private readonly onShow = () => {
-    if (typeof document === "undefined" || document.visibilityState !== "hidden") director.emit(HostEvent.SHOW);
-  };
+  private readonly stopFollowingVisibility: () => void;
   private dprWatch: { query: MediaQueryList; fn: () => void } | null = null;
 
   constructor(
@@ -89,8 +89,7 @@ export class BrowserGame {
       typeof MessageChannel === "function" ? messageChannelDrain() : null,
     );
     window.addEventListener("resize", this.onResize);
-    window.addEventListener("focus", this.onShow);
-    document.addEventListener("visibilitychange", this.onShow);
+    this.stopFollowingVisibility = followBrowserPageVisibility(this.loop);
     this.resize();
   }
 
@@ -168,8 +167,7 @@ export class BrowserGame {
     this.loop.stop();
     this.input.dispose();
     window.removeEventListener("resize", this.onResize);
-    window.removeEventListener("focus", this.onShow);
-    document.removeEventListener("visibilitychange", this.onShow);
+    this.stopFollowingVisibility();
     if (this.dprWatch) this.dprWatch.query.removeEventListener("change", this.dprWatch.fn);
     this.dprWatch = null;
   }

@@ -56,6 +56,11 @@ export class FrameLoop {
     this.caf(this.handle);
   }
 
+  /** The next frame counts as a first one (1/60 s), however long ago the last one ran: the page was away. */
+  restartTiming(): void {
+    this.last = -1;
+  }
+
   /** Runs one frame of dt seconds by hand (benchmarks, a stopped loop). */
   async step(dt: number): Promise<FrameTiming> {
     const t0 = performance.now();

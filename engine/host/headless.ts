@@ -17,6 +17,7 @@ import { RecordingAudioBackend, type AudioRecordEntry } from "../audio/Recording
 import { setAudioBackend } from "../audio/AudioEngine";
 import { captureConsole, type LogLine } from "./consoleCapture";
 import { nodeAtPath } from "./nodePaths";
+import { resetPageVisibility } from "./pageVisibility";
 
 export interface HeadlessOptions {
   /** Folder holding the bundles (default: the repository's assets/). */
@@ -82,6 +83,7 @@ let live: HeadlessGame | null = null;
 
 export async function createHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
   live?.dispose();
+  resetPageVisibility();
   director.reset();
   touchDispatcher.reset();
   assetManager.reset();
@@ -206,6 +208,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
       if (live === game) live = null;
       capture.restore();
       touchDispatcher.reset();
+      resetPageVisibility();
       director.reset();
       assetManager.reset();
       audio.reset();

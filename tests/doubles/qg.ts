@@ -17,6 +17,8 @@ export class QgDouble extends AdRuntimeDouble {
   /** How new adverts load. */
   videoLoad: Outcome = "ok";
   createInterstitialAd?: (o: Record<string, unknown>) => FakeAd;
+  private hideHandlers: Array<(res: unknown) => void> = [];
+  private showHandlers: Array<(res: unknown) => void> = [];
   createNativeAd?: (o: Record<string, unknown>) => FakeAd;
 
   constructor(readonly options: QgDoubleOptions = {}) {
@@ -61,6 +63,20 @@ export class QgDouble extends AdRuntimeDouble {
   }
   exitApplication(): void {
     this.exits++;
+  }
+  onHide(h: (res: unknown) => void): void {
+    this.hideHandlers.push(h);
+  }
+  onShow(h: (res: unknown) => void): void {
+    this.showHandlers.push(h);
+  }
+  /** The game goes to the background (another app in front, the screen locked). */
+  fireHide(): void {
+    for (const h of this.hideHandlers) h({});
+  }
+  /** The game comes back to the foreground. */
+  fireShow(): void {
+    for (const h of this.showHandlers) h({});
   }
 }
 

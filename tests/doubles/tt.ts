@@ -12,6 +12,7 @@ export class TtDouble extends AdRuntimeDouble {
   analytics: Array<{ event: string; data: unknown }> = [];
   checks: string[] = [];
   private showHandlers: Array<(res: unknown) => void> = [];
+  private hideHandlers: Array<(res: unknown) => void> = [];
 
   constructor(readonly options: TtDoubleOptions = {}) {
     super();
@@ -25,6 +26,13 @@ export class TtDouble extends AdRuntimeDouble {
   }
   onShow(h: (res: unknown) => void): void {
     this.showHandlers.push(h);
+  }
+  onHide(h: (res: unknown) => void): void {
+    this.hideHandlers.push(h);
+  }
+  /** The app goes to the background. */
+  fireHide(): void {
+    for (const h of this.hideHandlers) h({});
   }
   /** The app comes back to the foreground. */
   fireShow(res: { scene: string }): void {

@@ -40,6 +40,10 @@ class FakeContext {
     this.state = "running";
     return Promise.resolve();
   }
+  suspend(): Promise<void> {
+    this.state = "suspended";
+    return Promise.resolve();
+  }
 }
 
 function setup() {
@@ -123,5 +127,37 @@ describe("Web Audio backend", () => {
     backend.play(1, { name: "placeholder", duration: 1 }, "effect", false);
     await flush();
     expect(ctx.sources).toHaveLength(0);
+  });
+
+  it("suspends a running context while the page is hidden, and runs it again when shown", async () => {
+    const { ctx, backend } = setup();
+    backend.unlock();
+    backend.play(1, clip, "music", true);
+    await flush();
+    backend.suspendOutput();
+    expect(ctx.state).toBe("suspended");
+    // A tap that reaches the game while it is away does not wake the sound; a one-shot effect
+    // asked for meanwhile is dropped rather than heard late.
+    backend.unlock();
+    backend.play(2, clip, "effect", false);
+    await flush();
+    expect(ctx.state).toBe("suspended");
+    expect(ctx.sources).toHaveLength(1);
+    backend.resumeOutput();
+    expect(ctx.state).toBe("running");
+    expect(ctx.sources[0].stopped).toBe(false);
+  });
+
+  it("leaves a context that was never unlocked suspended when the page comes back, unless a tap came meanwhile", () => {
+    const { ctx, backend } = setup();
+    backend.play(1, clip, "music", true);
+    backend.suspendOutput();
+    backend.resumeOutput();
+    expect(ctx.state).toBe("suspended");
+    backend.suspendOutput();
+    backend.unlock();
+    expect(ctx.state).toBe("suspended");
+    backend.resumeOutput();
+    expect(ctx.state).toBe("running");
   });
 });
