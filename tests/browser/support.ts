@@ -7,7 +7,7 @@
 // between tests (`openBeside` opens a second tab in the same context on purpose).
 import fs from "node:fs";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { serveFolder, type StaticServer } from "../../tools/staticFiles";
 import { launchChromium } from "./chromium";
 import type { InspectedNode } from "../../engine/host/inspector";
@@ -71,6 +71,8 @@ export interface BrowserSession {
   open(query?: Record<string, string>, viewport?: { width: number; height: number }): Promise<GamePage>;
   /** Opens the game in another page of `other`'s browser context (a second tab: same storage). */
   openBeside(other: GamePage, query?: Record<string, string>): Promise<GamePage>;
+  /** Opens the game in a new page of a context the test made itself (a device's shape, init scripts). */
+  openIn(context: BrowserContext, query?: Record<string, string>): Promise<GamePage>;
   /**
    * Opens the game through the developer entry (`?dev&level=<level>`, level "<bundle>" or
    * "<bundle>/<prefab>") and waits until the level is on the game screen with its arrival's adverts closed.
@@ -110,6 +112,9 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
     },
     async openBeside(other, query = {}) {
       return load(await other.page.context().newPage(), query);
+    },
+    async openIn(context, query = {}) {
+      return load(await context.newPage(), query);
     },
     async openDevLevel(level, query = {}) {
       const game = await session.open({ ...query, dev: "", level });
