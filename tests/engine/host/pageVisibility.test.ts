@@ -25,7 +25,7 @@ import { box, frames, freshStage, type Stage } from "../core/fixture";
 class Ticking extends Component {
   updates = 0;
   timerRuns = 0;
-  update(): void {
+  override update(): void {
     this.updates++;
   }
 }
