@@ -74,8 +74,8 @@ export interface VisibilityDocument extends VisibilitySource {
 
 /**
  * Follows the page's visibility: `visibilitychange` both ways, `pagehide` and `pageshow` (a page
- * put away in the back-forward cache), and the window's focus regained. Gives the function that
- * stops following.
+ * put away in the back-forward cache), and the window's focus regained. A page opened out of sight
+ * (a tab opened in the background) is held from the start. Gives the function that stops following.
  */
 export function followPageVisibility(win: VisibilitySource, doc: VisibilityDocument): () => void {
   const onVisibility = () => {
@@ -93,6 +93,7 @@ export function followPageVisibility(win: VisibilitySource, doc: VisibilityDocum
   win.addEventListener("pagehide", onPageHide);
   win.addEventListener("pageshow", onPageShow);
   win.addEventListener("focus", onFocus);
+  if (doc.visibilityState === "hidden") hidePage("visibilitychange");
   return () => {
     doc.removeEventListener("visibilitychange", onVisibility);
     win.removeEventListener("pagehide", onPageHide);

@@ -182,6 +182,18 @@ describe("the page's own events", () => {
     expect(isPageHidden()).toBe(false);
   });
 
+  it("a page opened in a background tab is held until it is first shown", async () => {
+    const page = fakePage();
+    page.doc.visibilityState = "hidden";
+    const stop = followPageVisibility(page.win, page.doc);
+    await frames(10);
+    expect([isPageHidden(), director.getTotalTime()]).toEqual([true, 0]);
+    page.set("visible");
+    await frames(1);
+    expect(director.getTotalTime()).toBeCloseTo(1000 / 60, 6);
+    stop();
+  });
+
   it("a window focused again while in sight raises the show event, as before", () => {
     const page = fakePage();
     const stop = followPageVisibility(page.win, page.doc);
