@@ -1,14 +1,13 @@
 // The cleaning level's controller, on the level's root: shows one step at a time with its title,
 // keeps the progress bar hidden in a step until its task reports progress, counts the finished
 // steps and, after the last, flashes, shows its success pictures and 3 s later hands over to the
-// game screen's correct mark and result popup. Tasks talk to it only through events that rise to
-// its node; it stops each there. With the developer flag the space key finishes the current step.
+// game screen's correct mark and result popup, through the port the screen gave the level. Tasks
+// talk to it only through events that rise to its node; it stops each there. With the developer flag the space key finishes the current step.
 import { Component, KEY, Label, ProgressBar, Tween, Vec2, component, property, tween, type EngineEvent, type Node } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { bindDevKeys, type DevKeySubscription } from "../../shell/dev/devKeys";
-import { Game } from "../../shell/screens/Game";
-import { ScreenPath, sceneNode } from "../../shell/screens/roadNodes";
+import { levelScreenOf } from "../../shell/ui/levelScreenPort";
 import { CleanEvent } from "./cleanEvents";
 
 export const SUCCESS_MARK_DELAY = 3;
@@ -127,11 +126,11 @@ export class LC_cleanQV extends Component {
       dd.active = true;
       this.scheduleOnce(() => (dd.active = false), SUCCESS_MARK_HOLD);
     }
-    const game = sceneNode(ScreenPath.GAME)?.getComponent(Game) ?? null;
-    if (!game) {
-      console.error(`LC_cleanQV: no game screen at "${ScreenPath.GAME}"; the level's result is not shown`);
+    const screen = levelScreenOf(this.node);
+    if (!screen) {
+      console.error(`LC_cleanQV: no game screen at "Canvas/game"; the level's result is not shown`);
       return;
     }
-    game.answerCrrect({ position: new Vec2(0, 0), show: true });
+    screen.answerCrrect({ position: new Vec2(0, 0), show: true });
   }
 }

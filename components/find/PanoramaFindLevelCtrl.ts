@@ -6,7 +6,7 @@
 // totals through `settings` and hooks; the ends are `GameWin`/`GameFail` of `LevelUIBase` unless a
 // member brings its own.
 import { Label, NodeEvent, type Component, Sprite, type EventTouch, type Node, type SpriteFrame } from "../../engine";
-import { LevelUIBase } from "../../shell/screens/LevelUIBase";
+import { LevelUIBase } from "./LevelUIBase";
 
 /** Width of the view the panorama is dragged in. */
 export const PANORAMA_VIEW_WIDTH = 720;

@@ -5,5 +5,6 @@ export * from "./FindIcon";
 export * from "./flyToSlot";
 export * from "./FindTap";
 export * from "./FindLevelCtrl";
+export * from "./LevelUIBase";
 export * from "./PanoramaFindLevelCtrl";
 export * from "./FoundItemBtn";

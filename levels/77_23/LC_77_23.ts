@@ -1,16 +1,16 @@
 // Level 77_23: a haunted corridor dragged sideways, ten eerie things to find in 60 seconds. The
 // countdown runs from load, pauses while the hint popup is open (STOP_TIME until RECOVER_TIME),
 // turns red at 10 s and fails the level at 0; at 45, 30 and 15 s left a door scare plays and the
-// peephole close-up grows. The level raises its own end events: one end only, a win after the
-// time ran out (or a second win, or a fail after a win) does nothing.
+// peephole close-up grows. The level plays its own end marks and ends through the result
+// reporter's one way to end a level: one end only, a win after the time ran out (or a second win,
+// or a fail after a win) does nothing.
 import { Color, Label, NodeEvent, component, tween, type Node } from "../../engine";
 import { PanoramaFindLevelCtrl, type PanoramaFindSettings } from "../../components/find";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { ListenerManager } from "../../shell/events/ListenerManager";
 import { ListenerType } from "../../shell/events/ListenerType";
-import { endMark } from "../../shell/screens/LevelCtrl_CommonResult";
-import { noteLevelFailed, noteLevelSucceeded } from "../../shell/screens/levelClear";
+import { LevelCtrl_CommonResult, endMark } from "../../shell/screens/LevelCtrl_CommonResult";
 import { Btn_77_23 } from "./Btn_77_23";
 
 /** Seconds on the clock at load. */
@@ -146,10 +146,11 @@ export class LC_77_23 extends PanoramaFindLevelCtrl {
     this.ending = "won";
     this.unschedule(this.Time);
     // Saved at once, and the screen's top buttons rest until the result popup.
-    noteLevelSucceeded();
-    void AudioManager.playEffect(audioName.CRRECT);
-    // The tick grows where it stands in 1 s and holds 0.5 s before the result.
-    endMark(this.dd, 0, 1, 1.5, 0.5, ListenerType.SUCCESS_LAYER);
+    LevelCtrl_CommonResult.endLevel("success", (raise) => {
+      void AudioManager.playEffect(audioName.CRRECT);
+      // The tick grows where it stands in 1 s and holds 0.5 s before the result.
+      endMark(this.dd, 0, 1, 1.5, 0.5, raise);
+    });
   }
 
   override GameFail(): void {
@@ -157,12 +158,13 @@ export class LC_77_23 extends PanoramaFindLevelCtrl {
     this.ending = "lost";
     this.unschedule(this.Time);
     // No hint or skip may turn the loss around while the cross plays.
-    noteLevelFailed();
-    const cover = this.need("di");
-    if (cover) cover.active = true;
-    void AudioManager.playEffect(audioName.WRONG);
-    const ghost = this.need("gui");
-    if (ghost) ghost.active = true;
-    this.scheduleOnce(() => endMark(this.xx, 0, 1, 1, 0.5, ListenerType.FAIL_LAYER), 0.5);
+    LevelCtrl_CommonResult.endLevel("fail", (raise) => {
+      const cover = this.need("di");
+      if (cover) cover.active = true;
+      void AudioManager.playEffect(audioName.WRONG);
+      const ghost = this.need("gui");
+      if (ghost) ghost.active = true;
+      this.scheduleOnce(() => endMark(this.xx, 0, 1, 1, 0.5, raise), 0.5);
+    });
   }
 }

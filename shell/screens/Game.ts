@@ -22,7 +22,6 @@ import {
   type EventTouch,
   type Node,
   type Prefab,
-  type Vec2Like,
 } from "../../engine";
 import { VideoManager } from "../ads/VideoManager";
 import { PrefabManager } from "../assets/PrefabManager";
@@ -38,15 +37,14 @@ import { listenerMag } from "../events/listenerMag";
 import { activeDevEntry, setActiveDevEntry } from "../dev/DevEntry";
 import { TitleLayer } from "../popups/TitleLayer";
 import { afterCrazyBox, beforeRestartOrNext, RoadGate } from "./adChains";
-import { forgetLevelEnd, noteLevelSucceeded } from "./levelClear";
+import { provideLevelScreen, type AnswerMark, type LevelScreenPort } from "../ui/levelScreenPort";
+import { LevelCtrl_CommonResult } from "./LevelCtrl_CommonResult";
+import { forgetLevelEnd } from "./levelClear";
 import { closePopupsOf, openPopup, ScreenPath, setScreenActive } from "./roadNodes";
 
 export const MARK_SECONDS = 0.3;
 
-export interface AnswerMark {
-  position: Vec2Like;
-  show?: boolean;
-}
+export type { AnswerMark };
 
 @component("Game")
 export class Game extends Component {
@@ -176,7 +174,9 @@ export class Game extends Component {
     const content = this.levelContent;
     if (!content || !content.isValid) return;
     content.destroyAllChildren();
-    content.addChild(instantiate(prefab));
+    const level = instantiate(prefab);
+    provideLevelScreen(level, this.levelPort);
+    content.addChild(level);
   }
 
   /** Destroys the level instance (every child of the container) and drops what it was waiting for. */
@@ -202,9 +202,19 @@ export class Game extends Component {
     if (wrong) wrong.active = false;
   }
 
-  /** The correct mark at a point of the screen for 0.3 s; then the result popup when `show` is set. */
+  /** What the levels this screen places may ask of it. */
+  private readonly levelPort: LevelScreenPort = { answerCrrect: (mark) => this.answerCrrect(mark) };
+
+  /**
+   * The correct mark at a point of the screen for 0.3 s; with `show` the level is won (through the
+   * reporter's one way to end a level) and the result popup follows the mark.
+   */
   answerCrrect(mark: AnswerMark): void {
-    this.playMark("crrect", audioName.CRRECT, mark, !!mark?.show);
+    if (!mark?.show) {
+      this.playMark("crrect", audioName.CRRECT, mark, false);
+      return;
+    }
+    LevelCtrl_CommonResult.endLevel("success", () => this.playMark("crrect", audioName.CRRECT, mark, true));
   }
 
   /** The wrong mark at a point for 0.3 s. */
@@ -248,8 +258,6 @@ export class Game extends Component {
 
   showResultLayer(): void {
     if (!this.takeLevelEnd(ListenerType.SUCCESS_LAYER)) return;
-    // A win raised without the level's reporter (the skip video, answerCrrect) is recorded here.
-    noteLevelSucceeded();
     console.log("kbz jieshu");
     this.openEndPopup("resultLayer");
   }
@@ -386,7 +394,7 @@ export class Game extends Component {
     const token = this.levelToken;
     VideoManager.getInstance().showVideo(() => {
       if (token !== this.levelToken) return;
-      ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER);
+      LevelCtrl_CommonResult.endLevel("success");
     });
   }
 

@@ -8,7 +8,6 @@ export * from "./Main";
 export * from "./Game";
 export * from "./MenuLayer";
 export * from "./LevelCtrl_CommonResult";
-export * from "./LevelUIBase";
 export * from "./GameModeBtn";
 export * from "./LevelTagLayer";
 export * from "./Level";

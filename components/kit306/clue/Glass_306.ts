@@ -87,3 +87,9 @@ export class Glass_306 extends Component {
     this.node.emit(ClueEvent.UpdateGraphics, this);
   }
 }
+
+declare module "../../../engine/core/Node" {
+  interface NodeEvents {
+    update_graphics: [glass: Glass_306];
+  }
+}

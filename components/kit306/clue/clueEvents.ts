@@ -1,6 +1,5 @@
 // The node events the clue-point kit raises on its own nodes.
 import type { Component } from "../../../engine/core/Component";
-import type { Glass_306 } from "./Glass_306";
 
 export const ClueEvent = {
   /** A clue point was found (on the point's node). */
@@ -9,7 +8,7 @@ export const ClueEvent = {
   IconAnimEnd: "IconAnimEnd",
   /** A breakable item broke (on the item's node; again at every later break). */
   BeBreak: "BeBreak",
-  /** The magnifier drew its circle where it now stands (on the magnifier's node). */
+  /** The magnifier drew its circle where it now stands (on the magnifier's node; typed in Glass_306.ts). */
   UpdateGraphics: "update_graphics",
 } as const;
 
@@ -19,6 +18,5 @@ declare module "../../../engine/core/Node" {
     Found: [source?: Component];
     IconAnimEnd: [];
     BeBreak: [];
-    update_graphics: [glass: Glass_306];
   }
 }

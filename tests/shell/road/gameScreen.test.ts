@@ -10,7 +10,7 @@ import { LevelConfig } from "../../../shell/data/LevelConfig";
 import { ListenerManager } from "../../../shell/events/ListenerManager";
 import { ListenerType, type BareBusEvent } from "../../../shell/events/ListenerType";
 import { Game } from "../../../shell/screens/Game";
-import { LevelUIBase } from "../../../shell/screens/LevelUIBase";
+import { LevelUIBase } from "../../../components/find/LevelUIBase";
 import { cellAt, enterLevel, G, placedLevel, startRoad, type Road } from "./roadHarness";
 
 let road: Road;
