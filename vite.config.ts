@@ -2,8 +2,8 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
-import { buildChannelName } from "./tools/channelOption";
-import { bundlesPlugin } from "./tools/vite/bundlesPlugin";
+import { buildChannelName } from "./tools/channelOption.ts";
+import { bundlesPlugin } from "./tools/vite/bundlesPlugin.ts";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

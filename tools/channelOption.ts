@@ -1,8 +1,8 @@
 // The channel a web build is made for, as the build and the dev server read it: a known channel
 // name (any case), or nothing for the default. An unknown name stops the build with the list of the
 // names it knows, rather than shipping a build for another channel.
-import { channelFromName, channelName, knownChannelNames } from "../shell/ads/FenPlatform";
-import { DEFAULT_CHANNEL } from "../shell/ads/buildChannel";
+import { channelFromName, channelName, knownChannelNames } from "../shell/ads/FenPlatform.ts";
+import { DEFAULT_CHANNEL } from "../shell/ads/buildChannel.ts";
 
 /** The channel name a build without --channel or GAME_CHANNEL is made for. */
 export const DEFAULT_CHANNEL_NAME = channelName(DEFAULT_CHANNEL);

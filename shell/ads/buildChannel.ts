@@ -1,7 +1,7 @@
 // The channel this build targets. The browser build gets it from the bundler's compile-time
 // constant __GAME_CHANNEL__ (`npm run build -- --channel vivo`, or GAME_CHANNEL=vivo); under Node
 // (tests, tools) from the GAME_CHANNEL environment variable. OPPO when nothing names a channel.
-import { FenPlatform, channelFromName } from "./FenPlatform";
+import { FenPlatform, channelFromName } from "./FenPlatform.ts";
 
 declare const __GAME_CHANNEL__: string | undefined;
 

@@ -3,7 +3,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { Plugin } from "vite";
-import { sendFile } from "../staticFiles";
+import { sendFile } from "../staticFiles.ts";
 
 export function bundlesPlugin(assetsDir: string, urlPrefix = "/assets/"): Plugin {
   const root = path.resolve(assetsDir);
