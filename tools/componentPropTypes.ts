@@ -2,14 +2,14 @@
 // its declared properties as the data types a description gives them (numbers, strings, enum
 // member names, nodeRef/compRef/assetRef, handler entries, lists and records), merged into the
 // global interface `ComponentTypes` (tools/prefab-builder.ts). One generated file per level folder
-// (levels/<bundle>/, from the names its bundle.ts lists), one per shared components/ folder and one for kit316/, and
+// (levels/<bundle>/, the components its index.ts exports), one per shared components/ folder and one for kit316/, and
 // tools/ for the engine's, the shell's and the rest. `npm run assets` writes them; the drift test
 // checks them.
 import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import { Component, componentNameOf, declaredProperties, getComponentClass, registeredComponentNames, type PropDecl } from "../engine/core/Component";
-import { LEVELS_DIR, levelFolders, loadLevelBundle } from "./levelFolders";
+import { fileURLToPath } from "node:url";
+import { declaredProperties, getComponentClass, registeredComponentNames, type PropDecl } from "../engine/core/Component";
+import { LEVELS_DIR, componentsExportedBy, levelComponentNames, levelFolders } from "./levelFolders";
 
 export const PROP_TYPES_FILE = "componentProps.generated.ts";
 
@@ -65,15 +65,6 @@ function listTs(dir: string): string[] {
     });
 }
 
-/** Registered names of the components a module's exports define. */
-async function componentsExportedBy(file: string): Promise<string[]> {
-  const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
-  return Object.values(mod)
-    .filter((v): v is typeof Component => typeof v === "function" && v.prototype instanceof Component)
-    .map((cls) => componentNameOf(cls))
-    .filter((name) => getComponentClass(name) !== undefined);
-}
-
 /** Folders of shared components with a generated file each: every components/ folder and the kit316/ kit. */
 function sharedDirs(): string[] {
   const shared = join(repo, "components");
@@ -88,7 +79,7 @@ function sharedDirs(): string[] {
 async function groups(): Promise<Map<string, string[]>> {
   const owner = new Map<string, string>();
   for (const folder of levelFolders()) {
-    for (const name of (await loadLevelBundle(folder)).components) owner.set(name, relative(repo, join(LEVELS_DIR, folder)));
+    for (const name of await levelComponentNames(folder)) owner.set(name, relative(repo, join(LEVELS_DIR, folder)));
   }
   for (const dir of sharedDirs()) {
     for (const file of listTs(dir)) for (const name of await componentsExportedBy(file)) if (!owner.has(name)) owner.set(name, relative(repo, dir));

@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { Component, componentNameOf, getComponentClass } from "../engine/core/Component";
 import type { LevelBundle } from "../levels/LevelBundle";
 
 export const LEVELS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "..", "levels");
@@ -29,11 +30,11 @@ export function levelAssetsModule(folder: string, dir = LEVELS_DIR): string | nu
 export async function loadLevelBundle(folder: string, dir = LEVELS_DIR): Promise<LevelBundle> {
   const file = join(dir, folder, "bundle.ts");
   const at = `levels/${folder}/bundle.ts`;
-  if (!existsSync(file)) throw new Error(`${at} is missing: a level folder says what its bundle is (name, prefabs, components) there`);
+  if (!existsSync(file)) throw new Error(`${at} is missing: a level folder says what its bundle is (name, prefabs) there`);
   const b = ((await import(pathToFileURL(file).href)) as { default?: Partial<LevelBundle> }).default;
   const names = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === "string");
-  if (!b || typeof b.name !== "string" || !names(b.prefabs) || !names(b.components)) {
-    throw new Error(`${at}: default export must be levelBundle({ name, prefabs: [...], components: [...] })`);
+  if (!b || typeof b.name !== "string" || !names(b.prefabs)) {
+    throw new Error(`${at}: default export must be levelBundle({ name, prefabs: [...] })`);
   }
   if (b.name !== folder) throw new Error(`${at}: names the bundle "${b.name}", but its folder is "${folder}"`);
   return b as LevelBundle;
@@ -47,4 +48,19 @@ export async function importLevelCode(dir = LEVELS_DIR): Promise<void> {
     const index = join(dir, folder, "index.ts");
     if (existsSync(index)) await import(pathToFileURL(index).href);
   }
+}
+
+/** Registered names of the components a module's exports define (importing it registers them). */
+export async function componentsExportedBy(file: string): Promise<string[]> {
+  const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
+  return Object.values(mod)
+    .filter((v): v is typeof Component => typeof v === "function" && v.prototype instanceof Component)
+    .map((cls) => componentNameOf(cls))
+    .filter((name) => getComponentClass(name) !== undefined);
+}
+
+/** The components a level folder's code registers: the ones its index.ts exports (none without one). */
+export async function levelComponentNames(folder: string, dir = LEVELS_DIR): Promise<string[]> {
+  const index = join(dir, folder, "index.ts");
+  return existsSync(index) ? componentsExportedBy(index) : [];
 }

@@ -1,8 +1,10 @@
 // Bundles by name: a repeated or in-flight request gets the same bundle object; an unknown name
-// is an error; a failed request is forgotten so a later call tries again.
+// is an error; a failed request is forgotten so a later call tries again. A bundle counts as loaded
+// once its manifest is read and its code (bundleCode.ts), fetched alongside, is imported.
 import type { Asset, AssetClass } from "./Asset";
 import { getAssetSource, type AssetSource } from "./AssetSource";
 import { Bundle, LoadTracker, callSafely, type DependencyLoader } from "./Bundle";
+import { importBundleCode } from "./bundleCode";
 
 export type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
 
@@ -24,7 +26,7 @@ export class AssetManager implements DependencyLoader {
     if (!p) {
       p = (async () => {
         if (!name || typeof name !== "string") throw new Error(`bad bundle name ${JSON.stringify(name)}`);
-        const manifest = await this.sourceForBundles.readManifest(name);
+        const [manifest] = await Promise.all([this.sourceForBundles.readManifest(name), importBundleCode(name)]);
         const bundle = new Bundle({ ...manifest, name }, this);
         this.bundles.set(name, bundle);
         return bundle;

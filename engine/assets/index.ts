@@ -6,6 +6,7 @@ export { HttpAssetSource } from "./HttpAssetSource";
 export { ScriptedAssetSource } from "./ScriptedAssetSource";
 export { Bundle, type ProgressCallback, type CompleteCallback, type AssetType, type DirEntry } from "./Bundle";
 export { AssetManager, assetManager, type BundleCallback } from "./AssetManager";
+export { setBundleCodeFinder, type BundleCodeFinder } from "./bundleCode";
 export { PrefabError, compileNodeFile, type CompileContext, type CompiledFile } from "./compileNodeFile";
 export type { NodeData, ComponentData, NodeFile, NodeRefData, CompRefData, AssetRefData, HandlerData } from "./nodeData";
 export { instantiate, cloneTree } from "./instantiate";

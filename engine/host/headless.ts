@@ -7,6 +7,7 @@ import { Vec2, type Vec2Like } from "../core/math";
 import { touchDispatcher } from "../input/touch";
 import { systemEvent } from "../input/keyboard";
 import { assetManager } from "../assets/AssetManager";
+import { bundleCodeInFlight } from "../assets/bundleCode";
 import { setAssetSource, type AssetSource } from "../assets/AssetSource";
 import { FileAssetSource } from "../assets/FileAssetSource";
 import { installEntrySceneLoader, installSceneLoader } from "../assets/sceneLoader";
@@ -123,8 +124,14 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     if (!n.activeInHierarchy) throw new Error(`node "${n.path || n.name}" is not active: nothing can be touched there`);
     return centreOf(n);
   };
+  /** One frame of `dt`, after any bundle-code import under way (real time, none of the game's). */
+  const step = async (dt: number) => {
+    const code = bundleCodeInFlight();
+    if (code) await code;
+    await director.tick(dt);
+  };
   const frames = async (n = 1) => {
-    for (let i = 0; i < n; i++) await director.tick(1 / fps);
+    for (let i = 0; i < n; i++) await step(1 / fps);
   };
   const press = async (at: Target | Vec2Like): Promise<number> => {
     const p = typeof at === "string" || at instanceof Node ? activeCentre(at) : new Vec2(at.x, at.y);
@@ -165,7 +172,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     },
     async advance(seconds: number, rate = fps) {
       const n = Math.max(0, Math.round(seconds * rate));
-      for (let i = 0; i < n; i++) await director.tick(1 / rate);
+      for (let i = 0; i < n; i++) await step(1 / rate);
     },
     frames,
     node,

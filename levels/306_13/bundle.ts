@@ -3,5 +3,4 @@ import { levelBundle } from "../LevelBundle";
 export default levelBundle({
   name: "306_13",
   prefabs: ["306_lv_13"],
-  components: ["306_13_LevelCtrl"],
 });

@@ -3,5 +3,4 @@ import { levelBundle } from "../LevelBundle";
 export default levelBundle({
   name: "306_14",
   prefabs: ["306_lv_14"],
-  components: ["306_14_LevelCtrl"],
 });

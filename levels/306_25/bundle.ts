@@ -3,5 +3,4 @@ import { levelBundle } from "../LevelBundle";
 export default levelBundle({
   name: "306_25",
   prefabs: ["306_lv_25"],
-  components: ["306_25_LevelCtrl"],
 });

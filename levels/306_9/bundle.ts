@@ -3,5 +3,4 @@ import { levelBundle } from "../LevelBundle";
 export default levelBundle({
   name: "306_9",
   prefabs: ["306_lv_9"],
-  components: ["306_9_LvCtrl"],
 });

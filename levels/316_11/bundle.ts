@@ -3,5 +3,4 @@ import { levelBundle } from "../LevelBundle";
 export default levelBundle({
   name: "316_11",
   prefabs: ["316_lv_11"],
-  components: ["316_11_LevelCtrl", "316_11_Ani"],
 });

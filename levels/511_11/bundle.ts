@@ -3,5 +3,4 @@ import { levelBundle } from "../LevelBundle";
 export default levelBundle({
   name: "511_11",
   prefabs: ["511_lv_11"],
-  components: ["lv511_11_LevelCtrl"],
 });

@@ -3,5 +3,4 @@ import { levelBundle } from "../LevelBundle";
 export default levelBundle({
   name: "511_14",
   prefabs: ["511_lv_14"],
-  components: ["lv511_14_LevelCtrl", "lv511_14_mvoe"],
 });

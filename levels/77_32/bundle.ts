@@ -3,5 +3,4 @@ import { levelBundle } from "../LevelBundle";
 export default levelBundle({
   name: "77_32",
   prefabs: ["77_lv_32"],
-  components: ["LC_77_32", "IconNode_77_32"],
 });

@@ -1,27 +1,29 @@
-// Each level folder against what it says it is (levels/<bundle>/bundle.ts): the game's level
-// registration finds its components, and its index.ts exports exactly the components it names.
+// Each level folder's code: found without a list, kept out of the start-up script, and registered
+// when its bundle's code is imported, with exactly the components its index.ts exports.
+import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
-import { Component, componentNameOf, getComponentClass } from "../../engine";
-import "../../levels";
-import { LEVELS_DIR, levelFolders, loadLevelBundle } from "../../tools/levelFolders";
+import { registeredComponentNames } from "../../engine";
+import { importLevelCode, levelCodeBundles } from "../../levels";
+import { LEVELS_DIR, levelComponentNames, levelFolders } from "../../tools/levelFolders";
 
 const folders = levelFolders();
+const withCode = folders.filter((f) => existsSync(join(LEVELS_DIR, f, "index.ts")));
 
 describe("level folders", () => {
-  it("are found without a list (306_6 among them)", () => {
+  it("are found without a list (306_6 among them), each with code the game finds by its name", () => {
     expect(folders).toContain("306_6");
+    expect(levelCodeBundles()).toEqual(withCode);
+    expect(importLevelCode("no-such-bundle")).toBeNull();
   });
 
-  it.each(folders)("%s: registers the components its bundle.ts names, and exports no others", async (folder) => {
-    const bundle = await loadLevelBundle(folder);
-    for (const name of bundle.components) expect(getComponentClass(name), `component "${name}" registered`).toBeDefined();
-    const exported = Object.values((await import(pathToFileURL(join(LEVELS_DIR, folder, "index.ts")).href)) as Record<string, unknown>);
-    const registered = exported
-      .filter((v): v is typeof Component => typeof v === "function" && v.prototype instanceof Component)
-      .filter((cls) => getComponentClass(componentNameOf(cls)) === cls)
-      .map((cls) => componentNameOf(cls));
-    expect(registered.sort()).toEqual([...bundle.components].sort());
+  it("register no level component until their bundle's code is imported, then the ones their index.ts exports", async () => {
+    for (const folder of withCode) {
+      const before = new Set(registeredComponentNames());
+      await importLevelCode(folder);
+      const added = registeredComponentNames().filter((n) => !before.has(n));
+      expect(added.sort(), `levels/${folder}/index.ts`).toEqual((await levelComponentNames(folder)).sort());
+      expect(added.length, `levels/${folder} registers components`).toBeGreaterThan(0);
+    }
   });
 });
