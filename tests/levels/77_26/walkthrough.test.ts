@@ -23,6 +23,9 @@ describe("level 77_26 from the level list", () => {
     const props = zi.getChildByName("othernode")!;
     const prop = (name: string) => props.getChildByName(name)!;
     const closeAdverts = () => road.pass(0.05);
+    // The level's interstitial comes 1 s after its load, a few frames after the level is found:
+    // let it come and be closed before the first drag.
+    await road.pass(0.2);
     const tapOn = async (n: Node) => {
       await bringIntoView(game, zi, n, closeAdverts);
       await closeAdverts();

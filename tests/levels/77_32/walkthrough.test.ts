@@ -27,6 +27,9 @@ describe("level 77_32 from the level list", () => {
     expect(level.getChildByName("answer")!.children.every((s) => !s.active)).toBe(true);
     expect(items.children.every((t) => !t.children[0].active)).toBe(true);
     const closeAdverts = () => road.pass(0.05);
+    // The level's interstitial comes 1 s after its load, a few frames after the level is found:
+    // let it come and be closed before the first drag.
+    await road.pass(0.2);
 
     // Free during the drag, clamped on release: the street is 1800 wide, so x stays within ±540.
     await closeAdverts();

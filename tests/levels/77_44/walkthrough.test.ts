@@ -40,6 +40,9 @@ describe("level 77_44 from the level list", () => {
     const lens = level.getChildByPath("btn/lens")!;
     const title = level.getChildByName("title")!;
     const closeAdverts = () => road.pass(0.05);
+    // The level's interstitial comes 1 s after its load, a few frames after the level is found:
+    // let it come and be closed before the first drag.
+    await road.pass(0.2);
     expect(textAt(level, "plan")).toBe("0/10");
     expect(textAt(level, "price/price_lable")).toBe("1200000");
     expect(title.active).toBe(false);
