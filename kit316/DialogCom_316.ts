@@ -5,7 +5,7 @@
 // Each step gives a completion. A step that a newer show on the same bubble replaces never settles,
 // and neither keeps a timer or a waiter behind: only the newest request goes on, so a level that
 // waits for its latest line always gets it.
-import { Component, Enum, Label, Tween, component, property, tween } from "../engine";
+import { Component, Enum, Label, Tween, component, nodeChannel, property, tween } from "../engine";
 import { com_316 } from "./EcsMag_316";
 import { neverSettles } from "./Completion_316";
 
@@ -17,16 +17,15 @@ export const DialogComEvent_316 = {
   HIDE_COMPLETE: "HIDE_COMPLETE",
 } as const;
 
-declare module "../engine/core/Node" {
-  interface NodeEvents {
-    /** A bubble's fade-in reached full opacity. */
-    SHOW_COMPLETE: [];
-    /** A bubble's stay time is over. */
-    STAY_COMPLETE: [];
-    /** A bubble is hidden. */
-    HIDE_COMPLETE: [];
-  }
-}
+/** The bubble's own events, raised on its node. */
+export const dialogEvents_316 = nodeChannel<{
+  /** A bubble's fade-in reached full opacity. */
+  SHOW_COMPLETE: [];
+  /** A bubble's stay time is over. */
+  STAY_COMPLETE: [];
+  /** A bubble is hidden. */
+  HIDE_COMPLETE: [];
+}>();
 
 @component("316_DialogCom")
 @com_316
@@ -70,7 +69,7 @@ export class DialogCom_316 extends Component {
   }
 
   private emitNode(ev: (typeof DialogComEvent_316)[keyof typeof DialogComEvent_316]): void {
-    this.node.emit(ev);
+    dialogEvents_316.emit(this.node, ev);
   }
 
   private stopTweens(): void {
@@ -90,7 +89,7 @@ export class DialogCom_316 extends Component {
   }
 
   private dropShowWaiter(): void {
-    if (this.showWaiter) this.node.off(DialogComEvent_316.SHOW_COMPLETE, this.showWaiter);
+    if (this.showWaiter) dialogEvents_316.off(this.node, DialogComEvent_316.SHOW_COMPLETE, this.showWaiter);
     this.showWaiter = null;
   }
 
@@ -144,7 +143,7 @@ export class DialogCom_316 extends Component {
       this.stay(resolve);
     };
     this.showWaiter = waiter;
-    this.node.on(DialogComEvent_316.SHOW_COMPLETE, waiter);
+    dialogEvents_316.on(this.node, DialogComEvent_316.SHOW_COMPLETE, waiter);
   }
 
   /** Jumps to fully shown and staying, ending a fade-in still running. */

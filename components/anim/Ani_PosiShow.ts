@@ -2,17 +2,16 @@
 // after `delayTime`, slides it to `endPosi` at `moveSpeed` units a second; while enabled the node
 // event "QV_ONRESET" (sent by the scene-cleaning kit to a tool) brings the node back to
 // `endPosi` in 1 s. `onHide` slides it back out to `startPosi`.
-import { Component, Tween, Vec2, component, property, tween } from "../../engine";
+import { Component, Tween, Vec2, component, nodeChannel, property, tween } from "../../engine";
 
 /** The node event that sends a slid-in node back to its place. */
 export const QV_ONRESET = "QV_ONRESET";
 
-declare module "../../engine/core/Node" {
-  interface NodeEvents {
-    /** Sent to a tool carrying Ani_PosiShow to bring it back to its place. */
-    QV_ONRESET: [];
-  }
-}
+/** The slide-in's event, sent to its node. */
+export const posiShowEvents = nodeChannel<{
+  /** Sent to a tool carrying Ani_PosiShow to bring it back to its place. */
+  QV_ONRESET: [];
+}>();
 
 @component("Ani_PosiShow")
 export class Ani_PosiShow extends Component {
@@ -56,12 +55,12 @@ export class Ani_PosiShow extends Component {
       .delay(this.delayTime)
       .to(this.travelTime(), { position: this.endPosi.clone() })
       .start();
-    this.node.on(QV_ONRESET, this.onReset, this);
+    posiShowEvents.on(this.node, QV_ONRESET, this.onReset, this);
   }
 
   /** Only stops hearing the reset event: a slide under way goes on. */
   override onDisable(): void {
-    this.node.off(QV_ONRESET, this.onReset, this);
+    posiShowEvents.off(this.node, QV_ONRESET, this.onReset, this);
   }
 
   /** Slides the node from `endPosi` back to `startPosi`, then calls `callback`. */

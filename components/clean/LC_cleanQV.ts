@@ -8,7 +8,7 @@ import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
 import { bindDevKeys, type DevKeySubscription } from "../../shell/dev/devKeys";
 import { levelScreenOf } from "../../shell/ui/levelScreenPort";
-import { CleanEvent } from "./cleanEvents";
+import { CleanEvent, cleanEvents } from "./cleanEvents";
 
 export const SUCCESS_MARK_DELAY = 3;
 export const SUCCESS_MARK_HOLD = 0.5;
@@ -49,18 +49,18 @@ export class LC_cleanQV extends Component {
   }
 
   override start(): void {
-    this.node.on(CleanEvent.SPLASH, this.showSplash, this);
-    this.node.on(CleanEvent.COMPONE, this.onAddProgress, this);
-    this.node.on(CleanEvent.PROGRESSBAR, this.onRefreshProgressBar, this);
-    this.node.on(CleanEvent.XX, this.onShowXX, this);
+    cleanEvents.on(this.node, CleanEvent.SPLASH, this.showSplash, this);
+    cleanEvents.on(this.node, CleanEvent.COMPONE, this.onAddProgress, this);
+    cleanEvents.on(this.node, CleanEvent.PROGRESSBAR, this.onRefreshProgressBar, this);
+    cleanEvents.on(this.node, CleanEvent.XX, this.onShowXX, this);
     this.keys = bindDevKeys(this, { [KEY.space]: () => this.onAddProgress() });
   }
 
   override onDestroy(): void {
-    this.node.off(CleanEvent.SPLASH, this.showSplash, this);
-    this.node.off(CleanEvent.COMPONE, this.onAddProgress, this);
-    this.node.off(CleanEvent.PROGRESSBAR, this.onRefreshProgressBar, this);
-    this.node.off(CleanEvent.XX, this.onShowXX, this);
+    cleanEvents.off(this.node, CleanEvent.SPLASH, this.showSplash, this);
+    cleanEvents.off(this.node, CleanEvent.COMPONE, this.onAddProgress, this);
+    cleanEvents.off(this.node, CleanEvent.PROGRESSBAR, this.onRefreshProgressBar, this);
+    cleanEvents.off(this.node, CleanEvent.XX, this.onShowXX, this);
     this.keys?.close();
   }
 

@@ -4,7 +4,7 @@
 // in progress and sends the progress; after the last target the tool fades and the step is done.
 // A report with no target in progress is ignored.
 import { property, type EngineEvent, type EventTouch, type Node } from "../../engine";
-import { CleanEvent } from "./cleanEvents";
+import { CleanEvent, cleanEvents } from "./cleanEvents";
 import { CleanTask } from "./CleanTask";
 
 export abstract class MoveToolTask extends CleanTask {
@@ -21,12 +21,12 @@ export abstract class MoveToolTask extends CleanTask {
 
   protected override onReady(): void {
     super.onReady();
-    this.node.on(CleanEvent.TASK_MOVETOOL_COMPONE, this.onCompOne, this);
+    cleanEvents.on(this.node, CleanEvent.TASK_MOVETOOL_COMPONE, this.onCompOne, this);
   }
 
   override onDestroy(): void {
     super.onDestroy();
-    this.node.off(CleanEvent.TASK_MOVETOOL_COMPONE, this.onCompOne, this);
+    cleanEvents.off(this.node, CleanEvent.TASK_MOVETOOL_COMPONE, this.onCompOne, this);
   }
 
   /** No target is being worked on. */

@@ -21,7 +21,7 @@ import {
   type Node,
 } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
-import { CleanEvent } from "./cleanEvents";
+import { CleanEvent, cleanEvents } from "./cleanEvents";
 import { CleanTask } from "./CleanTask";
 
 /** Share of the sample points that must be rubbed (strictly more) before a release ends the step. */
@@ -98,7 +98,7 @@ export class Task_Eraser_cleanQV extends CleanTask {
     const tool = this.tool;
     if (!this.touching || !tool) return;
     this.dragTool(touch);
-    tool.emit(CleanEvent.TOOL_MOVING);
+    cleanEvents.emit(tool, CleanEvent.TOOL_MOVING);
     if (this.stencil && this.maskNode) {
       const c = this.maskNode.convertToNodeSpaceAR(tool.worldPosition);
       this.stencil.circle(c.x, c.y, tool.height);
@@ -118,7 +118,7 @@ export class Task_Eraser_cleanQV extends CleanTask {
       if (r > 1) this.refreshProgressBar(1);
       else {
         this.refreshProgressBar(r);
-        this.tool?.emit(CleanEvent.TOOL_WORKING, r);
+        if (this.tool) cleanEvents.emit(this.tool, CleanEvent.TOOL_WORKING, r);
       }
     }
   }
@@ -131,7 +131,7 @@ export class Task_Eraser_cleanQV extends CleanTask {
     if (!this.touching) return;
     this.touching = false;
     const tool = this.tool;
-    tool?.emit(CleanEvent.TOOL_MOVE_END);
+    if (tool) cleanEvents.emit(tool, CleanEvent.TOOL_MOVE_END);
     if (tool) tool.x = 0;
     if (this.audioNameKey) audioEngine.stopAllEffects();
     if (this.samples.length > 0 && this.cleanPosCount > ERASE_DONE_SHARE * this.samples.length) {

@@ -2,13 +2,13 @@
 // target's "toolAlignPos" and works (its working clip); the finished target is hidden. The working
 // clip goes on until the next touch start sets the tool's idle clip.
 import { component, type Node } from "../../engine";
-import { CleanEvent } from "./cleanEvents";
+import { CleanEvent, cleanEvents } from "./cleanEvents";
 import { MoveToolTask } from "./MoveToolTask";
 
 @component("Task_MoveTool_cleanQV")
 export class Task_MoveTool_cleanQV extends MoveToolTask {
   protected onDragBegins(): void {
-    this.tool?.emit(CleanEvent.STOPANI);
+    if (this.tool) cleanEvents.emit(this.tool, CleanEvent.STOPANI);
   }
 
   protected candidates(): Node[] {
@@ -25,7 +25,7 @@ export class Task_MoveTool_cleanQV extends MoveToolTask {
       const at = parent ? parent.convertToNodeSpaceAR(align.worldPosition) : align.worldPosition;
       tool.setPosition(at.x, at.y);
     }
-    tool.emit(CleanEvent.PLAYANI);
+    cleanEvents.emit(tool, CleanEvent.PLAYANI);
   }
 
   protected finish(target: Node): void {

@@ -2,7 +2,8 @@
 // not) makes that target work; when its clip reports, it stays as it is now and the tool slides
 // back to its rest point ("QV_ONRESET", heard by the tool's slide-in).
 import { component, type Node } from "../../engine";
-import { CleanEvent } from "./cleanEvents";
+import { posiShowEvents } from "../anim/Ani_PosiShow";
+import { CleanEvent, cleanEvents } from "./cleanEvents";
 import { MoveToolTask } from "./MoveToolTask";
 
 @component("Task_MoveTool_nAni_cleanQV")
@@ -16,11 +17,11 @@ export class Task_MoveTool_nAni_cleanQV extends MoveToolTask {
   }
 
   protected startWorkOn(target: Node): void {
-    target.emit(CleanEvent.PLAYANI);
+    cleanEvents.emit(target, CleanEvent.PLAYANI);
   }
 
   protected finish(target: Node): void {
     this.compNodeArr.push(target);
-    this.tool?.emit(CleanEvent.ONRESET);
+    if (this.tool) posiShowEvents.emit(this.tool, CleanEvent.ONRESET);
   }
 }

@@ -4,20 +4,20 @@
 // first pass since it was played from its start (so once per "QV_PLAYANI", however long it then
 // loops), any other clip every time its event fires.
 import { Animation, Component, component, property } from "../../engine";
-import { CleanEvent, raiseFrom } from "./cleanEvents";
+import { CleanEvent, raiseFrom, cleanEvents } from "./cleanEvents";
 
 @component("Tool_MoveTool_cleanQV")
 export class Tool_MoveTool_cleanQV extends Component {
   @property({ type: "component", component: "Animation" }) anim: Animation | null = null;
 
   override onEnable(): void {
-    this.node.on(CleanEvent.PLAYANI, this.playAni, this);
-    this.node.on(CleanEvent.STOPANI, this.stopAni, this);
+    cleanEvents.on(this.node, CleanEvent.PLAYANI, this.playAni, this);
+    cleanEvents.on(this.node, CleanEvent.STOPANI, this.stopAni, this);
   }
 
   override onDisable(): void {
-    this.node.off(CleanEvent.PLAYANI, this.playAni, this);
-    this.node.off(CleanEvent.STOPANI, this.stopAni, this);
+    cleanEvents.off(this.node, CleanEvent.PLAYANI, this.playAni, this);
+    cleanEvents.off(this.node, CleanEvent.STOPANI, this.stopAni, this);
   }
 
   private clip(index: number): string | null {

@@ -1,6 +1,6 @@
 // The node events of the scene-cleaning kit. Rising ones go up from a task (or a clip player) to
 // the controller as event objects; the others are sent on one node only.
-import { EngineEvent, type Node } from "../../engine";
+import { EngineEvent, nodeChannel, type Node } from "../../engine";
 import { QV_ONRESET } from "../anim/Ani_PosiShow";
 
 export const CleanEvent = {
@@ -31,17 +31,16 @@ export function raiseFrom(from: Node, type: string, data?: unknown): void {
   from.dispatchEvent(new EngineEvent(type, true, data));
 }
 
-declare module "../../engine/core/Node" {
-  interface NodeEvents {
-    QV_CLEAN_COMPONE: [ev: EngineEvent];
-    QV_CLEAN_PROGRESSBAR: [ev: EngineEvent];
-    QV_CLEAN_SPLASH: [ev: EngineEvent];
-    QV_XX: [ev: EngineEvent];
-    TASK_MOVETOOL_COMPONE: [ev: EngineEvent];
-    QV_PLAYANI: [];
-    QV_STOPANI: [];
-    QV_TOOL_MOVING: [];
-    QV_TOOL_WORKING: [progress: number];
-    QV_TOOL_MOVE_END: [];
-  }
-}
+/** The kit's events with their arguments (a rising one's listeners get the event object). */
+export const cleanEvents = nodeChannel<{
+  QV_CLEAN_COMPONE: [ev: EngineEvent];
+  QV_CLEAN_PROGRESSBAR: [ev: EngineEvent];
+  QV_CLEAN_SPLASH: [ev: EngineEvent];
+  QV_XX: [ev: EngineEvent];
+  TASK_MOVETOOL_COMPONE: [ev: EngineEvent];
+  QV_PLAYANI: [];
+  QV_STOPANI: [];
+  QV_TOOL_MOVING: [];
+  QV_TOOL_WORKING: [progress: number];
+  QV_TOOL_MOVE_END: [];
+}>();

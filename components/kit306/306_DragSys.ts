@@ -15,6 +15,7 @@ import {
   Vec2,
   clamp,
   component,
+  nodeChannel,
   property,
   tween,
   type EventTouch,
@@ -34,18 +35,17 @@ export const DragEventType = {
 } as const;
 export type DragEventName = (typeof DragEventType)[keyof typeof DragEventType];
 
-declare module "../../engine/core/Node" {
-  interface NodeEvents {
-    DRAG_START: [icon: Icon_306];
-    DRAG_MOVE: [icon: Icon_306];
-    DRAG_END: [icon: Icon_306];
-    /** With the slots the drop filled. */
-    DRAG_SUCCESS: [icon: Icon_306, slots: Com_Slot_306[]];
-    DRAG_FAIL: [icon: Icon_306];
-    /** With the icon dropped last. */
-    DRAG_ALL_SUCCESS: [icon: Icon_306];
-  }
-}
+/** The drag events, raised on the system's node. */
+export const dragEvents = nodeChannel<{
+  DRAG_START: [icon: Icon_306];
+  DRAG_MOVE: [icon: Icon_306];
+  DRAG_END: [icon: Icon_306];
+  /** With the slots the drop filled. */
+  DRAG_SUCCESS: [icon: Icon_306, slots: Com_Slot_306[]];
+  DRAG_FAIL: [icon: Icon_306];
+  /** With the icon dropped last. */
+  DRAG_ALL_SUCCESS: [icon: Icon_306];
+}>();
 
 /** Upward pull (design units) after which a drag begins. */
 export const DRAG_THRESHOLD = 75;
@@ -126,7 +126,7 @@ export class DragSys_306 extends Component {
         const b = icon.node.convertToNodeSpaceAR(ev.getLocation());
         sprite.setPosition(sprite.x + (b.x - a.x) * FOLLOW, sprite.y + (b.y - a.y) * FOLLOW);
       }
-      this.node.emit(DragEventType.DRAG_MOVE, icon);
+      dragEvents.emit(this.node, DragEventType.DRAG_MOVE, icon);
       return;
     }
     if (this.countingTouch !== ev.getID()) return;
@@ -164,7 +164,7 @@ export class DragSys_306 extends Component {
     }
     const sprite = icon.sprite;
     if (sprite) sprite.setPosition(node.convertToNodeSpaceAR(ev.getLocation()));
-    this.node.emit(DragEventType.DRAG_START, icon);
+    dragEvents.emit(this.node, DragEventType.DRAG_START, icon);
   }
 
   private drop(drag: DragRecord): void {
@@ -177,13 +177,13 @@ export class DragSys_306 extends Component {
         s.isOccupy = true;
         s.node.active = true;
       }
-      this.node.emit(DragEventType.DRAG_SUCCESS, icon, filled);
+      dragEvents.emit(this.node, DragEventType.DRAG_SUCCESS, icon, filled);
       icon.node.active = false;
-      if (this.icons.every((i) => !i.node.active)) this.node.emit(DragEventType.DRAG_ALL_SUCCESS, icon);
+      if (this.icons.every((i) => !i.node.active)) dragEvents.emit(this.node, DragEventType.DRAG_ALL_SUCCESS, icon);
       this.finish(drag);
       return;
     }
-    this.node.emit(DragEventType.DRAG_FAIL, icon);
+    dragEvents.emit(this.node, DragEventType.DRAG_FAIL, icon);
     drag.returning = true;
     if (!sprite) {
       this.putBack(drag);
@@ -210,7 +210,7 @@ export class DragSys_306 extends Component {
       parent.insertChild(node, drag.siblingIndex);
       node.setPosition(parent.convertToNodeSpaceAR(drag.worldPos));
     }
-    this.node.emit(DragEventType.DRAG_END, drag.icon);
+    dragEvents.emit(this.node, DragEventType.DRAG_END, drag.icon);
     this.finish(drag);
   }
 

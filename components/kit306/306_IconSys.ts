@@ -1,7 +1,7 @@
 // The series-306 bar of find-icons: marks an icon found when its thing is found, and flies an
 // icon's picture from where the thing was back into its place in the bar. Events are emitted on
 // this node with the icon.
-import { Component, Vec2, component, property, tween, type Node, type Vec2Like } from "../../engine";
+import { Component, Vec2, component, nodeChannel, property, tween, type Node, type Vec2Like } from "../../engine";
 import { IconCom_306_21 } from "./306_21_IconCom";
 
 export const IconEventType = {
@@ -9,12 +9,11 @@ export const IconEventType = {
   MOVE_BACK: "MoveBackIcon",
 } as const;
 
-declare module "../../engine/core/Node" {
-  interface NodeEvents {
-    IconFind: [icon: IconCom_306_21];
-    MoveBackIcon: [icon: IconCom_306_21];
-  }
-}
+/** The bar's events, raised on its node with the icon. */
+export const iconFindEvents = nodeChannel<{
+  IconFind: [icon: IconCom_306_21];
+  MoveBackIcon: [icon: IconCom_306_21];
+}>();
 
 /** Seconds of the flight back into the bar, and the scale it starts at. */
 const FLIGHT_TIME = 1;
@@ -54,7 +53,7 @@ export class IconSys_306 extends Component {
     const icon = this.iconMap.get(id);
     if (!icon || icon.isFind) return false;
     icon.isFind = true;
-    this.node.emit(IconEventType.ICON_FIND, icon);
+    iconFindEvents.emit(this.node, IconEventType.ICON_FIND, icon);
     return true;
   }
 
@@ -67,7 +66,7 @@ export class IconSys_306 extends Component {
       const landed = () => {
         icon.node.zIndex = 0;
         if (icon.title) icon.title.active = true;
-        this.node.emit(IconEventType.MOVE_BACK, icon);
+        iconFindEvents.emit(this.node, IconEventType.MOVE_BACK, icon);
         settle();
       };
       const sprite = icon.sprite;

@@ -8,7 +8,7 @@
 //   "play" and "stop" (sent by stop() and after "finished").
 // - Clip events call a method by name only when a component of the node really defines it.
 import { Component, component, isCallableHandler, property } from "../core/Component";
-import { EventTarget } from "../core/EventTarget";
+import { EventTarget, type Subscription } from "../core/EventTarget";
 import { AnimationClip, WrapMode, type AnimationClipData } from "./AnimationClip";
 import { playerSystem } from "./playerSystem";
 
@@ -118,7 +118,14 @@ export class AnimationState {
   }
 }
 
-type FinishListener = (type: string, state: AnimationState) => void;
+/** The component's own events; each listener gets the event's name and the clip's state. */
+interface AnimationEvents {
+  play: [type: "play", state: AnimationState];
+  stop: [type: "stop", state: AnimationState];
+  finished: [type: "finished", state: AnimationState];
+}
+export type AnimationEventType = keyof AnimationEvents;
+type FinishListener = (type: AnimationEventType, state: AnimationState) => void;
 
 @component("Animation")
 export class Animation extends Component {
@@ -126,7 +133,7 @@ export class Animation extends Component {
   private _defaultRef: string | AnimationClip | null = null;
   private _states = new Map<AnimationClip, AnimationState>();
   private _current: AnimationState | null = null;
-  private _events = new EventTarget();
+  private _events = new EventTarget<AnimationEvents>();
   /** Plays the default clip when the component starts. */
   @property("boolean")
   playOnLoad = false;
@@ -267,13 +274,13 @@ export class Animation extends Component {
     if (s && s.isPlaying && (name === undefined || s.name === name)) s.isPaused = false;
   }
 
-  on(type: string, cb: FinishListener, target?: unknown): FinishListener {
+  on(type: AnimationEventType, cb: FinishListener, target?: unknown): Subscription {
     return this._events.on(type, cb, target);
   }
-  once(type: string, cb: FinishListener, target?: unknown): FinishListener {
+  once(type: AnimationEventType, cb: FinishListener, target?: unknown): Subscription {
     return this._events.once(type, cb, target);
   }
-  off(type: string, cb?: FinishListener, target?: unknown): void {
+  off(type: AnimationEventType, cb?: FinishListener, target?: unknown): void {
     this._events.off(type, cb, target);
   }
   targetOff(target: unknown): void {

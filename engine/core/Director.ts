@@ -98,13 +98,25 @@ export const DirectorEvent = {
   AFTER_DRAW: "director_after_draw",
 } as const;
 
-/** The arguments of the director's own events. */
+/** What a host's "resize" tells (the browser host adds the viewport it fitted). */
+export interface HostResize {
+  visibleSize: { width: number; height: number };
+  changed: boolean;
+}
+
+/** The arguments of the director's own events, and of those a host raises on it. */
 export interface DirectorEvents {
   director_before_scene_launch: [scene: Node];
   director_after_scene_launch: [scene: Node];
   director_before_update: [dt: number];
   director_after_update: [dt: number];
   director_after_draw: [dt: number];
+  /** The visible area was measured again. */
+  resize: [info?: HostResize];
+  /** The page went out of sight and the game is held; `source` names who said so. */
+  hide: [source: string];
+  /** The page is shown again (focus regained, tab visible); `source`, when given, names who said so. */
+  show: [source?: string];
 }
 
 export class Director extends EventTarget<DirectorEvents> {

@@ -2,18 +2,24 @@
 // one subscription; a listener added during a dispatch does not run in it, one removed during it
 // does not run.
 
-// A stored listener, whatever its event. A target with an event table (below) checks listeners
-// and emitted arguments of the names it knows; other names take any listener.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Listener = (...args: any[]) => void;
+/** A listener as stored, whatever its event: only ever called with the arguments its event carries. */
+type StoredListener = (...args: never[]) => void;
 
-/** The arguments an emitter of `K` passes: from the table `E` when it names `K`. */
-export type EventArgs<E, K extends string> = K extends keyof E ? (E[K] extends unknown[] ? E[K] : unknown[]) : unknown[];
-/** A listener of `K`: typed by the table `E` when it names `K` (it may take fewer arguments). */
-export type ListenerFor<E, K extends string> = K extends keyof E ? (...args: EventArgs<E, K>) => void : Listener;
+/** A listener of a name the target's table does not know: it learns nothing of the arguments. */
+export type UntypedListener = (...args: unknown[]) => void;
+
+/** The arguments the listeners of `K` receive, from the table `E`. */
+export type EventArgs<E, K extends keyof E> = E[K] extends unknown[] ? E[K] : never;
+/** A listener of `K` in the table `E` (it may take fewer arguments). */
+export type ListenerFor<E, K extends keyof E> = (...args: EventArgs<E, K>) => void;
+
+/** What `on` gives back: closing it ends that subscription (again, or after a once, it does nothing). */
+export interface Subscription {
+  close(): void;
+}
 
 interface Entry {
-  cb: Listener;
+  cb: StoredListener;
   target: unknown;
   once: boolean;
   removed: boolean;
@@ -51,35 +57,78 @@ export function setListenerErrorReporter(fn: (err: unknown) => void): void {
   reportListenerError = fn;
 }
 
-/** `E`: event name -> the arguments its listeners receive, for the events this target raises itself. */
+/**
+ * `E`: event name -> the arguments its listeners receive, for the events this target raises itself.
+ * `on`, `once`, `off` and `emit` take only those names; a name outside the table goes through
+ * `onAny`, `onceAny`, `offAny` and `emitAny`, whose listeners get `unknown` arguments.
+ */
 export class EventTarget<E extends object = Record<never, never>> {
   private _listeners: Map<string, Entry[]> | null = null;
 
-  on<K extends string, T extends ListenerFor<E, K>>(type: K, cb: T, target?: unknown): T {
-    this._add(type, cb, target, false);
-    return cb;
+  /** Subscribes; the callback runs with `target` as receiver. */
+  on<K extends keyof E & string>(type: K, cb: ListenerFor<E, K>, target?: unknown): Subscription {
+    return this._subscribe(type, cb as StoredListener, target, false);
   }
 
   /** Like on, for one call; a subscription the callback already has (with that target) stays as it is. */
-  once<K extends string, T extends ListenerFor<E, K>>(type: K, cb: T, target?: unknown): T {
-    this._add(type, cb, target, true);
-    return cb;
+  once<K extends keyof E & string>(type: K, cb: ListenerFor<E, K>, target?: unknown): Subscription {
+    return this._subscribe(type, cb as StoredListener, target, true);
   }
 
-  private _add(type: string, cb: Listener, target: unknown, once: boolean): void {
+  /** off(type) removes every listener of that type; off(type, cb[, target]) that one. */
+  off<K extends keyof E & string>(type: K, cb?: ListenerFor<E, K>, target?: unknown): void {
+    this._remove(type, cb as StoredListener | undefined, target);
+  }
+
+  /** Calls the listeners of `type` with the given arguments. */
+  emit<K extends keyof E & string>(type: K, ...args: EventArgs<E, K>): void {
+    this._emit(type, args);
+  }
+
+  /** `on` for a name outside the table (one chosen at run time, or a channel's own). */
+  onAny(type: string, cb: UntypedListener, target?: unknown): Subscription {
+    return this._subscribe(type, cb, target, false);
+  }
+
+  onceAny(type: string, cb: UntypedListener, target?: unknown): Subscription {
+    return this._subscribe(type, cb, target, true);
+  }
+
+  /** Removal needs only the callback's identity, so any callback may be named. */
+  offAny(type: string, cb?: StoredListener, target?: unknown): void {
+    this._remove(type, cb, target);
+  }
+
+  emitAny(type: string, ...args: unknown[]): void {
+    this._emit(type, args);
+  }
+
+  private _subscribe(type: string, cb: StoredListener, target: unknown, once: boolean): Subscription {
+    const entry = this._add(type, cb, target, once);
+    return {
+      close: () => {
+        if (!entry.removed) this._removeEntry(type, entry);
+      },
+    };
+  }
+
+  /** The subscription of `cb` with `target`: the one it already has, else a new one. */
+  private _add(type: string, cb: StoredListener, target: unknown, once: boolean): Entry {
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
     if (!list) {
       list = [];
       this._listeners.set(type, list);
     }
-    if (list.some((e) => !e.removed && e.cb === cb && e.target === target)) return;
-    list.push({ cb, target, once, removed: false });
+    const had = list.find((e) => !e.removed && e.cb === cb && e.target === target);
+    if (had) return had;
+    const entry: Entry = { cb, target, once, removed: false };
+    list.push(entry);
     this._onListenersChanged(type);
+    return entry;
   }
 
-  /** off(type) removes every listener of that type; off(type, cb[, target]) that one. */
-  off<K extends string>(type: K, cb?: ListenerFor<E, K>, target?: unknown): void {
+  private _remove(type: string, cb: StoredListener | undefined, target: unknown): void {
     const list = this._listeners?.get(type);
     if (!list) return;
     for (const e of list) {
@@ -138,8 +187,7 @@ export class EventTarget<E extends object = Record<never, never>> {
     return !!list && list.some((e) => !e.removed);
   }
 
-  /** Calls the listeners of `type` with the given arguments. */
-  emit<K extends string>(type: K, ...args: EventArgs<E, K>): void {
+  private _emit(type: string, args: readonly unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
     const snapshot = list.slice();
@@ -147,7 +195,7 @@ export class EventTarget<E extends object = Record<never, never>> {
       if (e.removed) continue;
       if (e.once) this._removeEntry(type, e);
       try {
-        e.cb.apply(e.target, args);
+        (e.cb as UntypedListener).apply(e.target, args as unknown[]);
       } catch (err) {
         reportListenerError(err);
       }
@@ -163,7 +211,7 @@ export class EventTarget<E extends object = Record<never, never>> {
       if (e.removed) continue;
       if (e.once) this._removeEntry(ev.type, e);
       try {
-        e.cb.call(e.target, ev);
+        (e.cb as UntypedListener).call(e.target, ev);
       } catch (err) {
         reportListenerError(err);
       }

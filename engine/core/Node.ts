@@ -28,8 +28,9 @@ export const NodeEvent = {
 } as const;
 
 /**
- * The arguments of each event the engine raises on a node. Components that raise events of their
- * own on their node add them here by declaration merging (the button's "click", the scroll views').
+ * The arguments of each event the engine raises on a node. Engine components that raise events of
+ * their own on their node add them here by declaration merging (the button's "click", the scroll
+ * views'); the game's kits and levels declare a `nodeChannel` of their own instead.
  */
 export interface NodeEvents {
   touchstart: [touch: EventTouch];
@@ -47,6 +48,10 @@ export interface NodeEvents {
   "active-in-hierarchy-changed": [active: boolean];
   "node-destroyed": [node: Node];
 }
+
+/** The names of the touch events a node receives. */
+export type TouchEventType = (typeof NodeEvent)["TOUCH_START" | "TOUCH_MOVE" | "TOUCH_END" | "TOUCH_CANCEL"];
+type TransformEventType = (typeof NodeEvent)["POSITION_CHANGED" | "ROTATION_CHANGED" | "SCALE_CHANGED"];
 
 const TOUCH_TYPES = new Set<string>([NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]);
 const TRANSFORM_TYPES = new Set<string>([NodeEvent.POSITION_CHANGED, NodeEvent.ROTATION_CHANGED, NodeEvent.SCALE_CHANGED]);
@@ -438,7 +443,7 @@ export class Node extends EventTarget<NodeEvents> {
     this._color = new Color(c.r, c.g, c.b, c.a);
   }
 
-  private _transformChanged(ev: string): void {
+  private _transformChanged(ev: TransformEventType): void {
     this._localMat = null;
     this._worldChanged();
     if (this._transformListenerCount !== 0 && this.hasEventListener(ev)) this.emit(ev);

@@ -1,5 +1,6 @@
 export * from "./math";
 export * from "./EventTarget";
+export * from "./nodeChannel";
 export * from "./Component";
 export * from "./Node";
 export * from "./Scene";

@@ -3,7 +3,7 @@
 // gesture; resize updates the director's visible size and emits "resize" on the director; the page
 // hidden holds the game and shown lets it go on (pageVisibility.ts); a frame loop that runs the
 // director and then draws the scene with the persistent nodes above it.
-import { director, setMicrotaskDrain } from "../core/Director";
+import { director, setMicrotaskDrain, type HostResize } from "../core/Director";
 import { Rect } from "../core/math";
 import { HttpAssetSource } from "../assets/HttpAssetSource";
 import { setAssetSource } from "../assets/AssetSource";
@@ -117,7 +117,8 @@ export class BrowserGame {
     this.renderer.setViewport(v);
     const changed = director.visibleSize.width !== v.visibleWidth || director.visibleSize.height !== v.visibleHeight;
     director.visibleSize = { width: v.visibleWidth, height: v.visibleHeight };
-    director.emit(HostEvent.RESIZE, { visibleSize: { ...director.visibleSize }, viewport: v, changed });
+    const info: HostResize & { viewport: Viewport } = { visibleSize: { ...director.visibleSize }, viewport: v, changed };
+    director.emit(HostEvent.RESIZE, info);
     if (!this.loop.isRunning) this.render();
   }
 

@@ -20,6 +20,9 @@ declare module "../core/Node" {
   interface NodeEvents {
     /** Raised on the button's node after its handlers ran. */
     click: [button: Button];
+    /** The pointer came over the node, or left it (raised by a host that tracks hovering). */
+    mouseenter: [];
+    mouseleave: [];
   }
 }
 

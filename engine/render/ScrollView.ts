@@ -4,7 +4,7 @@
 // a cancel, so a button under the finger does not also click. Motion runs on the director clock.
 import { Component, component, EventHandler, property } from "../core/Component";
 import { director } from "../core/Director";
-import { NodeEvent, type Node } from "../core/Node";
+import { NodeEvent, type Node, type TouchEventType } from "../core/Node";
 import { Vec2, clamp, type Rect } from "../core/math";
 import { touchDispatcher, type EventTouch } from "../input/touch";
 import {
@@ -184,7 +184,7 @@ export class ScrollView extends Component {
   /** Touches on this node and, as they rise, on everything inside it. */
   private _listenToTouches(on: boolean): void {
     const n = this.node;
-    const handlers: Array<[string, (ev: EventTouch) => void]> = [
+    const handlers: Array<[TouchEventType, (ev: EventTouch) => void]> = [
       [NodeEvent.TOUCH_START, this._onTouchStart],
       [NodeEvent.TOUCH_MOVE, this._onTouchMove],
       [NodeEvent.TOUCH_END, this._onTouchEnd],

@@ -4,7 +4,7 @@
 import { Component, component, property } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
-import { AUDIOS, DialogSys_306, DragEventType, DragSys_306, TEXTS, reportLevelFailure, reportLevelSuccess, type Icon_306 } from "../../components/kit306";
+import { AUDIOS, DialogSys_306, DragEventType, DragSys_306, TEXTS, reportLevelFailure, reportLevelSuccess, type Icon_306, dragEvents } from "../../components/kit306";
 
 /** The bubble of the character that item k dresses: 1 to 5 the dog, 6 to 10 the monkey, then the frog. */
 export function bubbleOfItem(k: number): number {
@@ -25,17 +25,17 @@ export class LevelCtrl_306_25 extends Component {
       return;
     }
     drag.isCanDrag = true;
-    drag.node.on(DragEventType.DRAG_START, this.onDragStart, this);
-    drag.node.on(DragEventType.DRAG_SUCCESS, this.onDragSuccess, this);
-    drag.node.on(DragEventType.DRAG_ALL_SUCCESS, this.onAllDropped, this);
+    dragEvents.on(drag.node, DragEventType.DRAG_START, this.onDragStart, this);
+    dragEvents.on(drag.node, DragEventType.DRAG_SUCCESS, this.onDragSuccess, this);
+    dragEvents.on(drag.node, DragEventType.DRAG_ALL_SUCCESS, this.onAllDropped, this);
   }
 
   override onDestroy(): void {
     const n = this.dragSys?.node;
     if (!n?.isValid) return;
-    n.off(DragEventType.DRAG_START, this.onDragStart, this);
-    n.off(DragEventType.DRAG_SUCCESS, this.onDragSuccess, this);
-    n.off(DragEventType.DRAG_ALL_SUCCESS, this.onAllDropped, this);
+    dragEvents.off(n, DragEventType.DRAG_START, this.onDragStart, this);
+    dragEvents.off(n, DragEventType.DRAG_SUCCESS, this.onDragSuccess, this);
+    dragEvents.off(n, DragEventType.DRAG_ALL_SUCCESS, this.onAllDropped, this);
   }
 
   private onDragStart(): void {

@@ -1,19 +1,18 @@
 // Level 306_34's containers: lists them by kind and opens one, emitting UNLOCK_CONTAINER with its
 // node. Opening a container that is already open does nothing (a tap on a spot inside an open
 // container reaches the container's own tap handler too).
-import { Component, component, type Node } from "../../engine";
+import { Component, component, nodeChannel, type Node } from "../../engine";
 import { Container_306_34 } from "./306_34_Container";
 
 export const ContainerEventType = {
   UNLOCK_CONTAINER: "unlock_container",
 } as const;
 
-declare module "../../engine/core/Node" {
-  interface NodeEvents {
-    /** With the opened container's node. */
-    unlock_container: [container: Node];
-  }
-}
+/** The containers' event, raised on the system's node. */
+export const containerEvents = nodeChannel<{
+  /** With the opened container's node. */
+  unlock_container: [container: Node];
+}>();
 
 @component("306_34_ContainerSys")
 export class ContainerSys_306_34 extends Component {
@@ -31,6 +30,6 @@ export class ContainerSys_306_34 extends Component {
     const c = node.getComponent(Container_306_34);
     if (!c || c.isOpen) return;
     c.state = 1;
-    this.node.emit(ContainerEventType.UNLOCK_CONTAINER, node);
+    containerEvents.emit(this.node, ContainerEventType.UNLOCK_CONTAINER, node);
   }
 }

@@ -1,18 +1,17 @@
 // Level 306_34's icon bar: its icons are hidden at start and each keeps its slot position; unlocking
 // one emits UNLOCK_ICON with the icon's node and its slot (in its parent's space).
-import { Component, Vec2, component, property, type Node } from "../../engine";
+import { Component, Vec2, component, nodeChannel, property, type Node } from "../../engine";
 import { Icon_306 } from "../../components/kit306";
 
 export const IconEventType = {
   UNLOCK_ICON: "unlock_icon",
 } as const;
 
-declare module "../../engine/core/Node" {
-  interface NodeEvents {
-    /** With the icon's node and its slot in its parent's space. */
-    unlock_icon: [icon: Node, slot: Vec2];
-  }
-}
+/** The bar's event, raised on its node. */
+export const unlockIconEvents = nodeChannel<{
+  /** With the icon's node and its slot in its parent's space. */
+  unlock_icon: [icon: Node, slot: Vec2];
+}>();
 
 @component("306_34_IconSys")
 export class IconSys_306_34 extends Component {
@@ -37,6 +36,6 @@ export class IconSys_306_34 extends Component {
   unlockIcon(id: number): void {
     const entry = this.slots.get(id);
     if (!entry) return;
-    this.node.emit(IconEventType.UNLOCK_ICON, entry.icon.node, entry.slot.clone());
+    unlockIconEvents.emit(this.node, IconEventType.UNLOCK_ICON, entry.icon.node, entry.slot.clone());
   }
 }

@@ -12,10 +12,10 @@ import { AUDIOS, DialogSys_306, TEXTS, reportLevelFailure, reportLevelSuccess } 
 import type { FindLevelSettings } from "../../components/find";
 import { Ani_306_34, ICON_FLIGHT } from "./306_34_Ani";
 import { ContainerKind, Container_306_34 } from "./306_34_Container";
-import { ContainerEventType, ContainerSys_306_34 } from "./306_34_ContainerSys";
-import { IconEventType, IconSys_306_34 } from "./306_34_IconSys";
+import { ContainerEventType, ContainerSys_306_34, containerEvents } from "./306_34_ContainerSys";
+import { IconEventType, IconSys_306_34, unlockIconEvents } from "./306_34_IconSys";
 import { NumSys_306_34 } from "./306_34_NumSys";
-import { SpotEventType, SpotSys_306_34 } from "./306_34_SpotSys";
+import { SpotEventType, SpotSys_306_34, spotEvents } from "./306_34_SpotSys";
 import { Spot_306 } from "./Spot_306";
 
 /** Money of each spot, by spot id; the sum is the target. */
@@ -56,10 +56,10 @@ export class LevelCtrl_306_34 extends Component {
   }
 
   override onLoad(): void {
-    this.node.on(IconEventType.UNLOCK_ICON, this.onUnlockIcon, this);
-    this.node.on(SpotEventType.FIND_SPOT, this.onFindSpot, this);
-    this.node.on(SpotEventType.ALL_SPOT_FIND, this.onAllFound, this);
-    this.node.on(ContainerEventType.UNLOCK_CONTAINER, this.onUnlockContainer, this);
+    unlockIconEvents.on(this.node, IconEventType.UNLOCK_ICON, this.onUnlockIcon, this);
+    spotEvents.on(this.node, SpotEventType.FIND_SPOT, this.onFindSpot, this);
+    spotEvents.on(this.node, SpotEventType.ALL_SPOT_FIND, this.onAllFound, this);
+    containerEvents.on(this.node, ContainerEventType.UNLOCK_CONTAINER, this.onUnlockContainer, this);
     const hammer = this.hammer;
     if (hammer) {
       dragTouches(hammer, true, this, { start: this.onHammerStart, move: this.onHammerMove, end: this.onHammerEnd });

@@ -1,6 +1,6 @@
 // Level 306_34's spots: each is entered by id, shown only when findable, and found by a tap (touch
 // end) once. A find emits FIND_SPOT with the spot's node, and ALL_SPOT_FIND right after the last.
-import { Component, NodeEvent, component, type EventTouch, type Node } from "../../engine";
+import { Component, NodeEvent, component, nodeChannel, type EventTouch, type Node } from "../../engine";
 import { Spot_306 } from "./Spot_306";
 
 export const SpotEventType = {
@@ -8,13 +8,12 @@ export const SpotEventType = {
   ALL_SPOT_FIND: "all_spot_find",
 } as const;
 
-declare module "../../engine/core/Node" {
-  interface NodeEvents {
-    /** With the found spot's node. */
-    click_spot: [spot: Node];
-    all_spot_find: [];
-  }
-}
+/** The spots' events, raised on the system's node. */
+export const spotEvents = nodeChannel<{
+  /** With the found spot's node. */
+  click_spot: [spot: Node];
+  all_spot_find: [];
+}>();
 
 @component("306_34_SpotSys")
 export class SpotSys_306_34 extends Component {
@@ -57,8 +56,8 @@ export class SpotSys_306_34 extends Component {
     const spot = this.spots.get(id);
     if (!spot || spot.isFind || !spot.isFindAble) return;
     spot.isFind = true;
-    this.node.emit(SpotEventType.FIND_SPOT, spot.node);
-    if (this.allFound) this.node.emit(SpotEventType.ALL_SPOT_FIND);
+    spotEvents.emit(this.node, SpotEventType.FIND_SPOT, spot.node);
+    if (this.allFound) spotEvents.emit(this.node, SpotEventType.ALL_SPOT_FIND);
   }
 
   /** Makes a spot findable and shows it. */

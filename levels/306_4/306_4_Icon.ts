@@ -2,19 +2,18 @@
 // raises "Found" on its node and flies it from the source's node to its slot (0.8 s, expoIn),
 // showing its caption and raising "IconMoveEnd" when it lands. It has no guard: a second onShow
 // flies it again.
-import { Component, Label, Node, Vec2, component, property, tween } from "../../engine";
+import { Component, Label, Node, Vec2, component, nodeChannel, property, tween } from "../../engine";
 
 export const ICON_FOUND = "Found";
 export const ICON_MOVE_END = "IconMoveEnd";
 
-declare module "../../engine/core/Node" {
-  interface NodeEvents {
-    /** A clue's icon was found; the argument is the component whose handler found it (the clue-point kit raises it bare). */
-    Found: [source?: Component];
-    /** A clue's icon has landed in its slot. */
-    IconMoveEnd: [];
-  }
-}
+/** The icon's events, raised on its node. */
+export const iconEvents_306_4 = nodeChannel<{
+  /** A clue's icon was found; the argument is the component whose handler found it. */
+  Found: [source: Component];
+  /** A clue's icon has landed in its slot. */
+  IconMoveEnd: [];
+}>();
 
 const FLIGHT = 0.8;
 const FROM_SCALE = 1.2;
@@ -52,7 +51,7 @@ export class Icon_306_4 extends Component {
 
   onShow(source: Component): void {
     this.isFound = true;
-    this.node.emit(ICON_FOUND, source);
+    iconEvents_306_4.emit(this.node, ICON_FOUND, source);
     const from = source?.node;
     const parent = this.node.parent;
     const at = from && parent ? parent.convertToNodeSpaceAR(from.convertToWorldSpaceAR()) : this.slot;
@@ -64,7 +63,7 @@ export class Icon_306_4 extends Component {
       .to(FLIGHT, { x: this.slot.x, y: this.slot.y, scale: 1 }, { easing: "expoIn" })
       .call(() => {
         if (this.titleNode) this.titleNode.active = true;
-        this.node.emit(ICON_MOVE_END);
+        iconEvents_306_4.emit(this.node, ICON_MOVE_END);
       })
       .start();
   }

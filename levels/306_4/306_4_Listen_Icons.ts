@@ -1,7 +1,7 @@
 // Level 306_4: listens to its icons' "Found": fires `iconFoundEvent` on each, and `allFoundEvent`
 // once, `allEventDelay` seconds after the last of them is found (a repeated find restarts the wait).
 import { Component, component, property, type EventHandler } from "../../engine";
-import { ICON_FOUND, Icon_306_4 } from "./306_4_Icon";
+import { ICON_FOUND, Icon_306_4, iconEvents_306_4 } from "./306_4_Icon";
 import { fire } from "./fire";
 
 @component("306_4_Listen_Icons")
@@ -13,7 +13,7 @@ export class Listen_Icons_306_4 extends Component {
 
   override onLoad(): void {
     for (const icon of this.listenIcons) {
-      if (icon) icon.node.on(ICON_FOUND, this.onFound, this);
+      if (icon) iconEvents_306_4.on(icon.node, ICON_FOUND, this.onFound, this);
       else console.error(`${this.node.name}: a listened icon is missing`);
     }
   }

@@ -4,7 +4,7 @@
 import { Component, Tween, Vec2, component, instantiate, property, tween, type Node } from "../../engine";
 import { breatheForever } from "../../components/anim/breathe";
 import { AudioConfig_316, playCommonEffect_316, type StateNodeSys_316 } from "../../kit316";
-import { EventType_316_8, type Breath_316_8 } from "./events";
+import { EventType_316_8, type Breath_316_8, events_316_8 } from "./events";
 
 /** Where the talisman's two copies appear, in the table's space. */
 const TALISMAN_COPIES: ReadonlyArray<[number, number]> = [
@@ -24,11 +24,11 @@ export class Ani_316_8 extends Component {
   @property({ type: "component", component: "316_StateNodeSys" }) stateNodeSys: StateNodeSys_316 | null = null;
 
   override onLoad(): void {
-    this.node.on(EventType_316_8.ITEM_1_ANI, this._item_1_Ani, this);
-    this.node.on(EventType_316_8.ITEM_2_ANI, this._item_2_Ani, this);
-    this.node.on(EventType_316_8.ITEM_3_ANI, this._item_3_Ani, this);
-    this.node.on(EventType_316_8.ZOMBIE_RUN_ANI, this._zombieRunAni, this);
-    this.node.on(EventType_316_8.EXIT_SCENE_1, this._exitScene1, this);
+    events_316_8.on(this.node, EventType_316_8.ITEM_1_ANI, this._item_1_Ani, this);
+    events_316_8.on(this.node, EventType_316_8.ITEM_2_ANI, this._item_2_Ani, this);
+    events_316_8.on(this.node, EventType_316_8.ITEM_3_ANI, this._item_3_Ani, this);
+    events_316_8.on(this.node, EventType_316_8.ZOMBIE_RUN_ANI, this._zombieRunAni, this);
+    events_316_8.on(this.node, EventType_316_8.EXIT_SCENE_1, this._exitScene1, this);
     this.stateNodeSys?.on("enter_state", this._onEnterState, this);
   }
 
@@ -87,7 +87,7 @@ export class Ani_316_8 extends Component {
     showOnly(scene.getChildByPath("table/item_1"), "normal");
     showOnly(scene.getChildByPath("table/item_2"), "normal");
     showOnly(scene.getChildByPath("table/item_3"), "zhuti");
-    this.node.emit(EventType_316_8.ENTER_SCENE_1, scene);
+    events_316_8.emit(this.node, EventType_316_8.ENTER_SCENE_1, scene);
     for (const name of ["button", "guide"]) {
       const n = scene.getChildByName(name);
       if (n) n.active = false;
@@ -123,7 +123,7 @@ export class Ani_316_8 extends Component {
       if (n) this._breathAni(n);
     }
     scene.active = true;
-    this.scheduleOnce(() => this.node.emit(EventType_316_8.ENTER_SCENE_2, scene), 1.5);
+    this.scheduleOnce(() => events_316_8.emit(this.node, EventType_316_8.ENTER_SCENE_2, scene), 1.5);
   }
 
   /** The chicken screams, and 2 s later fades out while the callback runs. */

@@ -22,7 +22,7 @@ import { ListenerManager } from "../../shell/events/ListenerManager";
 import { ListenerType } from "../../shell/events/ListenerType";
 import { reportLevelSuccess } from "../../components/levelCommon";
 import { showOnly } from "./316_8_Ani";
-import { EventType_316_8, type Breath_316_8 } from "./events";
+import { EventType_316_8, type Breath_316_8, events_316_8 } from "./events";
 
 const LEVEL = 8;
 const SOUND_KEY = "AudioClip/lv_316/8";
@@ -60,8 +60,8 @@ export class LevelCtrl_316_8 extends Component {
     this.hint = this.node.getChildByName("hint");
     this._guide2 = this.node.getChildByName("guide_2");
     this._guide3 = this.node.getChildByName("guide_3");
-    this.node.on(EventType_316_8.ENTER_SCENE_1, this._enterScene1, this);
-    this.node.on(EventType_316_8.ENTER_SCENE_2, this._enterScene2, this);
+    events_316_8.on(this.node, EventType_316_8.ENTER_SCENE_1, this._enterScene1, this);
+    events_316_8.on(this.node, EventType_316_8.ENTER_SCENE_2, this._enterScene2, this);
     this.hint?.on(NodeEvent.TOUCH_END, this._hintClick, this);
   }
 
@@ -120,7 +120,7 @@ export class LevelCtrl_316_8 extends Component {
       return;
     }
     const isOnZombie = (n: Node) => zombies.some((z) => boxOf(z).contains(dropPoint(n)));
-    const run = (zombie: Node, then?: () => void) => this.node.emit(EventType_316_8.ZOMBIE_RUN_ANI, zombie, then);
+    const run = (zombie: Node, then?: () => void) => events_316_8.emit(this.node, EventType_316_8.ZOMBIE_RUN_ANI, zombie, then);
 
     let chickenUsed = false;
     let trottersVoice = -1;
@@ -152,7 +152,7 @@ export class LevelCtrl_316_8 extends Component {
       button.active = true;
       const press = () => {
         button.off(NodeEvent.TOUCH_END, press);
-        this.node.emit(EventType_316_8.EXIT_SCENE_1, scene);
+        events_316_8.emit(this.node, EventType_316_8.EXIT_SCENE_1, scene);
       };
       button.on(NodeEvent.TOUCH_END, press);
     };
@@ -164,7 +164,7 @@ export class LevelCtrl_316_8 extends Component {
       trottersSlide?.stop();
       for (const s of sockSlides) s.stop();
       busy = true;
-      this.node.emit(EventType_316_8.ITEM_3_ANI, trotters, () => {
+      events_316_8.emit(this.node, EventType_316_8.ITEM_3_ANI, trotters, () => {
         void this.voice("item_3_1");
         void this.say("item_3_1", ZOMBIE).then(() => {
           trotters.active = false;
@@ -210,7 +210,7 @@ export class LevelCtrl_316_8 extends Component {
       if (!isOnZombie(talisman)) return;
       busy = true;
       stop();
-      this.node.emit(EventType_316_8.ITEM_2_ANI, talisman, (breath: Breath_316_8) => {
+      events_316_8.emit(this.node, EventType_316_8.ITEM_2_ANI, talisman, (breath: Breath_316_8) => {
         const zombie2 = zombies[1];
         Tween.stopAllByTarget(zombie2);
         void this.voice("item_2");
@@ -244,7 +244,7 @@ export class LevelCtrl_316_8 extends Component {
       stop();
       chickenUsed = true;
       if (guide) guide.active = false;
-      this.node.emit(EventType_316_8.ITEM_1_ANI, chicken, () => {
+      events_316_8.emit(this.node, EventType_316_8.ITEM_1_ANI, chicken, () => {
         run(zombies[2], () => {
           void this.voice("item_1");
           void this.say("item_1", ZOMBIE).then(openTheTable);

@@ -1,6 +1,6 @@
 // The named events level 316_8's controller and its animation component send each other on the
 // level's root node.
-import type { Node } from "../../engine";
+import { nodeChannel, type Node } from "../../engine";
 
 export const EventType_316_8 = {
   ENTER_SCENE_1: "ENTER_SCENE_1",
@@ -15,14 +15,13 @@ export const EventType_316_8 = {
 /** Makes a node breathe (given to the talisman's callback). */
 export type Breath_316_8 = (node: Node) => void;
 
-declare module "../../engine/core/Node" {
-  interface NodeEvents {
-    ENTER_SCENE_1: [scene: Node];
-    ITEM_1_Ani: [item: Node, done: () => void];
-    ITEM_2_Ani: [item: Node, done: (breath: Breath_316_8) => void];
-    ITEM_3_Ani: [item: Node, done: () => void];
-    ZOMBIE_RUN_Ani: [zombie: Node, done?: () => void];
-    EXIT_SCENE_1: [scene: Node];
-    ENTER_SCENE_2: [scene: Node];
-  }
-}
+/** The events, raised on the level's root node. */
+export const events_316_8 = nodeChannel<{
+  ENTER_SCENE_1: [scene: Node];
+  ITEM_1_Ani: [item: Node, done: () => void];
+  ITEM_2_Ani: [item: Node, done: (breath: Breath_316_8) => void];
+  ITEM_3_Ani: [item: Node, done: () => void];
+  ZOMBIE_RUN_Ani: [zombie: Node, done?: () => void];
+  EXIT_SCENE_1: [scene: Node];
+  ENTER_SCENE_2: [scene: Node];
+}>();

@@ -1,7 +1,7 @@
 // The loading overlay on "Canvas/WaitingUI": a progress bar that creeps up to the reported progress
 // and a text; it fades out and deactivates when loading ends.
 import { Component, Label, Sprite, Tween, component, property, tween } from "../../engine";
-import { WAITING_START_EVENT, publishWaitingHooks, waitingEndFunc, waitingFunc } from "./waitingHooks";
+import { WAITING_START_EVENT, publishWaitingHooks, waitingEndFunc, waitingEvents, waitingFunc } from "./waitingHooks";
 
 export const WAITING_DEFAULT_TEXT = "资源加载中...";
 const FILL_STEP = 0.03;
@@ -20,7 +20,7 @@ export class WaitingLayer extends Component {
 
   override onLoad(): void {
     publishWaitingHooks(this.onProgress, this.onEnd);
-    this.node.on(WAITING_START_EVENT, this.onWaitingStart, this);
+    waitingEvents.on(this.node, WAITING_START_EVENT, this.onWaitingStart, this);
   }
 
   override onEnable(): void {
@@ -35,7 +35,7 @@ export class WaitingLayer extends Component {
   }
 
   override onDestroy(): void {
-    this.node.off(WAITING_START_EVENT, this.onWaitingStart, this);
+    waitingEvents.off(this.node, WAITING_START_EVENT, this.onWaitingStart, this);
     if (waitingFunc === this.onProgress && waitingEndFunc === this.onEnd) publishWaitingHooks(null, null);
   }
 

@@ -2,7 +2,7 @@
 // overlay node "Canvas/WaitingUI" of the running scene; the overlay publishes `waitingFunc` and
 // `waitingEndFunc` when it loads. Callers check that a hook exists before calling it (or use the
 // safe callers below).
-import { director, type Node } from "../../engine";
+import { director, nodeChannel, type Node } from "../../engine";
 
 export type WaitingStart = (text?: string) => void;
 export type WaitingProgress = (progress: number) => void;
@@ -22,6 +22,8 @@ declare global {
 
 export const WAITING_NODE_PATH = "Canvas/WaitingUI";
 export const WAITING_START_EVENT = "waitingStart";
+/** The overlay node's own event: shown, with its text (its default text when none). */
+export const waitingEvents = nodeChannel<{ [WAITING_START_EVENT]: [text?: string] }>();
 
 /** The overlay node once found. */
 export let waitingLayer: Node | null = null;
@@ -36,7 +38,7 @@ export const waitingStartFunc: WaitingStart = (text?: string) => {
   }
   if (!waitingLayer) return;
   waitingLayer.active = true;
-  waitingLayer.emit(WAITING_START_EVENT, text);
+  waitingEvents.emit(waitingLayer, WAITING_START_EVENT, text);
 };
 
 /** Publishes (or, with nulls, withdraws) the progress and end hooks. */

@@ -3,7 +3,7 @@
 // settles), shows and hides from part-way fades, the immediate operations and the selection rules.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Label, Node } from "../../engine";
-import { DialogComEvent_316, DialogCom_316, DialogState_316, DialogSys_316 } from "../../kit316";
+import { DialogComEvent_316, DialogCom_316, DialogState_316, DialogSys_316, dialogEvents_316 } from "../../kit316";
 import { makeStage, withCom, type Stage } from "./stage";
 
 let stage: Stage;
@@ -20,7 +20,7 @@ function bubble(name: string, fields: Partial<DialogCom_316> = {}, withLabel = t
     l.addComponent(Label);
     b.node.addChild(l);
   }
-  for (const ev of Object.values(DialogComEvent_316)) b.node.on(ev, () => events.push(`${name} ${ev}`));
+  for (const ev of Object.values(DialogComEvent_316)) dialogEvents_316.on(b.node, ev, () => events.push(`${name} ${ev}`));
   return b;
 }
 

@@ -53,7 +53,7 @@ export function busEvents(bus: ListenerManager): void {
 
 export function nodeEvents(n: Node): void {
   n.on(NodeEvent.TOUCH_END, (touch) => touch.getLocation());
-  n.on("custom-event", (a: number, b: string) => a + b);
+  n.onAny("custom-event", (...args) => args.length);
   // @ts-expect-error -- a touch listener expecting something else
   n.on(NodeEvent.TOUCH_END, (t: number) => t);
   // @ts-expect-error -- a child event raised without its child

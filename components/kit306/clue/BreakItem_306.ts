@@ -2,7 +2,7 @@
 // when it loads). `beBreak` shows the broken look, hides the sprite and raises "BeBreak" on its
 // node, every time it is called.
 import { Component, Sprite, component } from "../../../engine";
-import { ClueEvent } from "./clueEvents";
+import { ClueEvent, clueEvents } from "./clueEvents";
 
 @component("306_BreakItem")
 export class BreakItem_306 extends Component {
@@ -22,6 +22,6 @@ export class BreakItem_306 extends Component {
     for (const child of this.node.children) child.active = true;
     const sprite = this.getComponent(Sprite);
     if (sprite) sprite.enabled = false;
-    this.node.emit(ClueEvent.BeBreak);
+    clueEvents.emit(this.node, ClueEvent.BeBreak);
   }
 }

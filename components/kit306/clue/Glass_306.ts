@@ -3,7 +3,7 @@
 // stencil where it stands, so the layer under that mask shows through, and raises
 // "update_graphics" so the watched points can follow. Released with any part off screen it jumps
 // back to where the touch began and draws its circle there.
-import { Component, Mask, NodeEvent, Rect, Vec2, component, director, property, type EventTouch, type Graphics, type Node } from "../../../engine";
+import { Component, Mask, NodeEvent, Rect, Vec2, component, director, nodeChannel, property, type EventTouch, type Graphics, type Node } from "../../../engine";
 import { ClueEvent } from "./clueEvents";
 
 @component("306_Glass")
@@ -84,12 +84,11 @@ export class Glass_306 extends Component {
       g.circle(c.x, c.y, this.node.width / 2);
       g.fill();
     }
-    this.node.emit(ClueEvent.UpdateGraphics, this);
+    glassEvents.emit(this.node, ClueEvent.UpdateGraphics, this);
   }
 }
 
-declare module "../../../engine/core/Node" {
-  interface NodeEvents {
-    update_graphics: [glass: Glass_306];
-  }
-}
+/** The magnifier's event, raised on its node. */
+export const glassEvents = nodeChannel<{
+  update_graphics: [glass: Glass_306];
+}>();

@@ -13,7 +13,7 @@ import { reportLevelFailure, reportLevelSuccess } from "../levelEnd";
 import { BreakItem_306 } from "./BreakItem_306";
 import { ClueIcon_306 } from "./ClueIcon_306";
 import { markClueLevel, unmarkClueLevel, type ClueLevel } from "./clueLevel";
-import { ClueEvent } from "./clueEvents";
+import { ClueEvent, clueEvents } from "./clueEvents";
 import { Point_After_Watch_306 } from "./Point_After_Watch_306";
 import { Point_Show_Icon_306 } from "./Point_Show_Icon_306";
 
@@ -65,7 +65,7 @@ export class ClueLevelCtrl extends Component implements ClueLevel {
     // An icon that landed while the sounds were still coming keeps its title, and counts now.
     for (const icon of this._iconList) if (!icon.landed) icon.isShowTitle = false;
     this.flights = this.node.getComponentsInChildren(Point_Show_Icon_306).filter((f) => f.enabled);
-    for (const f of this.flights) f.node.on(ClueEvent.IconAnimEnd, this.CheckPass, this);
+    for (const f of this.flights) clueEvents.on(f.node, ClueEvent.IconAnimEnd, this.CheckPass, this);
     if (this._iconList.some((icon) => icon.landed)) this.CheckPass();
   }
 
@@ -96,7 +96,7 @@ export class ClueLevelCtrl extends Component implements ClueLevel {
 
   override onDestroy(): void {
     unmarkClueLevel(this.node, this);
-    for (const f of this.flights) if (f.node?.isValid) f.node.off(ClueEvent.IconAnimEnd, this.CheckPass, this);
+    for (const f of this.flights) if (f.node?.isValid) clueEvents.off(f.node, ClueEvent.IconAnimEnd, this.CheckPass, this);
     AudioManager.stopMusic();
     stopLevelSounds();
     // A raw time-out: the music comes back one turn later, after the level's other destruction work.

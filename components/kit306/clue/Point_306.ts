@@ -2,7 +2,7 @@
 // kit's tap sound, marks it found and raises "Found" on its node; its reactions (components beside
 // it) answer that. Every other touch does nothing.
 import { Component, NodeEvent, component } from "../../../engine";
-import { ClueEvent } from "./clueEvents";
+import { ClueEvent, clueEvents } from "./clueEvents";
 import { clueLevelAbove } from "./clueLevel";
 
 @component("306_Point")
@@ -26,6 +26,6 @@ export class Point_306 extends Component {
     if (!this.canClick || this.isFound) return;
     clueLevelAbove(this.node, `306_Point "${this.node.name}"`)?.onTapEffect();
     this.isFound = true;
-    this.node.emit(ClueEvent.Found);
+    clueEvents.emit(this.node, ClueEvent.Found);
   }
 }

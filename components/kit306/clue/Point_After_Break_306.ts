@@ -3,7 +3,7 @@
 // leaves it tappable) and set at every later "BeBreak".
 import { component, property, type Node } from "../../../engine";
 import { BreakItem_306 } from "./BreakItem_306";
-import { ClueEvent } from "./clueEvents";
+import { ClueEvent, clueEvents } from "./clueEvents";
 import { PointReaction_306 } from "./pointReaction";
 
 @component("306_Point_After_Break")
@@ -14,7 +14,7 @@ export class Point_After_Break_306 extends PointReaction_306 {
   override onLoad(): void {
     this.listenForFound();
     if (!this.beBreakItem) console.error(`306_Point_After_Break on "${this.node.name}": no beBreakItem; the point stays locked`);
-    this.beBreakItem?.on(ClueEvent.BeBreak, this.onItemBroken, this);
+    if (this.beBreakItem) clueEvents.on(this.beBreakItem, ClueEvent.BeBreak, this.onItemBroken, this);
   }
 
   override start(): void {
@@ -24,7 +24,7 @@ export class Point_After_Break_306 extends PointReaction_306 {
 
   override onDestroy(): void {
     super.onDestroy();
-    if (this.beBreakItem?.isValid) this.beBreakItem.off(ClueEvent.BeBreak, this.onItemBroken, this);
+    if (this.beBreakItem?.isValid) clueEvents.off(this.beBreakItem, ClueEvent.BeBreak, this.onItemBroken, this);
   }
 
   private onItemBroken(): void {

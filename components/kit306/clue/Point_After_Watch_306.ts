@@ -5,7 +5,7 @@
 import { Mask, Rect, Vec2, component, property, type Node } from "../../../engine";
 import { ClueEvent } from "./clueEvents";
 import { findClueLevel } from "./clueLevel";
-import { Glass_306 } from "./Glass_306";
+import { Glass_306, glassEvents } from "./Glass_306";
 import { PointReaction_306 } from "./pointReaction";
 
 @component("306_Point_After_Watch")
@@ -18,7 +18,7 @@ export class Point_After_Watch_306 extends PointReaction_306 {
   override onLoad(): void {
     this.listenForFound();
     if (!this.glassNode) console.error(`306_Point_After_Watch on "${this.node.name}": no glassNode; the point stays locked`);
-    this.glassNode?.on(ClueEvent.UpdateGraphics, this.onGlassMoved, this);
+    if (this.glassNode) glassEvents.on(this.glassNode, ClueEvent.UpdateGraphics, this.onGlassMoved, this);
     this.homeParent = this.node.parent;
     this.homePos = this.node.getPosition();
   }
@@ -30,7 +30,7 @@ export class Point_After_Watch_306 extends PointReaction_306 {
 
   override onDestroy(): void {
     super.onDestroy();
-    if (this.glassNode?.isValid) this.glassNode.off(ClueEvent.UpdateGraphics, this.onGlassMoved, this);
+    if (this.glassNode?.isValid) glassEvents.off(this.glassNode, ClueEvent.UpdateGraphics, this.onGlassMoved, this);
   }
 
   get isFound(): boolean {

@@ -3,7 +3,7 @@
 // in the bar while shrinking to 1 in 1 s; there it shows its title and "IconAnimEnd" is raised on
 // the point's node.
 import { Vec2, component, property, tween, type Node } from "../../../engine";
-import { ClueEvent } from "./clueEvents";
+import { ClueEvent, clueEvents } from "./clueEvents";
 import { ClueIcon_306 } from "./ClueIcon_306";
 import { PointReaction_306 } from "./pointReaction";
 
@@ -53,6 +53,6 @@ export class Point_Show_Icon_306 extends PointReaction_306 {
       title.landed = true;
       title.isShowTitle = true;
     }
-    if (this.node?.isValid) this.node.emit(ClueEvent.IconAnimEnd);
+    if (this.node?.isValid) clueEvents.emit(this.node, ClueEvent.IconAnimEnd);
   }
 }

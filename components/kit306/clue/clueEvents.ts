@@ -1,5 +1,5 @@
 // The node events the clue-point kit raises on its own nodes.
-import type { Component } from "../../../engine/core/Component";
+import { nodeChannel } from "../../../engine/core/nodeChannel";
 
 export const ClueEvent = {
   /** A clue point was found (on the point's node). */
@@ -12,11 +12,9 @@ export const ClueEvent = {
   UpdateGraphics: "update_graphics",
 } as const;
 
-declare module "../../../engine/core/Node" {
-  interface NodeEvents {
-    /** Also raised by level 306_4's clue icons, which pass the component that found them. */
-    Found: [source?: Component];
-    IconAnimEnd: [];
-    BeBreak: [];
-  }
-}
+/** The kit's events with their arguments (the magnifier's own is typed in Glass_306.ts). */
+export const clueEvents = nodeChannel<{
+  Found: [];
+  IconAnimEnd: [];
+  BeBreak: [];
+}>();

@@ -1,7 +1,7 @@
 // What every reaction of a clue point shares: the point beside it (a reaction needs one; without
 // it the reaction logs once and stays idle) and a handler of the point's "Found".
 import { Component, componentNameOf } from "../../../engine";
-import { ClueEvent } from "./clueEvents";
+import { ClueEvent, clueEvents } from "./clueEvents";
 import { Point_306 } from "./Point_306";
 
 export abstract class PointReaction_306 extends Component {
@@ -16,12 +16,12 @@ export abstract class PointReaction_306 extends Component {
       console.error(`${componentNameOf(this)} on "${this.node.name}": no 306_Point on the same node`);
       return false;
     }
-    this.node.on(ClueEvent.Found, this.onFound, this);
+    clueEvents.on(this.node, ClueEvent.Found, this.onFound, this);
     return true;
   }
 
   override onDestroy(): void {
-    this.node.off(ClueEvent.Found, this.onFound, this);
+    clueEvents.off(this.node, ClueEvent.Found, this.onFound, this);
   }
 
   protected abstract onFound(): void;

@@ -1,21 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Tween, Vec2, tween, type Component, type Node } from "../../../engine";
-import {
-  Ani_Opacity_224_1,
-  Ani_PosiShow,
-  Ani_Rock_224_1,
-  Ani_Scale_VRK,
-  Ani_Shake_224_1,
-  Common_OpacityForever,
-  Common_angleForever,
-  Common_moveBackForever,
-  Common_moveForever,
-  Common_moveOnce,
-  Common_scaleForever,
-  NodeEffectType,
-  QV_ONRESET,
-  nodeEffect_bind,
-} from "../../../components/anim";
+import { Ani_Opacity_224_1, Ani_PosiShow, Ani_Rock_224_1, Ani_Scale_VRK, Ani_Shake_224_1, Common_OpacityForever, Common_angleForever, Common_moveBackForever, Common_moveForever, Common_moveOnce, Common_scaleForever, NodeEffectType, QV_ONRESET, nodeEffect_bind, posiShowEvents } from "../../../components/anim";
 import { makeStage, type Stage } from "../interaction/stage";
 
 let stage: Stage;
@@ -166,7 +151,7 @@ describe("Ani_PosiShow", () => {
       comp.endPosi = new Vec2(400, 0);
     });
     await stage.game.advance(1);
-    n.emit(QV_ONRESET);
+    posiShowEvents.emit(n, QV_ONRESET);
     // Two tweens now write x: the slide (2 s) and the reset (1 s), both towards 400.
     expect(Tween.runningCount).toBeGreaterThanOrEqual(2);
     await stage.game.advance(1.05);
@@ -175,7 +160,7 @@ describe("Ani_PosiShow", () => {
     // Moved away and disabled: the event does nothing.
     c.enabled = false;
     n.setPosition(-50, 0);
-    n.emit(QV_ONRESET);
+    posiShowEvents.emit(n, QV_ONRESET);
     await stage.game.advance(1.2);
     expect(n.x).toBe(-50);
   });

@@ -3,17 +3,8 @@
 // eraser's done rule and sound, and the plaster task's routes.
 import { afterEach, describe, expect, it } from "vitest";
 import { Animation, AudioClip, EngineEvent, type Bundle, KEY, Mask, Node, PolygonCollider, Sprite, SpriteType, Vec2, type Component } from "../../../engine";
-import {
-  CleanEvent,
-  LC_cleanQV,
-  Task_MoveTool_cleanQV,
-  Task_MoveTool_nAni_cleanQV,
-  Task_ChangeState_cleanQV,
-  Task_Eraser_cleanQV,
-  Task_Plaster_cleanQV,
-  Tool_MoveTool_cleanQV,
-  raiseFrom,
-} from "../../../components/clean";
+import { CleanEvent, LC_cleanQV, Task_MoveTool_cleanQV, Task_MoveTool_nAni_cleanQV, Task_ChangeState_cleanQV, Task_Eraser_cleanQV, Task_Plaster_cleanQV, Tool_MoveTool_cleanQV, raiseFrom, cleanEvents } from "../../../components/clean";
+import { posiShowEvents } from "../../../components/anim/Ani_PosiShow";
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { GameGlobal } from "../../../shell/data/GameGlobal";
 import { DevFlag } from "../../../shell/dev/DevFlag";
@@ -134,8 +125,8 @@ describe("the cleaning controller", () => {
   it("stops each rising event at its node", async () => {
     const { root, steps } = await level(1);
     let above = 0;
-    root.parent!.on(CleanEvent.PROGRESSBAR, () => above++);
-    root.parent!.on(CleanEvent.COMPONE, () => above++);
+    cleanEvents.on(root.parent!, CleanEvent.PROGRESSBAR, () => above++);
+    cleanEvents.on(root.parent!, CleanEvent.COMPONE, () => above++);
     raiseFrom(steps[0], CleanEvent.PROGRESSBAR, 0.5);
     expect(root.getChildByName("progressBar")!.opacity).toBe(255);
     raiseFrom(steps[0], CleanEvent.COMPONE);
@@ -164,14 +155,14 @@ describe("the clip player", () => {
     const p = player(wrapMode);
     holder.addChild(p);
     let reports = 0;
-    holder.on(CleanEvent.TASK_MOVETOOL_COMPONE, () => reports++);
-    p.emit(CleanEvent.PLAYANI);
+    cleanEvents.on(holder, CleanEvent.TASK_MOVETOOL_COMPONE, () => reports++);
+    cleanEvents.emit(p, CleanEvent.PLAYANI);
     await stage.game.advance(2.2);
     expect(reports).toBe(perPlay);
-    p.emit(CleanEvent.PLAYANI);
+    cleanEvents.emit(p, CleanEvent.PLAYANI);
     await stage.game.advance(0.6);
     expect(reports).toBe(2 * perPlay);
-    p.emit(CleanEvent.STOPANI);
+    cleanEvents.emit(p, CleanEvent.STOPANI);
     expect(p.getComponent(Animation)!.currentClip?.name).toBe("idle");
   });
 });
@@ -205,7 +196,7 @@ describe("the move-tool steps", () => {
       Object.assign(task, { tool: t, taskNodeArr: targets });
     });
     const progress: number[] = [];
-    lv.root.on(CleanEvent.PROGRESSBAR, (ev: EngineEvent) => progress.push(ev.getUserData() as number), undefined);
+    cleanEvents.on(lv.root, CleanEvent.PROGRESSBAR, (ev: EngineEvent) => progress.push(ev.getUserData() as number), undefined);
     return { ...lv, tool: t, targets, progress };
   }
   async function dragTo(game: Stage["game"], t: Node, to: Node | { x: number; y: number }) {
@@ -285,7 +276,7 @@ describe("the move-tool steps", () => {
   it("sends the reset to its tool after each target with the targets' clips", async () => {
     const { tool: t, targets, game } = await moveToolLevel(false);
     let resets = 0;
-    t.on(CleanEvent.ONRESET, () => resets++);
+    posiShowEvents.on(t, CleanEvent.ONRESET, () => resets++);
     await dragTo(game, t, targets[1]);
     expect(resets).toBe(0);
     await game.advance(0.55);
@@ -517,7 +508,7 @@ describe("rising events", () => {
   it("carry their data to the controller", async () => {
     const { root, steps } = await level(1);
     let got: unknown = null;
-    root.on(CleanEvent.PROGRESSBAR, (ev: EngineEvent) => (got = ev.getUserData()));
+    cleanEvents.on(root, CleanEvent.PROGRESSBAR, (ev: EngineEvent) => (got = ev.getUserData()));
     raiseFrom(steps[0], CleanEvent.PROGRESSBAR, 0.25);
     expect(got).toBe(0.25);
   });

@@ -3,7 +3,7 @@
 // home and put the icon back in its place; the lock; the clamp of the row; touches during a return.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Layout, ScrollView, type Node } from "../../../engine";
-import { Com_Slot_306, DragEventType, DragSys_306, Icon_306 } from "../../../components/kit306";
+import { Com_Slot_306, DragEventType, DragSys_306, Icon_306, dragEvents } from "../../../components/kit306";
 import { VIEW_W, dragIconTo, mountKitFixture, pullUp, type KitStage } from "./fixture";
 
 let s: KitStage;
@@ -14,7 +14,7 @@ beforeEach(async () => {
   sys = s.level.getComponent(DragSys_306)!;
   heard = [];
   for (const type of Object.values(DragEventType)) {
-    sys.node.on(type, (icon: Icon_306, slots?: Com_Slot_306[]) => {
+    dragEvents.on(sys.node, type, (icon: Icon_306, slots?: Com_Slot_306[]) => {
       if (type === DragEventType.DRAG_MOVE) return;
       heard.push(`${type}:${icon.id}${slots ? ":" + slots.map((x) => x.node.name).join("+") : ""}`);
     });

@@ -2,7 +2,7 @@
 // system (entering, the title, the transition, unknown and current ids).
 import { afterEach, describe, expect, it } from "vitest";
 import { Label, Vec2, type Node } from "../../../engine";
-import { IconCom_306_21, IconEventType, IconSys_306, SceneSys_306, type SceneTransition } from "../../../components/kit306";
+import { IconCom_306_21, IconEventType, IconSys_306, SceneSys_306, iconFindEvents, type SceneTransition } from "../../../components/kit306";
 import { mountKitFixture, type KitStage } from "./fixture";
 
 let s: KitStage;
@@ -18,7 +18,7 @@ describe("find-icon bar", () => {
       expect([icon(id).getChildByName("sprite")!.active, icon(id).getChildByName("title")!.active]).toEqual([false, false]);
     }
     const heard: string[] = [];
-    for (const t of Object.values(IconEventType)) sys.node.on(t, (c: IconCom_306_21) => heard.push(`${t}:${c.id}`));
+    for (const t of Object.values(IconEventType)) iconFindEvents.on(sys.node, t, (c: IconCom_306_21) => heard.push(`${t}:${c.id}`));
     expect([sys.findIcon(1), sys.findIcon(1), sys.findIcon(3), sys.findIcon(9)]).toEqual([true, false, false, false]);
     expect(heard).toEqual(["IconFind:1"]);
 

@@ -87,7 +87,7 @@ describe("instantiate", () => {
     kid.addComponent(Other)!.v = 3;
     let heard = 0;
     src.on(NodeEvent.TOUCH_END, () => heard++);
-    src.on("custom", () => heard++);
+    src.onAny("custom", () => heard++);
 
     const copy = instantiate(src);
     const ck = copy.getChildByName("kid")!;
@@ -104,7 +104,7 @@ describe("instantiate", () => {
     expect(ck.getComponent(Other)!.v).toBe(3);
     expect(copy.hasEventListener(NodeEvent.TOUCH_END)).toBe(false);
     expect(copy._touchListenerCount).toBe(0);
-    copy.emit("custom");
+    copy.emitAny("custom");
     expect(heard).toBe(0);
   });
 

@@ -254,10 +254,10 @@ describe("destruction", () => {
     const n = box("n", stage.canvas);
     n.addComponent(DestroyRec);
     let heard = 0;
-    n.on("ping", () => heard++);
+    n.onAny("ping", () => heard++);
     n.destroy();
     await frames(1);
-    n.emit("ping");
+    n.emitAny("ping");
     expect(heard).toBe(0);
     expect(n.getComponent(DestroyRec)).toBeNull();
     expect(n.addComponent(DestroyRec)).toBeNull();

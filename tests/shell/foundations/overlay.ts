@@ -32,8 +32,8 @@ export function runOverlayScene(): OverlayScene {
   layer.fillSprite = bar;
   layer.lbl_tips = label;
   const starts: string[] = [];
-  const origEmit = overlay.emit.bind(overlay);
-  overlay.emit = (type: string, ...args: unknown[]) => {
+  const origEmit = overlay.emitAny.bind(overlay);
+  overlay.emitAny = (type: string, ...args: unknown[]) => {
     origEmit(type, ...args);
     if (type === "waitingStart") starts.push(label.string);
   };

@@ -33,7 +33,7 @@ afterEach(() => {
 /** Counts an event raised on a node. */
 function counter(n: Node, type: string): () => number {
   let k = 0;
-  n.on(type, () => k++);
+  n.onAny(type, () => k++);
   return () => k;
 }
 

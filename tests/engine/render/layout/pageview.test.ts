@@ -28,7 +28,7 @@ beforeEach(() => {
   pages = [0, 1, 2].map((i) => box(`p${i}`, null, 5, 5, 10, 10));
   for (const p of pages) pv.addPage(p);
   events = [];
-  for (const t of ["scroll-began", "scroll-ended", "page-turning"]) node.on(t, () => events.push(t));
+  for (const t of ["scroll-began", "scroll-ended", "page-turning"] as const) node.on(t, () => events.push(t));
 });
 
 const names = () => pv.getPages().map((p) => p.name);

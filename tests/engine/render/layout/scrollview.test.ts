@@ -28,7 +28,7 @@ beforeEach(() => {
   sv = node.addComponent(ScrollView)!;
   sv.content = content;
   events = [];
-  for (const t of ["scroll-began", "scrolling", "scroll-ended"]) node.on(t, () => events.push(t));
+  for (const t of ["scroll-began", "scrolling", "scroll-ended"] as const) node.on(t, () => events.push(t));
 });
 
 @component("test_ScrollProbe")
