@@ -267,6 +267,8 @@ declare global {
       fontFamily?: string;
       maxWidth?: number;
     };
+    "SafeArea": NoProps;
+    "ScreenFit": NoProps;
     "ScrollView": {
       content?: NodeRefData | null;
       horizontal?: boolean;

@@ -5,6 +5,7 @@ import { EventTarget } from "./EventTarget";
 import { lifecycle } from "./lifecycle";
 import { Node } from "./Node";
 import { scheduler } from "./Scheduler";
+import { cleanInsets, cleanLength, fitToScreen, NO_INSETS, SCREEN_NODE_NAME, type SafeInsets, type ScreenSize } from "./screen";
 
 /** A system ticked once per frame after the components' update (tweens, layouts ...). */
 export interface FrameSystem {
@@ -90,6 +91,9 @@ export function skipsIdleDrains(): boolean {
   return skipIdleDrains;
 }
 
+/** Emitted on the director when the screen's visible size or safe insets were set (see setScreen). */
+export const SCREEN_RESIZE = "resize";
+
 export const DirectorEvent = {
   BEFORE_SCENE_LAUNCH: "director_before_scene_launch",
   AFTER_SCENE_LAUNCH: "director_after_scene_launch",
@@ -98,9 +102,10 @@ export const DirectorEvent = {
   AFTER_DRAW: "director_after_draw",
 } as const;
 
-/** What a host's "resize" tells (the browser host adds the viewport it fitted). */
-export interface HostResize {
-  visibleSize: { width: number; height: number };
+/** What "resize" carries: the screen now, and whether it differs from before. */
+export interface ScreenChange {
+  visibleSize: ScreenSize;
+  safeInsets: SafeInsets;
   changed: boolean;
 }
 
@@ -111,8 +116,8 @@ export interface DirectorEvents {
   director_before_update: [dt: number];
   director_after_update: [dt: number];
   director_after_draw: [dt: number];
-  /** The visible area was measured again. */
-  resize: [info?: HostResize];
+  /** The screen was measured again (see setScreen). */
+  resize: [change?: ScreenChange];
   /** The page went out of sight and the game is held; `source` names who said so. */
   hide: [source: string];
   /** The page is shown again (focus regained, tab visible); `source`, when given, names who said so. */
@@ -138,9 +143,11 @@ export class Director extends EventTarget<DirectorEvents> {
   /** The frame being run: where it stands between its waits. */
   private readonly frame: FrameState = { dt: 0, stage: 0, gameCodeRan: false, rawIdLimit: 0, list: NO_CALLS, index: 0, calls: null, callIndex: 0 };
   frameCount = 0;
-  /** Design resolution and the visible size (the host updates it). */
+  /** Design resolution and the visible size in design units (the host updates it through setScreen). */
   designSize = { width: 720, height: 1280 };
   visibleSize = { width: 720, height: 1280 };
+  /** The screen edges a notch or a system bar covers, in design units (the host updates it through setScreen). */
+  safeInsets: SafeInsets = { ...NO_INSETS };
   currentSceneName = "";
 
   constructor() {
@@ -233,8 +240,34 @@ export class Director extends EventTarget<DirectorEvents> {
     scene._active = true;
     this.scene = scene;
     this.currentSceneName = name;
+    // Before anything loads, so widgets aligned to the Canvas see the real screen at once.
+    this.fitScreenNode();
     scene._syncActive(false);
     this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
+  }
+
+  /**
+   * The host's word on the screen: the visible size and the safe insets, in design units. The
+   * scene's "Canvas" is fitted to it and "resize" is emitted, so widgets align again.
+   */
+  setScreen(visible: ScreenSize, insets: Partial<SafeInsets> = NO_INSETS): void {
+    const w = cleanLength(visible.width) || this.designSize.width;
+    const h = cleanLength(visible.height) || this.designSize.height;
+    const safe = cleanInsets(insets);
+    const old = this.visibleSize;
+    const oldSafe = this.safeInsets;
+    const changed =
+      old.width !== w || old.height !== h || oldSafe.top !== safe.top || oldSafe.bottom !== safe.bottom || oldSafe.left !== safe.left || oldSafe.right !== safe.right;
+    this.visibleSize = { width: w, height: h };
+    this.safeInsets = safe;
+    this.fitScreenNode();
+    this.emit(SCREEN_RESIZE, { visibleSize: { ...this.visibleSize }, safeInsets: { ...safe }, changed });
+  }
+
+  /** Keeps the running scene's "Canvas" the size of the visible area, centred on the design area. */
+  private fitScreenNode(): void {
+    const canvas = this.scene?.getChildByName(SCREEN_NODE_NAME);
+    if (canvas) fitToScreen(canvas, this.visibleSize, this.designSize);
   }
 
   /** Loads a scene by name and runs it after the current step (the current scene's start steps still run). */
@@ -456,6 +489,8 @@ export class Director extends EventTarget<DirectorEvents> {
     this.currentSceneName = "";
     this.pendingScene = null;
     this.paused = false;
+    this.visibleSize = { ...this.designSize };
+    this.safeInsets = { ...NO_INSETS };
     for (const s of this.systems) s.reset?.();
   }
 }

@@ -7,3 +7,4 @@ export * from "./Scene";
 export * from "./Scheduler";
 export * from "./Director";
 export { lifecycle } from "./lifecycle";
+export { cleanInsets, fitToScreen, NO_INSETS, SCREEN_NODE_NAME, type SafeInsets } from "./screen";

@@ -1,9 +1,11 @@
-// The browser host: a canvas filling the window with the 720x1280 design area fitted inside it
-// (letterboxed), device-pixel-ratio aware; pointer and key input; audio unlocked by the first
-// gesture; resize updates the director's visible size and emits "resize" on the director; the page
-// hidden holds the game and shown lets it go on (pageVisibility.ts); a frame loop that runs the
-// director and then draws the scene with the persistent nodes above it.
-import { director, setMicrotaskDrain, type HostResize } from "../core/Director";
+// The browser host: a canvas filling the window, the 720x1280 design area shown whole inside it and
+// the visible area grown in the other direction to fill the screen (or letterboxed, on request),
+// device-pixel-ratio aware; pointer and key input; audio unlocked by the first gesture; a resize
+// or a rotation gives the director the new visible size and the page's safe-area insets
+// (env(safe-area-inset-*)), and it emits "resize"; the page hidden holds the game and shown lets
+// it go on (pageVisibility.ts); a frame loop that runs the director and then draws the scene with
+// the persistent nodes above it.
+import { director, setMicrotaskDrain } from "../core/Director";
 import { Rect } from "../core/math";
 import { HttpAssetSource } from "../assets/HttpAssetSource";
 import { setAssetSource } from "../assets/AssetSource";
@@ -11,15 +13,15 @@ import { installEntrySceneLoader } from "../assets/sceneLoader";
 import { unlockAudio } from "../audio/AudioEngine";
 import { CanvasRenderer, type Renderer } from "../render/canvas/renderer";
 import { installCameraRenderer } from "../render/canvas/cameraRender";
-import { cssToDesign, designToCss, fitViewport, type FitMode, type Viewport } from "../render/canvas/viewport";
+import { backingPixelRatio, cssToDesign, designToCss, fitViewport, type FitMode, type Viewport } from "../render/canvas/viewport";
 import { browserLocalStorage, LocalStorageBackend } from "../storage/LocalStorageBackend";
 import { setStorageBackend } from "../storage/storage";
 import { BrowserInput } from "./browserInput";
 import { FrameLoop, type FrameTiming } from "./browserFrameLoop";
 import { installInspector } from "./inspector";
 import { messageChannelDrain } from "./browserMicrotasks";
-import { HostEvent } from "./hostEvents";
 import { followBrowserPageVisibility } from "./browserVisibility";
+import { SafeAreaProbe } from "./safeAreaProbe";
 
 export { HostEvent } from "./hostEvents";
 
@@ -58,10 +60,11 @@ export class BrowserGame {
   private readonly onResize = () => this.resize();
   private readonly stopFollowingVisibility: () => void;
   private dprWatch: { query: MediaQueryList; fn: () => void } | null = null;
+  private readonly safeArea = new SafeAreaProbe();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
-    private readonly fit: FitMode = "letterbox",
+    private readonly fit: FitMode = "expand",
     background?: string,
   ) {
     const ctx = canvas.getContext("2d");
@@ -90,6 +93,7 @@ export class BrowserGame {
     );
     window.addEventListener("resize", this.onResize);
     this.stopFollowingVisibility = followBrowserPageVisibility(this.loop);
+    window.addEventListener("orientationchange", this.onResize);
     this.resize();
   }
 
@@ -102,23 +106,23 @@ export class BrowserGame {
     return this.renderer;
   }
 
-  /** Re-fits the design area to the canvas's CSS size and the device pixel ratio. */
+  /** Re-fits the design area to the canvas's CSS size, the device pixel ratio and the safe insets. */
   resize(): void {
-    const cssW = this.canvas.clientWidth || window.innerWidth;
-    const cssH = this.canvas.clientHeight || window.innerHeight;
+    const cssW = Math.max(1, this.canvas.clientWidth || window.innerWidth || 1);
+    const cssH = Math.max(1, this.canvas.clientHeight || window.innerHeight || 1);
     const dpr = window.devicePixelRatio || 1;
     this.watchPixelRatio(dpr);
-    const v = fitViewport(cssW, cssH, dpr, director.designSize, this.fit);
-    const pw = Math.max(1, Math.round(cssW * dpr));
-    const ph = Math.max(1, Math.round(cssH * dpr));
+    const v = fitViewport(cssW, cssH, backingPixelRatio(cssW, cssH, dpr), director.designSize, this.fit);
+    const pw = Math.max(1, Math.round(v.cssWidth * v.pixelRatio));
+    const ph = Math.max(1, Math.round(v.cssHeight * v.pixelRatio));
     if (this.canvas.width !== pw) this.canvas.width = pw;
     if (this.canvas.height !== ph) this.canvas.height = ph;
     this.view = v;
     this.renderer.setViewport(v);
-    const changed = director.visibleSize.width !== v.visibleWidth || director.visibleSize.height !== v.visibleHeight;
-    director.visibleSize = { width: v.visibleWidth, height: v.visibleHeight };
-    const info: HostResize & { viewport: Viewport } = { visibleSize: { ...director.visibleSize }, viewport: v, changed };
-    director.emit(HostEvent.RESIZE, info);
+    const css = this.safeArea.read();
+    // Letterboxed, the design area keeps clear of the screen's edges, and so of the notch.
+    const k = v.clipToDesign ? 0 : 1 / v.scale;
+    director.setScreen({ width: v.visibleWidth, height: v.visibleHeight }, { top: css.top * k, bottom: css.bottom * k, left: css.left * k, right: css.right * k });
     if (!this.loop.isRunning) this.render();
   }
 
@@ -169,8 +173,10 @@ export class BrowserGame {
     this.input.dispose();
     window.removeEventListener("resize", this.onResize);
     this.stopFollowingVisibility();
+    window.removeEventListener("orientationchange", this.onResize);
     if (this.dprWatch) this.dprWatch.query.removeEventListener("change", this.dprWatch.fn);
     this.dprWatch = null;
+    this.safeArea.dispose();
   }
 }
 

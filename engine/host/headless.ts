@@ -19,6 +19,7 @@ import { setAudioBackend } from "../audio/AudioEngine";
 import { captureConsole, type LogLine } from "./consoleCapture";
 import { nodeAtPath } from "./nodePaths";
 import { resetPageVisibility } from "./pageVisibility";
+import { fitViewport, type Viewport } from "../render/canvas/viewport";
 
 export interface HeadlessOptions {
   /** Folder holding the bundles (default: the repository's assets/). */
@@ -67,6 +68,11 @@ export interface HeadlessGame {
   moveTo(id: number, x: number, y: number): Promise<void>;
   /** Ends a touch where it is, or at a point. */
   release(id: number, at?: Vec2Like): Promise<void>;
+  /**
+   * Plays a screen of cssWidth x cssHeight CSS pixels, with safe-area insets in CSS pixels, as the
+   * browser host would: the director gets the visible size and insets in design units.
+   */
+  setScreen(cssWidth: number, cssHeight: number, insets?: { top?: number; bottom?: number }): Viewport;
   keyDown(code: number): void;
   keyUp(code: number): void;
   /** Lines containing `text` (any level, or one). */
@@ -200,6 +206,12 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     press,
     moveTo,
     release,
+    setScreen(cssWidth, cssHeight, insets = {}) {
+      const v = fitViewport(cssWidth, cssHeight, 1, director.designSize, "expand");
+      const k = 1 / v.scale;
+      director.setScreen({ width: v.visibleWidth, height: v.visibleHeight }, { top: (insets.top ?? 0) * k, bottom: (insets.bottom ?? 0) * k });
+      return v;
+    },
     keyDown(code: number) {
       systemEvent.keyDown(code);
     },

@@ -2,7 +2,7 @@
 // stretching it when both opposite edges are aligned. Works in the parent's space and honours
 // the anchors and scales of both nodes.
 import { Component, component, Enum, property } from "../core/Component";
-import { director } from "../core/Director";
+import { director, SCREEN_RESIZE } from "../core/Director";
 import { NodeEvent, type Node } from "../core/Node";
 import { Rect } from "../core/math";
 import { reappliesOnChange, uiLayoutSystem } from "./uiLayoutSystem";
@@ -18,7 +18,7 @@ export const WidgetAlignMode = Enum({
 export type WidgetAlignMode = (typeof WidgetAlignMode)[keyof typeof WidgetAlignMode];
 
 /** The director event the host emits when the visible size changes. */
-export const RESIZE_EVENT = "resize";
+export const RESIZE_EVENT = SCREEN_RESIZE;
 
 @component("Widget")
 export class Widget extends Component {

@@ -23,6 +23,8 @@ export * from "./Button";
 export * from "./canvas/draw-components";
 export * from "./uiLayoutSystem";
 export * from "./Widget";
+export * from "./SafeArea";
+export * from "./ScreenFit";
 export * from "./Layout";
 export * from "./scrollGeometry";
 export * from "./ScrollView";

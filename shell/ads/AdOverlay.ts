@@ -1,8 +1,9 @@
 // The visible stand-in for adverts that the channel would show: a full-screen layer above every
 // scene (a persistent node with a high z-order and an input-blocking backdrop) with a panel, a
 // title, a text and one or two buttons: "ad_watch" (watch to the end) and "ad_close" (close the
-// box or advert, or close a video early). The answer is delivered once; the layer then goes.
-import { BlockInputEvents, Button, Color, Graphics, Label, Node, NodeEvent, Sprite, director } from "../../engine";
+// box or advert, or close a video early). The answer is delivered once; the layer then goes. The
+// backdrop covers the whole screen and follows it when it turns; the panel stays design-sized.
+import { BlockInputEvents, Button, Color, Graphics, Label, Node, NodeEvent, ScreenFit, Sprite, director } from "../../engine";
 
 export type AdAnswer = "watch" | "close";
 
@@ -64,18 +65,21 @@ function buttonNode(name: string, text: string, x: number, y: number, color: Col
 /** Shows a layer; `onAnswer` runs exactly once, with the player's (or the auto) answer. */
 export function showAdOverlay(opts: AdOverlayOptions, onAnswer: (answer: AdAnswer) => void): Node {
   for (let i = open.length - 1; i >= 0; i--) if (!open[i].isValid) open.splice(i, 1);
-  const { width, height } = director.designSize;
+  const { height } = director.designSize;
   const root = new Node(AD_OVERLAY_NAME);
-  root.setContentSize(width, height);
-  root.setPosition(width / 2, height / 2);
   root.zIndex = BASE_Z + open.length;
   root.addComponent(BlockInputEvents);
   const shade = root.addComponent(Graphics);
-  if (shade) {
+  const drawShade = (): void => {
+    if (!shade) return;
+    shade.clear();
     shade.fillColor = new Color(0, 0, 0, 170);
-    shade.rect(-width / 2, -height / 2, width, height);
+    shade.rect(-root.width / 2, -root.height / 2, root.width, root.height);
     shade.fill();
-  }
+  };
+  root.on(NodeEvent.SIZE_CHANGED, drawShade);
+  root.addComponent(ScreenFit)?.fit();
+  drawShade();
 
   const ratio = Math.min(0.8, Math.max(0.25, opts.heightRatio ?? 0.4));
   const ph = height * ratio;

@@ -18,6 +18,11 @@ interface RestState {
   opacity: number;
 }
 
+/** How far "moveTo" slides the board: a whole screen's height, so it starts and ends out of sight. */
+function slideDistance(): number {
+  return Math.max(director.designSize.height, director.visibleSize.height);
+}
+
 @component("BaseLayer")
 export class BaseLayer extends Component {
   /** The part of the screen the animations move (the popup's board). */
@@ -52,7 +57,7 @@ export class BaseLayer extends Component {
         tween(board).to(IN_SECONDS, { scaleX: rest.scaleX, scaleY: rest.scaleY }, { easing: "backOut" }).start();
         break;
       case "moveTo":
-        board.setPosition(rest.x, rest.y - director.designSize.height);
+        board.setPosition(rest.x, rest.y - slideDistance());
         tween(board).to(IN_SECONDS, { x: rest.x, y: rest.y }, { easing: "quadOut" }).start();
         break;
       case "fadeTo":
@@ -102,7 +107,7 @@ export class BaseLayer extends Component {
         t = tween(board).to(OUT_SECONDS, { scaleX: 0, scaleY: 0 }, { easing: "backIn" });
         break;
       case "moveTo":
-        t = tween(board).to(OUT_SECONDS, { x: rest.x, y: rest.y - director.designSize.height }, { easing: "quadIn" });
+        t = tween(board).to(OUT_SECONDS, { x: rest.x, y: rest.y - slideDistance() }, { easing: "quadIn" });
         break;
       case "fadeTo":
         t = tween(board).to(OUT_SECONDS, { opacity: 0 });

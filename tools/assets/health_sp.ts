@@ -2,7 +2,7 @@
 // line, a cover, the hidden privacy dialog and the persistent node "TipsMag" with the tips
 // overlay and the advertising facade.
 import { canvas, comp, compRef, node, nodeRef, scene } from "../prefab-builder";
-import { face, label as centredLabel, screenFillPictures, screenLayer } from "../road/ui";
+import { face, label as centredLabel, screenFillPictures, screenLayer, screenNode } from "../road/ui";
 
 export const HEALTH_NOTICE =
   "健康游戏忠告 抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。";
@@ -34,7 +34,7 @@ const healthScene = scene("health_sp", [
       node("healthText", { pos: [0, 120], size: [560, 520], color: "#3a3a3a" }, [label(HEALTH_NOTICE, 36, { overflow: 3 })]),
       node("rzLabel", { active: false, pos: [0, -520], size: [640, 60], color: "#6a6a6a" }, [label("", 22)]),
       screenLayer("foreground", "#f6f1e7"),
-      node("yszcNode", {}, [], [
+      screenNode("yszcNode", {}, [], [
         screenLayer("bgYSZC", "#000000", { color: "#000000", opacity: 150 }, [comp("BlockInputEvents")]),
         node("yszcDia", { size: [620, 860] }, [face("#ffffff")], [
           node("title", { pos: [0, 370], size: [560, 60], color: "#222222" }, [label("隐私政策", 36)]),
@@ -45,7 +45,8 @@ const healthScene = scene("health_sp", [
       ]),
     ],
   ),
-  node("TipsMag", { pos: [360, 640], size: [720, 1280] }, [comp("TipsMag"), comp("PlatformAdManager")]),
+  // Tips and covers hang from it across scenes: it keeps the screen's size itself.
+  node("TipsMag", { pos: [360, 640], size: [720, 1280] }, [comp("ScreenFit"), comp("TipsMag"), comp("PlatformAdManager")]),
 ]);
 
 export default {

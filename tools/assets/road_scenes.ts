@@ -10,7 +10,7 @@ import { encodePng, type RGBA } from "../png";
 import { barNode } from "./main_bars";
 import { assetRef, canvas, comp, node, nodeRef, compRef, prefab, scene } from "../prefab-builder";
 import { wordBadgePicture } from "../road/pictures";
-import { blocker, box, button, face, H, label, screenFillPictures, screenLayer, textNode, W, withComponent } from "../road/ui";
+import { blocker, box, button, face, H, label, pinTop, screenFillPictures, screenLayer, screenNode, stretch, textNode, W, withComponent } from "../road/ui";
 
 /** The small buttons of the top-left corner (settings, back): clear of the screen's top edge. */
 const CORNER_BUTTON_SIZE: [number, number] = [110, 72];
@@ -46,9 +46,9 @@ function loadingScene() {
 }
 
 function startScreen(): NodeData {
-  return node(
+  return screenNode(
     "preStartUI",
-    { size: [W, H] },
+    {},
     [
       comp("PreStartUI", {
         sign_tips: nodeRef("Canvas/preStartUI/btn_sign/sign_tips"),
@@ -62,8 +62,8 @@ function startScreen(): NodeData {
       withComponent(textNode("title", "烧脑找茬王", [0, 150], [620, 140], 84, "#ffffff"), comp("UIAni_Breathe")),
       textNode("subtitle", "找出画面里的不对劲", [0, 50], [620, 60], 34, "#dfe6ff"),
       button("btn_start", [0, -160], [380, 130], "开始游戏", "#5cb85c"),
-      button("btn_setting", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "设置", "#6c7a96"),
-      button("btn_sign", [-290, 480], [110, 80], "签到", "#d9793a", [box("sign_tips", { pos: [45, 30], size: [20, 20], active: false }, "#ff3030")]),
+      pinTop(button("btn_setting", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "设置", "#6c7a96")),
+      pinTop(button("btn_sign", [-290, 480], [110, 80], "签到", "#d9793a", [box("sign_tips", { pos: [45, 30], size: [20, 20], active: false }, "#ff3030")])),
       node("action", { size: [W, H] }),
     ],
   );
@@ -76,11 +76,11 @@ function modeTab(i: number): NodeData {
 }
 
 function modeMenu(): NodeData {
-  return node("main", { size: [W, H] }, [comp("Main", { btn_back: nodeRef("Canvas/main/btn_back") })], [
+  return screenNode("main", {}, [comp("Main", { btn_back: nodeRef("Canvas/main/btn_back") })], [
     blocker("block", "#000000"),
     screenLayer("bg", "#3d4a6b"),
-    textNode("title", "选择模式", [0, 510], [500, 80], 48, "#ffffff"),
-    button("btn_back", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96"),
+    pinTop(textNode("title", "选择模式", [0, 510], [500, 80], 48, "#ffffff")),
+    pinTop(button("btn_back", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96")),
     node(
       "tabs",
       { pos: [0, -40], size: [480, 1000] },
@@ -102,9 +102,9 @@ function modeMenu(): NodeData {
 
 function levelList(): NodeData {
   const pv = "Canvas/level/board/pageview";
-  return node(
+  return screenNode(
     "level",
-    { size: [W, H], active: false },
+    { active: false },
     [
       comp("Level", {
         animationNode: nodeRef("Canvas/level/board"),
@@ -117,15 +117,25 @@ function levelList(): NodeData {
     ],
     [
       blocker("block", "#000000"),
-      node("board", { size: [W, H] }, [], [
+      screenNode("board", {}, [], [
         screenLayer("bg", "#42557d"),
-        textNode("title", "选择关卡", [0, 510], [500, 80], 48, "#ffffff"),
-        button("backbtn", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96"),
-        button("tempUnlockBtn", [290, 510], [120, 70], "系列解锁", "#b36ad9", [], { active: false }),
-        node("pageview", { pos: [0, -50], size: [W, 1000] }, [comp("PageView", { content: nodeRef(pv + "/view/content"), indicator: compRef(pv + "/indicator", "PageViewIndicator"), horizontal: true, vertical: false })], [
-          node("view", { size: [W, 1000] }, [comp("Mask")], [node("content", { anchor: [0, 0.5], size: [W, 1000] })]),
-          node("indicator", { pos: [0, -530], size: [400, 30] }, [comp("PageViewIndicator", { spacing: 14, cellSize: [18, 18] })]),
-        ]),
+        pinTop(textNode("title", "选择关卡", [0, 510], [500, 80], 48, "#ffffff")),
+        pinTop(button("backbtn", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96")),
+        pinTop(button("tempUnlockBtn", [290, 510], [120, 70], "系列解锁", "#b36ad9", [], { active: false })),
+        // The pages take the height between the title and the page dots, however tall the screen.
+        node(
+          "pageview",
+          { pos: [0, -50], size: [W, 1000] },
+          [
+            comp("Widget", { isAlignTop: true, top: H / 2 - 450, isAlignBottom: true, bottom: H / 2 - 550 }),
+            comp("SafeArea"),
+            comp("PageView", { content: nodeRef(pv + "/view/content"), indicator: compRef(pv + "/indicator", "PageViewIndicator"), horizontal: true, vertical: false }),
+          ],
+          [
+            node("view", { size: [W, 1000] }, [stretch(), comp("Mask")], [node("content", { anchor: [0, 0.5], size: [W, 1000] })]),
+            node("indicator", { pos: [0, -530], size: [400, 30] }, [comp("Widget", { isAlignBottom: true, bottom: -45 }), comp("PageViewIndicator", { spacing: 14, cellSize: [18, 18] })]),
+          ],
+        ),
       ]),
     ],
   );
@@ -133,9 +143,9 @@ function levelList(): NodeData {
 
 function gameScreen(): NodeData {
   const g = "Canvas/game";
-  return node(
+  return screenNode(
     "game",
-    { size: [W, H], active: false },
+    { active: false },
     [
       comp("Game", {
         levelContent: nodeRef(g + "/levelContent"),
@@ -150,15 +160,16 @@ function gameScreen(): NodeData {
     [
       blocker("block", "#000000"),
       screenLayer("bg", "#f4efe4"),
+      // The level stays the design area, centred; the bars above it follow the screen's top edge.
       node("levelContent", { size: [W, H] }),
-      box("titleBar", { pos: [0, 430], size: [W, 80], opacity: 200 }, "#000000"),
-      textNode("titleLabel", "标题？", [0, 430], [680, 70], 32, "#ffffff"),
-      node("top", { pos: [0, 520], size: [W, 100] }, [], [
+      box("titleBar", { pos: [0, 430], size: [W, 80], opacity: 200 }, "#000000", "", [comp("Widget", { isAlignLeft: true, isAlignRight: true, isAlignTop: true, top: 170 }), comp("SafeArea")]),
+      pinTop(textNode("titleLabel", "标题？", [0, 430], [680, 70], 32, "#ffffff")),
+      pinTop(node("top", { pos: [0, 520], size: [W, 100] }, [], [
         button("btn_exit", [-290, 0], [120, 80], "退出", "#6c7a96"),
         button("btn_restart", [-150, 0], [120, 80], "重玩", "#4f9bd9"),
         button("btn_hint", [150, 0], [120, 80], "提示", "#f0a83c"),
         button("btn_jump", [290, 0], [120, 80], "跳过", "#5cb85c"),
-      ]),
+      ])),
       blocker("blockEventNode", "#00000001", false),
       node("crrect", { size: [120, 120], active: false }, [face("#2fbf4a", "✓")]),
       node("wrong", { size: [120, 120], active: false }, [face("#e04040", "✗")]),
@@ -167,9 +178,9 @@ function gameScreen(): NodeData {
 }
 
 function waitingOverlay(): NodeData {
-  return node(
+  return screenNode(
     "WaitingUI",
-    { size: [W, H], active: false, zIndex: 100 },
+    { active: false, zIndex: 100 },
     [comp("WaitingLayer", { fillSprite: compRef("Canvas/WaitingUI/barFrame/bar", "Sprite"), lbl_tips: compRef("Canvas/WaitingUI/tips", "Label") }), comp("BlockInputEvents")],
     [
       screenLayer("shade", "#000000", { opacity: 180 }),
@@ -191,8 +202,8 @@ function mainScene() {
         modeMenu(),
         levelList(),
         gameScreen(),
-        barNode("goldBar", [-120, 600]),
-        barNode("energyBar", [120, 600]),
+        pinTop(barNode("goldBar", [-120, 600])),
+        pinTop(barNode("energyBar", [120, 600])),
         waitingOverlay(),
         node(
           "FloatManager",

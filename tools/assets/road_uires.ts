@@ -5,7 +5,7 @@ import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { buttonFacePicture, raysPicture } from "../road/pictures";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
-import { blocker, box, button, face, H, label, screenFillPictures, textNode, W, withComponent } from "../road/ui";
+import { blocker, box, button, face, H, label, screenFillPictures, stretch, textNode, W, withComponent } from "../road/ui";
 
 const UIRES_PREFAB_DIR = "prefab/";
 
@@ -27,7 +27,7 @@ function stepButton(name: string, y: number, text: string): NodeData {
 /** A popup template: the whole screen, an input blocker over it, and the board "AnimationNode"
  * (what the popup's animation moves) holding the rest. */
 function popupTemplate(name: string, components: ComponentData[], boardSize: [number, number], board: NodeData[]): NodeData {
-  return node(name, { size: [W, H] }, components, [blocker(), node("AnimationNode", { size: boardSize }, [face("#fffaf0")], board)]);
+  return node(name, { size: [W, H] }, [stretch(), ...components], [blocker(), node("AnimationNode", { size: boardSize }, [face("#fffaf0")], board)]);
 }
 
 /** Adds the looping breath of the shared level components to a node. */

@@ -3,7 +3,7 @@
 import { spriteFramePng, type BundleSpec } from "../build-assets";
 import { iconPng, toneWav } from "../gen-media";
 import { comp, node, prefab } from "../prefab-builder";
-import { face, screenFillPictures, screenLayer } from "../road/ui";
+import { face, screenFillPictures, screenLayer, stretch } from "../road/ui";
 import { LevelConfig } from "../../shell/data/LevelConfig";
 
 /** Clip name -> [seconds, from Hz, to Hz]. */
@@ -28,7 +28,8 @@ function tipTemplate(name: string, blocksInput: boolean) {
   const root = node(
     name,
     { size: blocksInput ? [720, 1280] : [600, 120] },
-    [...(blocksInput ? [comp("BlockInputEvents")] : []), comp("TipEffect")],
+    // The click-blocking tip covers the whole screen, so no touch slips past it at the edges.
+    [...(blocksInput ? [stretch(), comp("BlockInputEvents")] : []), comp("TipEffect")],
     [
       node("bg", { size: [600, 120] }, [face("#000000b4")]),
       node("tips", { size: [560, 100] }, [], [
@@ -42,7 +43,7 @@ function tipTemplate(name: string, blocksInput: boolean) {
 
 const bgCover = prefab(
   "BgCover",
-  node("BgCover", { size: [720, 1280] }, [comp("BlockInputEvents")], [
+  node("BgCover", { size: [720, 1280] }, [stretch(), comp("BlockInputEvents")], [
     screenLayer("cover", "#000000", { opacity: 160 }),
     node("bg", { size: [640, 640] }, [face("#2b2b2bff")]),
     node("panel", { size: [600, 600] }),

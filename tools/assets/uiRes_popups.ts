@@ -5,7 +5,7 @@ import { spriteFramePng, type AssetFileSpec, type BundleSpec } from "../build-as
 import { encodePng, type RGBA } from "../png";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../prefab-builder";
 import type { NodeData } from "../../engine/assets/nodeData";
-import { face, screenFillPictures, screenLayer, textNode } from "../road/ui";
+import { face, screenFillPictures, screenLayer, stretch, textNode } from "../road/ui";
 
 /** A rounded tile picture in one colour with a darker rim (a pill with a knob for a switch). */
 function tilePng(w: number, h: number, fill: RGBA, rim: RGBA, knobLeft?: boolean, corner = 18): Uint8Array {
@@ -47,7 +47,7 @@ const closeButton = (pos: [number, number], name = "btn_close") => node(name, { 
 
 /** A full-screen popup: a dimming mask that swallows touches and the board the animations move. */
 function popup(name: string, component: ReturnType<typeof comp>, boardSize: [number, number], board: NodeData[]): NodeData {
-  return node(name, { size: [720, 1280] }, [component, comp("BlockInputEvents")], [
+  return node(name, { size: [720, 1280] }, [stretch(), component, comp("BlockInputEvents")], [
     screenLayer("mask", "#000000", { opacity: 150 }),
     node("board", { size: boardSize }, [face("#fff6e6")], board),
   ]);

@@ -58,9 +58,34 @@ function screenFill(color: string): ComponentData {
   return comp("Sprite", { spriteFrame: assetRef(FILL_PREFIX + color.slice(1).toLowerCase(), "SpriteFrame"), sizeMode: "CUSTOM", placeholderColor: color, caption: "" });
 }
 
+/**
+ * A widget stretching its node over its parent on every edge, again whenever the screen changes:
+ * a screen or layer under the Canvas (or under another stretched node) so covers the whole glass.
+ */
+export function stretch(): ComponentData {
+  return comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+}
+
+/** A whole-screen node: design-sized in the data, stretched over its parent when it runs. */
+export function screenNode(name: string, opts: NodeOpts = {}, comps: ComponentData[] = [], children: NodeData[] = []): NodeData {
+  return node(name, { size: [W, H], ...opts }, [stretch(), ...comps], children);
+}
+
 /** A full-screen layer of one colour. */
 export function screenLayer(name: string, color: string, opts: NodeOpts = {}, more: ComponentData[] = [], children: NodeData[] = []): NodeData {
-  return node(name, { size: [W, H], ...opts }, [screenFill(color), ...more], children);
+  return screenNode(name, opts, [screenFill(color), ...more], children);
+}
+
+/**
+ * The node kept at its distance from the screen's top edge (as placed in the design area, whose
+ * parent spans the screen) plus the notch's inset, however tall the screen is.
+ */
+export function pinTop(n: NodeData): NodeData {
+  const [, y] = n.position ?? [0, 0];
+  const [, h] = n.size ?? [0, 0];
+  const [, ay] = n.anchor ?? [0.5, 0.5];
+  const top = H / 2 - (y + (1 - ay) * h);
+  return { ...n, components: [...(n.components ?? []), comp("Widget", { isAlignTop: true, top }), comp("SafeArea")] };
 }
 
 /** The pictures of every screenFill used in these files or node trees (give the bundle's own files). */

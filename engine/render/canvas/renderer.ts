@@ -110,7 +110,7 @@ export class CanvasRenderer implements Renderer {
     this.background = options.background ?? "#20242c";
     this.letterbox = options.letterbox ?? "#000000";
     this.createLayer = options.createLayer ?? defaultLayer;
-    this.view = fitViewport(720, 1280, 1, { width: 720, height: 1280 });
+    this.view = fitViewport(720, 1280, 1, { width: 720, height: 1280 }, "letterbox");
     this.root = rootTransform(this.view);
     this.dc = new NodeDrawContext(ctx);
   }

@@ -1,7 +1,26 @@
 // How the design area (y up, origin bottom-left) sits on the page: its scale in CSS pixels per
-// design unit, its top-left corner in CSS pixels of the canvas, and the device pixel ratio.
+// design unit, its top-left corner in CSS pixels of the canvas, and the device pixel ratio. The
+// design area is always shown whole: fitted by width on a screen taller than it, by height on one
+// wider. "expand" shows the screen's rest too (the visible area grows in the other direction),
+// "letterbox" leaves it as bars.
 
 export type FitMode = "letterbox" | "expand";
+
+/** Largest canvas backing store this host asks for: a side and an area a browser surely gives. */
+export const MAX_BACKING_SIDE = 16384;
+export const MAX_BACKING_PIXELS = 16_777_216;
+
+/**
+ * The device pixels per CSS pixel the canvas's backing store gets: the device's ratio, lowered only
+ * where the store would pass what a browser gives (a huge window at a high ratio); an absurd ratio
+ * (0, negative, not a number) counts as 1.
+ */
+export function backingPixelRatio(cssWidth: number, cssHeight: number, dpr: number): number {
+  const w = Math.max(1, cssWidth);
+  const h = Math.max(1, cssHeight);
+  const want = dpr > 0 && Number.isFinite(dpr) ? dpr : 1;
+  return Math.min(want, MAX_BACKING_SIDE / w, MAX_BACKING_SIDE / h, Math.sqrt(MAX_BACKING_PIXELS / (w * h)));
+}
 
 export interface Viewport {
   /** Canvas size in CSS pixels. */
@@ -29,10 +48,10 @@ export function fitViewport(
   cssHeight: number,
   pixelRatio: number,
   design: { width: number; height: number },
-  mode: FitMode = "letterbox",
+  mode: FitMode = "expand",
 ): Viewport {
-  const w = Math.max(1, cssWidth);
-  const h = Math.max(1, cssHeight);
+  const w = Number.isFinite(cssWidth) ? Math.max(1, cssWidth) : 1;
+  const h = Number.isFinite(cssHeight) ? Math.max(1, cssHeight) : 1;
   const scale = Math.min(w / design.width, h / design.height);
   const offsetX = (w - design.width * scale) / 2;
   const offsetY = (h - design.height * scale) / 2;

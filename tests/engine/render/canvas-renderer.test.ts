@@ -136,7 +136,7 @@ describe("canvas renderer walk", () => {
     expect([e, f]).toEqual([100, 1080]);
     // Counter-clockwise 90 degrees in y-up space: local +x points up the screen (device -y).
     expect([a, b, c, d].map((v) => Math.round(v) + 0)).toEqual([0, -1, -1, 0]);
-    renderer.setViewport(fitViewport(400, 1280, 2, { width: 720, height: 1280 }));
+    renderer.setViewport(fitViewport(400, 1280, 2, { width: 720, height: 1280 }, "letterbox"));
     frame();
     const k = (400 / 720) * 2;
     const t = drawn[0].transform;
@@ -445,7 +445,7 @@ describe("viewport fitting", () => {
     [360, 1280, 0.5, 0, 320],
     [1000, 500, 500 / 1280, (1000 - 720 * (500 / 1280)) / 2, 0],
   ])("fits %i x %i at scale %f with offsets (%f, %f)", (w, h, scale, ox, oy) => {
-    const v = fitViewport(w, h, 2, { width: 720, height: 1280 });
+    const v = fitViewport(w, h, 2, { width: 720, height: 1280 }, "letterbox");
     expect(v.scale).toBeCloseTo(scale);
     expect(v.offsetX).toBeCloseTo(ox);
     expect(v.offsetY).toBeCloseTo(oy);

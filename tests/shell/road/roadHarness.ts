@@ -37,6 +37,8 @@ export interface RoadOptions {
   dev?: boolean;
   /** A developer level to start on, as `?level=` does in the page ("<bundle>" or "<bundle>/<prefab>"). */
   devLevel?: string;
+  /** The screen played on, in CSS pixels with its safe-area insets (default: the design area itself). */
+  screen?: { width: number; height: number; top?: number; bottom?: number };
 }
 
 export interface Road {
@@ -78,6 +80,7 @@ export async function startRoad(opts: RoadOptions = {}): Promise<Road> {
   for (const b of opts.missingBundles ?? []) source.missing.add(b);
   const game = await createHeadlessGame({ source, storage: opts.storage, wallClock: opts.wallClock });
   const idleCheck = startIdleTweenCheck();
+  if (opts.screen) game.setScreen(opts.screen.width, opts.screen.height, opts.screen);
   resetShellState(opts.autoVideoEvery ?? 0);
   if (opts.dev) DevFlag.set(true);
   if (opts.devLevel !== undefined) requestDevLevel(opts.devLevel);

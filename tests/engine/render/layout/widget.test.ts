@@ -89,8 +89,7 @@ describe("Widget updates", () => {
     widgetOn(badge, { isAlignTop: true, top: 0, isAlignRight: true, right: 0 });
     await frames(1);
     expect([badge.x, badge.y]).toEqual([340, 620]);
-    canvas.setContentSize(800, 1000);
-    director.emit("resize");
+    director.setScreen({ width: 800, height: 1000 });
     await frames(1);
     expect([panel.width, panel.height]).toEqual([800, 1000]);
     expect([badge.x, badge.y]).toEqual([380, 480]);
@@ -117,8 +116,7 @@ describe("Widget updates", () => {
     expect([once.x, always.x]).toEqual([-350, -350]);
     once.x = 5;
     always.x = 5;
-    canvas.setContentSize(1000, 1280);
-    director.emit("resize");
+    director.setScreen({ width: 1000, height: 1280 });
     await frames(1);
     expect(once.x).toBe(5);
     expect(always.x).toBe(-490);
@@ -132,8 +130,7 @@ describe("Widget updates", () => {
     const w = widgetOn(child, { isAlignLeft: true, left: 0 });
     await frames(1);
     w.enabled = false;
-    canvas.setContentSize(1000, 1280);
-    director.emit("resize");
+    director.setScreen({ width: 1000, height: 1280 });
     await frames(2);
     expect(child.x).toBe(-350);
     w.enabled = true;
