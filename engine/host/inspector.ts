@@ -2,7 +2,8 @@
 // the browser host only when the page URL has the `inspect` parameter. Nothing here changes the game.
 import { componentNameOf } from "../core/Component";
 import { director } from "../core/Director";
-import type { Rect } from "../core/math";
+import { Rect } from "../core/math";
+import type { SafeInsets } from "../core/screen";
 import type { Node } from "../core/Node";
 import { nodeAtPath, uniquePathOf } from "./nodePaths";
 
@@ -42,6 +43,10 @@ export interface GameInspector {
   touchable(path: string): string[];
   /** Update and render times (ms) of the frames run since the last call, oldest first (empty when the host keeps none). */
   frameTimes(): Array<{ updateMs: number; renderMs: number }>;
+  /** A design point (y up) in CSS pixels of the page (client coordinates, top-left origin). */
+  designToPage(x: number, y: number): { x: number; y: number };
+  /** The screen as the game lays it out: the visible size and the safe-area insets, in design units. */
+  screen(): { visibleWidth: number; visibleHeight: number; safeInsets: SafeInsets };
 }
 
 /** How the inspector turns a world rectangle into page pixels (the host knows the viewport). */
@@ -136,6 +141,11 @@ export function createInspector(host: InspectorHost): GameInspector {
       return out;
     },
     frameTimes: () => host.takeFrameTimings?.() ?? [],
+    designToPage(x: number, y: number) {
+      const r = host.designRectToClient(new Rect(Number(x), Number(y), 0, 0));
+      return { x: r.x, y: r.y };
+    },
+    screen: () => ({ visibleWidth: director.visibleSize.width, visibleHeight: director.visibleSize.height, safeInsets: { ...director.safeInsets } }),
   };
 }
 

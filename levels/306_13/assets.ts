@@ -110,7 +110,7 @@ const level = node(
       iconGroup(1),
       iconGroup(2),
     ]),
-    node("blackMask", { size: [720, 1280] }, [picture("img/black"), comp("BlockInputEvents")], [
+    node("blackMask", { size: [720, 1280] }, [picture("img/black"), comp("BlockInputEvents"), comp("Adaptive")], [
       node("lbl", { size: [600, 100], color: "#ffffff" }, [label("", 48, { enableBold: true })]),
     ]),
     node("ui", { pos: [0, WINDOW.y], size: [720, 720] }, [], [endMark("dd", "img/dd"), endMark("xx", "img/xx")]),

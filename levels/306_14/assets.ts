@@ -68,7 +68,7 @@ const camp = node("scene_0", { size: FULL }, [], [
   node("bg", { size: FULL }, [picture("img/camp")]),
   node("roles", { size: FULL }, [], CAMP_CLIMBERS.map((c, i) => node(c.name, { pos: [c.x, c.feet + FIGURE_H / 2 - 40], size: [FIGURE_W, FIGURE_H] }, [picture(`img/climber_${i}`)]))),
   node("camera", { active: false, pos: [0, -760], size: [320, 220] }, [picture("img/camera_raised")]),
-  node("flash", { active: false, size: FULL, opacity: 0 }, [picture("img/white")]),
+  node("flash", { active: false, size: FULL, opacity: 0 }, [picture("img/white"), comp("Adaptive")]),
 ]);
 
 const tent = node("scene_1", { size: FULL }, [], [
@@ -107,15 +107,15 @@ const car = node("scene_3", { size: FULL }, [], [
 
 const NEWS = ["【快讯】雪山营地发现一名女子遇害", "警方：凶手冒充登山者混入队伍", "提醒：登山请勿轻信陌生人"];
 const endScreen = node("scene_end", { size: FULL }, [], [
-  node("bg", { size: FULL }, [picture("img/end")]),
+  node("bg", { size: FULL }, [picture("img/end"), comp("Adaptive")]),
   ...NEWS.map((text, i) => node(`lbl_${i + 1}`, { pos: [0, 290 - i * 80], size: [600, 60], color: i === 0 ? "#ffdddd" : "#e0e0e0" }, [label(text, 30)])),
   node("end", { pos: [0, -60], size: [620, 120], color: "#ffffff" }, [label("", 38, { enableBold: true })]),
   node("end_2", { pos: [0, -190], size: [620, 80], color: "#ff6060" }, [label("她一直坐在你身后……", 32)]),
 ]);
 
 const blackOut = node("transform", { size: FULL }, [], [
-  node("bg", { size: FULL, opacity: 0 }, [picture("img/black")]),
-  node("effect", { size: FULL }, [picture("img/snow_swirl")]),
+  node("bg", { size: FULL, opacity: 0 }, [picture("img/black"), comp("Adaptive")]),
+  node("effect", { size: FULL }, [picture("img/snow_swirl"), comp("Adaptive")]),
 ]);
 
 function optionButton(name: string, x: number, text: string): NodeData {

@@ -140,7 +140,7 @@ const level = node(
     node("bj", { size: [720, 1280] }, [picture("img/cover")]),
     scene1,
     scene2,
-    node("transition_3", { size: [720, 1280] }, [picture("img/cover"), comp("316_StateCom", { id: 3, state: 0 })], [label("text", "快逃回房间！", [0, 0], [600, 80], 44)]),
+    node("transition_3", { size: [720, 1280] }, [picture("img/cover"), comp("316_StateCom", { id: 3, state: 0 }), comp("Adaptive")], [label("text", "快逃回房间！", [0, 0], [600, 80], 44)]),
     speechBubble("dialog_0", 0, "right", [-40, -560], "img/face_girl"),
     speechBubble("dialog_1", 1, "left", [40, -440], "img/face_zombie"),
     pic("hint", L.hint, "img/hint"),

@@ -24,7 +24,8 @@ function item(i: number, at: Placed, picture: string | null): NodeData {
   return node(`item${i}`, { pos: [at.x, at.y], size: [at.w, at.h] }, picture ? [pic(picture)] : [], [node("ring", { size: [s, s] }, [ringSprite()])]);
 }
 
-const ending = (name: string, path: string, children: NodeData[]): NodeData => picNode(name, path, FULL, {}, [], children);
+/** An end screen: its picture covers the whole screen. */
+const ending = (name: string, path: string, children: NodeData[]): NodeData => picNode(name, path, FULL, {}, [comp("Adaptive")], children);
 const sentence = (text: string, y: number): NodeData =>
   node("text", { pos: [0, y], size: [640, 60], color: "#ffffff" }, [
     comp("Label", { string: text, fontSize: 34, lineHeight: 42, horizontalAlign: "CENTER", verticalAlign: "CENTER" }),
@@ -79,10 +80,10 @@ const map2 = node("map2", { size: [720, 1280] }, [], [
   ]),
 ]);
 
-const ends = node("ENDs", { size: [720, 1280], active: false }, [], [
+const ends = node("ENDs", { size: [720, 1280], active: false }, [comp("Adaptive")], [
   ending("end0", "img/end0", [
     sentence("黑猫扑了上来……", -300),
-    node("blood", { size: [720, 1280] }, [comp("Sprite", { spriteFrame: assetRef("img/blood", "SpriteFrame"), sizeMode: "CUSTOM", type: "FILLED", fillType: "VERTICAL", fillStart: 0, fillRange: 0 })]),
+    node("blood", { size: [720, 1280] }, [comp("Sprite", { spriteFrame: assetRef("img/blood", "SpriteFrame"), sizeMode: "CUSTOM", type: "FILLED", fillType: "VERTICAL", fillStart: 0, fillRange: 0 }), comp("Adaptive")]),
   ]),
   ending("end1", "img/end1", [sentence("没有停车，车子冲下了断桥……", 260)]),
   ending("end2", "img/end2", [

@@ -43,8 +43,8 @@ const bubbles = (): NodeData =>
 
 /** The rule overlay with `pages` pages, its arrows and its close button. */
 const ruleOverlay = (pages: number): NodeData =>
-  node("rule", { size: [720, 1280], active: false }, [comp("BlockInputEvents")], [
-    node("shade", { size: [720, 1280], opacity: 170 }, [pic("img/black")]),
+  node("rule", { size: [720, 1280], active: false }, [comp("Adaptive"), comp("BlockInputEvents")], [
+    node("shade", { size: [720, 1280], opacity: 170 }, [pic("img/black"), comp("Adaptive")]),
     node("1", { pos: [0, 40], size: [520, 700] }, [], Array.from({ length: pages }, (_, p) => picNode(`page${p}`, `img/rule_page${p}`, { x: 0, y: 0, w: 520, h: 700 }, { active: p === 0 }))),
     picNode("left", "img/arrow_left", { x: -300, y: 40, w: 80, h: 80 }, { active: false }),
     picNode("right", "img/arrow_right", { x: 300, y: 40, w: 80, h: 80 }, { active: false }),
@@ -115,7 +115,7 @@ const map0 = node("map0", { size: [720, 1280] }, [], [
       picNode("glow", "img/phone_light", { ...art.PHONE_ITEM, x: 0, y: 0 }, { active: false, opacity: 0 }),
       picNode("light", "img/phone_light", { ...art.PHONE_ITEM, x: 0, y: 0 }, { active: false }),
     ]),
-    picNode("hong", "img/red_glow", FULL, { opacity: 0 }),
+    picNode("hong", "img/red_glow", FULL, { opacity: 0 }, [comp("Adaptive")]),
     phone(),
   ]),
   scene("scene1", [picNode("bg", "img/window", FULL), choices([0, -470], ["查看上方", "查看下方"], false)]),
@@ -148,17 +148,17 @@ const doorScene = (name: string, figure: "stranger" | "mother"): NodeData =>
 const map1Part1 = node("map1", { size: [720, 1280] }, [], [doorScene("scene0", "stranger"), doorScene("scene1", "stranger"), doorScene("scene2", "stranger")]);
 
 const scareEnding = (name: string, bg: string, figure: string): NodeData =>
-  picNode(name, bg, FULL, { active: false }, [], [node("shade", { size: [720, 1280], opacity: 60 }, [pic("img/red_glow")]), picNode("figure", figure, { x: 0, y: -60, w: 320, h: 420 }, { opacity: 0 })]);
+  picNode(name, bg, FULL, { active: false }, [comp("Adaptive")], [node("shade", { size: [720, 1280], opacity: 60 }, [pic("img/red_glow"), comp("Adaptive")]), picNode("figure", figure, { x: 0, y: -60, w: 320, h: 420 }, { opacity: 0 })]);
 
 const endings1 = (): NodeData[] => [
-  picNode("end0", "img/face_window", FULL, { active: false }),
+  picNode("end0", "img/face_window", FULL, { active: false }, [comp("Adaptive")]),
   scareEnding("end1", "img/door_open", "img/stranger"),
   scareEnding("end2", "img/door_open", "img/hands"),
 ];
 
 const part1 = node(PART1, { size: [720, 1280] }, [comp("lv511_5_1_levelCtrl", ctrlProps(3)), comp("LevelCtrl_CommonResult")], [
   node("maps", { size: [720, 1280] }, [], [map0, map1Part1, node("map2", { size: [720, 1280] }, [], [scene("scene0", [picNode("bg", "img/night_room", FULL)])])]),
-  node("ENDs", { size: [720, 1280], active: false }, [], endings1()),
+  node("ENDs", { size: [720, 1280], active: false }, [comp("Adaptive")], endings1()),
   caption(),
   ruleButton(),
   bubbles(),
@@ -217,7 +217,7 @@ const map2 = node("map2", { size: [720, 1280] }, [], [
 ]);
 
 const ending4 = (): NodeData =>
-  picNode("end4", "img/morning", FULL, { active: false }, [], [
+  picNode("end4", "img/morning", FULL, { active: false }, [comp("Adaptive")], [
     node("girl", { pos: [art.GIRL_AT.x, art.GIRL_AT.y], size: [art.GIRL_AT.w, art.GIRL_AT.h] }, [], [
       picNode("asleep", "img/girl_asleep", { ...art.GIRL_AT, x: 0, y: 0 }, { active: false }),
       picNode("up", "img/girl_up", { ...art.GIRL_AT, x: 0, y: 0 }, {}, [comp("UIAni_Breathe", { scaleX: 1.01, scaleY: 1.03 })]),
@@ -227,15 +227,15 @@ const ending4 = (): NodeData =>
       picNode("glow", "img/phone_light", { ...art.PHONE_ITEM, x: 0, y: 0 }, { active: false }),
       picNode("light", "img/phone_light", { ...art.PHONE_ITEM, x: 0, y: 0 }, { active: false }),
     ]),
-    picNode("hong", "img/red_glow", FULL, { opacity: 0 }),
+    picNode("hong", "img/red_glow", FULL, { opacity: 0 }, [comp("Adaptive")]),
   ]);
 
 const part2 = node(PART2, { size: [720, 1280] }, [comp("lv511_5_2_levelCtrl", ctrlProps(3)), comp("LevelCtrl_CommonResult")], [
   node("maps", { size: [720, 1280] }, [], [node("map0", { size: [720, 1280] }, [], [scene("scene0", [])]), map1Part2, map2]),
-  node("ENDs", { size: [720, 1280], active: false }, [], [
+  node("ENDs", { size: [720, 1280], active: false }, [comp("Adaptive")], [
     ...endings1(),
-    picNode("end3", "img/door_open", FULL, { active: false }, [], [
-      node("shade", { size: [720, 1280], opacity: 60 }, [pic("img/red_glow")]),
+    picNode("end3", "img/door_open", FULL, { active: false }, [comp("Adaptive")], [
+      node("shade", { size: [720, 1280], opacity: 60 }, [pic("img/red_glow"), comp("Adaptive")]),
       picNode("mother", "img/fake_mother", { x: -120, y: -60, w: 240, h: 420 }),
       picNode("hands", "img/hands", { x: 160, y: -120, w: 320, h: 420 }),
     ]),

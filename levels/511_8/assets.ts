@@ -66,7 +66,7 @@ const loosePiece = (i: number) => {
 };
 const g = art.POPUP_GLASS;
 const popup = node(P, { size: [720, 1280], active: false }, [], [
-  node("shade", { size: [720, 1280] }, [picture("shade"), comp("BlockInputEvents")]),
+  node("shade", { size: [720, 1280] }, [picture("shade"), comp("BlockInputEvents"), comp("Adaptive")]),
   at("glass", g, "glass", {}, [
     node("ghostfemale", { size: [260, 340], active: false }, [picture("ghost_woman")]),
     node("charm1", { pos: [0, 40], size: [300, 80] }, [picture("charm1")]),

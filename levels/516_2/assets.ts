@@ -53,7 +53,7 @@ const farm = node("scene1", { size: [720, 1280] }, [], [
   ...art.NETS.map((at, i) => picNode(`net${i}`, `img/net${i}`, at, {}, [comp("lv516_2_scene1_move", { id: i, level: CTRL })])),
   picNode("lamp", "img/heat_lamp", art.HEAT_LAMP, {}, [comp("lv516_2_scene1_move", { id: 3, level: CTRL })]),
   node("newspanel", { size: [720, 1280], active: false }, [], [
-    node("shade", { size: [720, 1280], opacity: 150 }, [pic("img/black")]),
+    node("shade", { size: [720, 1280], opacity: 150 }, [pic("img/black"), comp("Adaptive")]),
     picNode("closeup", "img/news_closeup", { x: 0, y: 80, w: 420, h: 320 }),
   ]),
   buttons("btns", [0, -470], ["红烧鸡", "当宠物养"]),
@@ -108,8 +108,8 @@ const road = node("scene3", { size: [720, 1280] }, [], [
 
 // ---- overlays ----
 
-const rules = node("rules", { size: [720, 1280], active: false }, [comp("BlockInputEvents")], [
-  node("shade", { size: [720, 1280], opacity: 170 }, [pic("img/black")]),
+const rules = node("rules", { size: [720, 1280], active: false }, [comp("Adaptive"), comp("BlockInputEvents")], [
+  node("shade", { size: [720, 1280], opacity: 170 }, [pic("img/black"), comp("Adaptive")]),
   node("rules", { pos: [0, 40], size: [520, 680] }, [], [
     node("content", { size: [520, 680] }, [], [0, 1, 2].map((p) => picNode(`page${p}`, `img/rule_page${p}`, { x: 0, y: 0, w: 520, h: 680 }, { active: p === 0 }))),
     picNode("left", "img/arrow_left", { x: -300, y: 0, w: 80, h: 80 }, { active: false }),
@@ -118,8 +118,8 @@ const rules = node("rules", { size: [720, 1280], active: false }, [comp("BlockIn
   ]),
 ]);
 
-const endpanel = node("Endpanel", { size: [720, 1280], active: false }, [comp("BlockInputEvents")], [
-  node("shade", { size: [720, 1280], opacity: 190 }, [pic("img/black")]),
+const endpanel = node("Endpanel", { size: [720, 1280], active: false }, [comp("Adaptive"), comp("BlockInputEvents")], [
+  node("shade", { size: [720, 1280], opacity: 190 }, [pic("img/black"), comp("Adaptive")]),
   picNode("cross", "img/fail_cross", { x: 0, y: 120, w: 120, h: 120 }),
   picNode("face", "img/fail_face", { x: 0, y: -160, w: 420, h: 420 }, { active: false }),
 ]);

@@ -42,7 +42,7 @@ const level = node(ROOT, { size: [720, 1280] }, [comp("LC_77_23")], [
   node("time", { pos: [270, VIEW_Y + 320], size: [150, 50], color: "#ffffff" }, [label("00s", 36, { enableBold: true })]),
   planNode([0, -372]),
   ...answerNode(EERIES.length, [0, -520]),
-  node("di", { active: false, size: [720, 1280], opacity: 170 }, [picture("img/cover"), comp("BlockInputEvents")]),
+  node("di", { active: false, size: [720, 1280], opacity: 170 }, [picture("img/cover"), comp("BlockInputEvents"), comp("Adaptive")]),
   node("gui", { active: false, pos: [0, VIEW_Y], size: [420, 420] }, [picture("img/face")]),
   ...endMarks(),
 ]);

@@ -1,11 +1,10 @@
 // Steps of the find levels' browser tests: open a level of mode 0 from the level list on saved
-// progress that opens it, drag a panorama with the mouse from a bare strip along its bottom edge,
+// progress that opens it, drag a panorama with the pointer from a bare strip along its bottom edge,
 // click targets in it, and check the result popup and the saved pass.
 import { expect } from "vitest";
 import { LevelConfig } from "../../shell/data/LevelConfig";
-import { clickSettled, enterCell, settledRect, savedMode0, untilResultPopup, type GamePage } from "./support";
+import { clickSettled, enterCell, listCellsPerPage, settledRect, savedMode0, untilResultPopup, type GamePage } from "./support";
 
-const PER_PAGE = 4;
 const LIST_PAGES = "Canvas/level/board/pageview/view/content";
 
 /** Saved progress with every level of mode 0 before `bundle` passed and `bundle` open. */
@@ -28,11 +27,12 @@ export async function openFromList(game: GamePage, bundle: string): Promise<stri
   await clickSettled(game, "Canvas/preStartUI/btn_start");
   await clickSettled(game, "Canvas/main/tabs/tab0");
   await game.page.waitForFunction((n) => (window.gameInspector?.find("levelItem").length ?? 0) > n, index, { timeout: 5000 });
-  const page = Math.floor(index / PER_PAGE);
-  const cell = (await game.children((await game.children(LIST_PAGES))[page]))[index % PER_PAGE];
+  const perPage = await listCellsPerPage(game);
+  const page = Math.floor(index / perPage);
+  const cell = (await game.children((await game.children(LIST_PAGES))[page]))[index % perPage];
   await settledRect(game, "Canvas/level/board");
   // The list opens on the page of the level just before the first open one (this one).
-  const openedOn = Math.floor(Math.max(0, index - 1) / PER_PAGE);
+  const openedOn = Math.floor(Math.max(0, index - 1) / perPage);
   for (let turned = openedOn; turned < page; turned++) {
     await game.page.waitForTimeout(400);
     await game.closeAdverts();
@@ -54,17 +54,17 @@ export async function openFromList(game: GamePage, bundle: string): Promise<stri
   return level;
 }
 
-/** Drags a panorama sideways with the mouse by `dx` page pixels, from its bottom strip. */
+/** Drags a panorama sideways with the pointer by `dx` page pixels, from its bottom strip. */
 export async function dragPanorama(game: GamePage, panorama: string, dx: number): Promise<void> {
   const view = (await game.node("Canvas"))!.rect;
   const pano = (await game.node(panorama))!.rect;
   const y = Math.min(pano.y + pano.height, view.y + view.height) - 8;
   const startX = dx < 0 ? view.x + view.width * 0.85 : view.x + view.width * 0.15;
   await game.closeAdverts();
-  await game.page.mouse.move(startX, y);
-  await game.page.mouse.down();
-  await game.page.mouse.move(startX + dx, y, { steps: 10 });
-  await game.page.mouse.up();
+  await game.pointer.move(startX, y);
+  await game.pointer.down();
+  await game.pointer.move(startX + dx, y, { steps: 10 });
+  await game.pointer.up();
   await game.page.waitForTimeout(200);
 }
 

@@ -1,6 +1,7 @@
 // Shared helpers of the browser tests: serve the built site, open it in Chromium with the inspection
 // hook (or straight on a level through the developer entry), read the game through
-// window.gameInspector, close the stand-in adverts, and click nodes with the real mouse.
+// window.gameInspector, close the stand-in adverts, and click nodes with the real mouse (or, on a
+// touch device of touch.ts, with a finger: every step here presses through the page's pointer).
 //
 // Each test file starts its own session (its own server port and Chromium), so files run in
 // parallel; each page opened with `open` gets a fresh browser context, so saved data never leaks
@@ -10,6 +11,7 @@ import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { serveFolder, type StaticServer } from "../../tools/staticFiles";
 import { launchChromium } from "./chromium";
+import { setSafeArea, touchPointer, type Device, type Pointer } from "./touch";
 import type { InspectedNode } from "../../engine/host/inspector";
 
 export const DIST_DIR = path.resolve(__dirname, "../../dist");
@@ -32,6 +34,8 @@ export const LEVEL_CONTENT = "Canvas/game/levelContent";
 
 export interface GamePage {
   page: Page;
+  /** What the steps press with: the mouse, or a finger on a touch device. */
+  pointer: Pointer;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   /** Every console line seen so far ("level: text"). */
@@ -47,9 +51,9 @@ export interface GamePage {
   waitForNode(path: string, timeoutMs?: number): Promise<InspectedNode>;
   /** Waits until the node's text (its label's, or its first labelled descendant's) equals `text`. */
   waitForText(path: string, text: string, timeoutMs?: number): Promise<void>;
-  /** Clicks the centre of a node's on-screen rectangle with the mouse (paths as `find` gives them: "ItemPage[1]/levelItem[2]"). */
+  /** Clicks the centre of a node's on-screen rectangle with the pointer (paths as `find` gives them: "ItemPage[1]/levelItem[2]"). */
   clickNode(path: string): Promise<void>;
-  /** Closes, with the mouse, every interstitial or box on screen until none is left; videos stay for the test to answer. */
+  /** Closes, with the pointer, every interstitial or box on screen until none is left; videos stay for the test to answer. */
   closeAdverts(): Promise<void>;
   /** Waits until a level is placed on the game screen; gives its path ("Canvas/game/levelContent/<prefab>"). */
   waitForLevel(timeoutMs?: number): Promise<string>;
@@ -57,7 +61,7 @@ export interface GamePage {
   designToPage(x: number, y: number): Promise<{ x: number; y: number }>;
   /** Clicks a design point. */
   clickAt(x: number, y: number): Promise<void>;
-  /** Presses on a node's centre, moves the mouse in steps to another node's centre or by a design offset, releases. */
+  /** Presses on a node's centre, moves the pointer in steps to another node's centre or by a design offset, releases. */
   dragNode(path: string, to: string | { dx: number; dy: number }, steps?: number): Promise<void>;
   /** Waits until the game's bus has raised an event of this name (counting from the page's start). */
   waitForEvent(name: string, timeoutMs?: number): Promise<void>;
@@ -68,7 +72,8 @@ export interface GamePage {
 export interface BrowserSession {
   browser: Browser;
   server: StaticServer;
-  open(query?: Record<string, string>, viewport?: { width: number; height: number }): Promise<GamePage>;
+  /** Opens the game in a fresh context: a desktop window of `screen` (450x800 by default), or a touch device. */
+  open(query?: Record<string, string>, screen?: { width: number; height: number } | Device): Promise<GamePage>;
   /** Opens the game in another page of `other`'s browser context (a second tab: same storage). */
   openBeside(other: GamePage, query?: Record<string, string>): Promise<GamePage>;
   /** Opens the game in a new page of a context the test made itself (a device's shape, init scripts). */
@@ -77,7 +82,7 @@ export interface BrowserSession {
    * Opens the game through the developer entry (`?dev&level=<level>`, level "<bundle>" or
    * "<bundle>/<prefab>") and waits until the level is on the game screen with its arrival's adverts closed.
    */
-  openDevLevel(level: string, query?: Record<string, string>): Promise<GamePage>;
+  openDevLevel(level: string, query?: Record<string, string>, screen?: { width: number; height: number } | Device): Promise<GamePage>;
   close(): Promise<void>;
 }
 
@@ -95,9 +100,10 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
     throw err;
   }
   const pages: Page[] = [];
-  const load = async (page: Page, query: Record<string, string>): Promise<GamePage> => {
+  const load = async (page: Page, query: Record<string, string>, device?: Device): Promise<GamePage> => {
     pages.push(page);
-    const gp = wrapPage(page);
+    const gp = wrapPage(page, device?.context.hasTouch ? touchPointer(page) : page.mouse);
+    if (device?.safeArea) await setSafeArea(page, device.safeArea);
     const qs = new URLSearchParams({ inspect: "", ...query }).toString();
     await page.goto(`${server.url}?${qs}`);
     await page.waitForFunction(() => !!window.gameInspector);
@@ -106,9 +112,10 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
   const session: BrowserSession = {
     browser,
     server,
-    async open(query = {}, viewport = { width: 450, height: 800 }) {
-      const context = await browser.newContext({ viewport });
-      return load(await context.newPage(), query);
+    async open(query = {}, screen = { width: 450, height: 800 }) {
+      const device = "context" in screen ? screen : undefined;
+      const context = await browser.newContext("context" in screen ? screen.context : { viewport: screen });
+      return load(await context.newPage(), query, device);
     },
     async openBeside(other, query = {}) {
       return load(await other.page.context().newPage(), query);
@@ -116,8 +123,8 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
     async openIn(context, query = {}) {
       return load(await context.newPage(), query);
     },
-    async openDevLevel(level, query = {}) {
-      const game = await session.open({ ...query, dev: "", level });
+    async openDevLevel(level, query = {}, screen) {
+      const game = await session.open({ ...query, dev: "", level }, screen);
       await game.waitForLevel(30_000);
       await game.page.waitForTimeout(1200);
       await game.closeAdverts();
@@ -132,7 +139,7 @@ export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> 
   return session;
 }
 
-function wrapPage(page: Page): GamePage {
+function wrapPage(page: Page, pointer: Pointer): GamePage {
   const errors: string[] = [];
   const lines: string[] = [];
   page.on("console", (m) => {
@@ -143,6 +150,7 @@ function wrapPage(page: Page): GamePage {
   const inspect = <T>(fn: (arg: string) => T, arg = ""): Promise<T> => page.evaluate(fn, arg) as Promise<T>;
   const gp: GamePage = {
     page,
+    pointer,
     errors,
     console: lines,
     scene: () => inspect(() => window.gameInspector!.scene()),
@@ -172,7 +180,7 @@ function wrapPage(page: Page): GamePage {
     async clickNode(p) {
       const n = await gp.waitForNode(p);
       const { x, y, width, height } = n.rect;
-      await page.mouse.click(x + width / 2, y + height / 2);
+      await pointer.click(x + width / 2, y + height / 2);
     },
     async closeAdverts() {
       for (let round = 0; round < 8; round++) {
@@ -181,7 +189,7 @@ function wrapPage(page: Page): GamePage {
           if (await gp.node(close.replace(/ad_close$/, "ad_watch"))) continue;
           const n = await gp.node(close);
           if (!n?.active) continue;
-          await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+          await pointer.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
           await page.waitForTimeout(150);
           closed = true;
           break;
@@ -203,13 +211,13 @@ function wrapPage(page: Page): GamePage {
       return (await page.evaluate(placed))!;
     },
     async designToPage(x, y) {
-      const c = await gp.node("Canvas");
-      if (!c) throw new Error('no "Canvas" node in the running scene');
-      return { x: c.rect.x + (x / 720) * c.rect.width, y: c.rect.y + (1 - y / 1280) * c.rect.height };
+      const p = await page.evaluate(([dx, dy]) => window.gameInspector?.designToPage(dx, dy) ?? null, [x, y] as const);
+      if (!p) throw new Error("the page has no game inspector");
+      return p;
     },
     async clickAt(x, y) {
       const p = await gp.designToPage(x, y);
-      await page.mouse.click(p.x, p.y);
+      await pointer.click(p.x, p.y);
     },
     async dragNode(p, to, steps = 12) {
       const from = (await gp.waitForNode(p)).rect;
@@ -223,10 +231,10 @@ function wrapPage(page: Page): GamePage {
         const d = await gp.designToPage(to.dx, to.dy);
         end = { x: start.x + d.x - o.x, y: start.y + d.y - o.y };
       }
-      await page.mouse.move(start.x, start.y);
-      await page.mouse.down();
-      await page.mouse.move(end.x, end.y, { steps });
-      await page.mouse.up();
+      await pointer.move(start.x, start.y);
+      await pointer.down();
+      await pointer.move(end.x, end.y, { steps });
+      await pointer.up();
     },
     async waitForEvent(name, timeoutMs = 15_000) {
       await page.waitForFunction((n) => window.gameInspector?.events().includes(n) === true, name, { timeout: timeoutMs });
@@ -248,8 +256,8 @@ function wrapPage(page: Page): GamePage {
 // ---- steps of the level tests ----
 
 /** The game opened from its first scene with no saved state, running "main". */
-export async function openFreshGame(session: BrowserSession): Promise<GamePage> {
-  const game = await session.open({ scene: "health_sp", bundle: "main" });
+export async function openFreshGame(session: BrowserSession, screen?: { width: number; height: number } | Device): Promise<GamePage> {
+  const game = await session.open({ scene: "health_sp", bundle: "main" }, screen);
   await game.page.evaluate(() => localStorage.clear());
   await game.reload();
   await game.waitForScene("main", 20_000);
@@ -257,18 +265,28 @@ export async function openFreshGame(session: BrowserSession): Promise<GamePage> 
 }
 
 /**
- * Drags with the mouse something that follows the pointer by two thirds of its movement (a dragged
+ * Drags with the pointer something that follows the pointer by two thirds of its movement (a dragged
  * icon, the hammer): presses at `from`, first lifts the pointer by `lift` page pixels when asked
  * (the dragged thing starts at the pointer there), then moves on so the thing ends on `to`; lets go.
  */
 export async function dragLagging(game: GamePage, from: { x: number; y: number }, to: { x: number; y: number }, lift = 0): Promise<void> {
-  const m = game.page.mouse;
+  const m = game.pointer;
   await m.move(from.x, from.y);
   await m.down();
   const f = { x: from.x, y: from.y + lift };
   if (lift) await m.move(f.x, f.y, { steps: 8 });
   await m.move(f.x + 1.5 * (to.x - f.x), f.y + 1.5 * (to.y - f.y), { steps: 14 });
   await m.up();
+}
+
+/**
+ * CSS pixels of the page per design unit, over the page's CSS pixels per design unit in the desktop
+ * window of 450x800 the steps were first written for: distances in page pixels scale by it.
+ */
+export async function pageScale(game: GamePage): Promise<number> {
+  const a = await game.designToPage(0, 0);
+  const b = await game.designToPage(720, 0);
+  return (b.x - a.x) / 450;
 }
 
 /** Waits a little, closes what came up meanwhile, and clicks a node. */
@@ -291,19 +309,36 @@ export async function settledRect(game: GamePage, path: string): Promise<{ x: nu
   throw new Error(`"${path}" never came to rest`);
 }
 
-const CELLS_PER_PAGE = 4;
 const LIST_PAGES = "Canvas/level/board/pageview/view/content";
+
+/** Cells a page of the level list as built for this screen (4, or 6 on a tall one). */
+export async function listCellsPerPage(game: GamePage): Promise<number> {
+  const first = (await game.children(LIST_PAGES))[0];
+  return first ? (await game.children(first)).length : 4;
+}
 
 /**
  * From the start screen: the first mode's level list turned to level n's page, and its cell (when
  * locked, first unlocked with the stand-in video) entered.
  */
 export async function enterLevelFromList(game: GamePage, n: number, opts: { locked: boolean }): Promise<void> {
+  await openLevelList(game);
+  await enterListedLevel(game, n, opts);
+}
+
+/** From the start screen through the mode menu to the first mode's level list, its cells built. */
+export async function openLevelList(game: GamePage): Promise<void> {
   await clickSettled(game, "Canvas/preStartUI/btn_start");
   await clickSettled(game, "Canvas/main/tabs/tab0");
+  await game.page.waitForFunction(() => (window.gameInspector?.find("levelItem").length ?? 0) > 0, undefined, { timeout: 5000 });
+}
+
+/** On the open level list: level n's page turned to and its cell (when locked, first unlocked with the stand-in video) entered. */
+export async function enterListedLevel(game: GamePage, n: number, opts: { locked: boolean }): Promise<void> {
   await game.page.waitForFunction((k) => (window.gameInspector?.find("levelItem").length ?? 0) >= k, n, { timeout: 5000 });
-  const page = Math.floor((n - 1) / CELLS_PER_PAGE);
-  const cell = (await game.children((await game.children(LIST_PAGES))[page]))[(n - 1) % CELLS_PER_PAGE];
+  const perPage = await listCellsPerPage(game);
+  const page = Math.floor((n - 1) / perPage);
+  const cell = (await game.children((await game.children(LIST_PAGES))[page]))[(n - 1) % perPage];
   await settledRect(game, cell);
   await game.page.waitForTimeout(500);
   await game.closeAdverts();
@@ -368,7 +403,7 @@ export interface ScrollOptions {
   lift: number;
 }
 
-/** Drags a scrolled window's picture with the mouse until the node's centre is well inside it. */
+/** Drags a scrolled window's picture with the pointer until the node's centre is well inside it. */
 export async function scrollIntoWindow(game: GamePage, windowPath: string, path: string, o: ScrollOptions): Promise<void> {
   const win = (await game.node(windowPath))!.rect;
   for (let tries = 0; tries < 8; tries++) {
@@ -378,11 +413,11 @@ export async function scrollIntoWindow(game: GamePage, windowPath: string, path:
     const startX = dx < 0 ? win.x + win.width - o.margin : win.x + o.margin;
     const y = win.y + win.height - o.lift;
     await game.closeAdverts();
-    await game.page.mouse.move(startX, y);
-    await game.page.mouse.down();
-    await game.page.mouse.move(startX + dx, y, { steps: 12 });
+    await game.pointer.move(startX, y);
+    await game.pointer.down();
+    await game.pointer.move(startX + dx, y, { steps: 12 });
     await game.page.waitForTimeout(150);
-    await game.page.mouse.up();
+    await game.pointer.up();
     await game.page.waitForTimeout(500);
   }
   throw new Error(`"${path}" never came into the window`);

@@ -10,7 +10,7 @@ import { encodePng, type RGBA } from "../png";
 import { barNode } from "./main_bars";
 import { assetRef, canvas, comp, node, nodeRef, compRef, prefab, scene } from "../prefab-builder";
 import { wordBadgePicture } from "../road/pictures";
-import { blocker, box, button, face, H, label, pinTop, screenFillPictures, screenLayer, screenNode, stretch, textNode, W, withComponent } from "../road/ui";
+import { blocker, box, button, face, H, label, pinSide, pinTop, screenFillPictures, screenLayer, screenNode, stretch, textNode, W, withComponent } from "../road/ui";
 
 /** The small buttons of the top-left corner (settings, back): clear of the screen's top edge. */
 const CORNER_BUTTON_SIZE: [number, number] = [110, 72];
@@ -62,8 +62,8 @@ function startScreen(): NodeData {
       withComponent(textNode("title", "烧脑找茬王", [0, 150], [620, 140], 84, "#ffffff"), comp("UIAni_Breathe")),
       textNode("subtitle", "找出画面里的不对劲", [0, 50], [620, 60], 34, "#dfe6ff"),
       button("btn_start", [0, -160], [380, 130], "开始游戏", "#5cb85c"),
-      pinTop(button("btn_setting", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "设置", "#6c7a96")),
-      pinTop(button("btn_sign", [-290, 480], [110, 80], "签到", "#d9793a", [box("sign_tips", { pos: [45, 30], size: [20, 20], active: false }, "#ff3030")])),
+      pinTop(button("btn_setting", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "设置", "#6c7a96"), "left"),
+      pinTop(button("btn_sign", [-290, 480], [110, 80], "签到", "#d9793a", [box("sign_tips", { pos: [45, 30], size: [20, 20], active: false }, "#ff3030")]), "left"),
       node("action", { size: [W, H] }),
     ],
   );
@@ -80,7 +80,7 @@ function modeMenu(): NodeData {
     blocker("block", "#000000"),
     screenLayer("bg", "#3d4a6b"),
     pinTop(textNode("title", "选择模式", [0, 510], [500, 80], 48, "#ffffff")),
-    pinTop(button("btn_back", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96")),
+    pinTop(button("btn_back", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96"), "left"),
     node(
       "tabs",
       { pos: [0, -40], size: [480, 1000] },
@@ -120,8 +120,8 @@ function levelList(): NodeData {
       screenNode("board", {}, [], [
         screenLayer("bg", "#42557d"),
         pinTop(textNode("title", "选择关卡", [0, 510], [500, 80], 48, "#ffffff")),
-        pinTop(button("backbtn", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96")),
-        pinTop(button("tempUnlockBtn", [290, 510], [120, 70], "系列解锁", "#b36ad9", [], { active: false })),
+        pinTop(button("backbtn", CORNER_BUTTON_POS, CORNER_BUTTON_SIZE, "返回", "#6c7a96"), "left"),
+        pinTop(button("tempUnlockBtn", [290, 510], [120, 70], "系列解锁", "#b36ad9", [], { active: false }), "right"),
         // The pages take the height between the title and the page dots, however tall the screen.
         node(
           "pageview",
@@ -164,12 +164,13 @@ function gameScreen(): NodeData {
       node("levelContent", { size: [W, H] }),
       box("titleBar", { pos: [0, 430], size: [W, 80], opacity: 200 }, "#000000", "", [comp("Widget", { isAlignLeft: true, isAlignRight: true, isAlignTop: true, top: 170 }), comp("SafeArea")]),
       pinTop(textNode("titleLabel", "标题？", [0, 430], [680, 70], 32, "#ffffff")),
-      pinTop(node("top", { pos: [0, 520], size: [W, 100] }, [], [
-        button("btn_exit", [-290, 0], [120, 80], "退出", "#6c7a96"),
-        button("btn_restart", [-150, 0], [120, 80], "重玩", "#4f9bd9"),
-        button("btn_hint", [150, 0], [120, 80], "提示", "#f0a83c"),
-        button("btn_jump", [290, 0], [120, 80], "跳过", "#5cb85c"),
-      ])),
+      // The bar spans the screen's width; its buttons keep to its ends.
+      node("top", { pos: [0, 520], size: [W, 100] }, [comp("Widget", { isAlignTop: true, top: 70, isAlignLeft: true, isAlignRight: true }), comp("SafeArea")], [
+        pinSide(button("btn_exit", [-290, 0], [120, 80], "退出", "#6c7a96"), "left"),
+        pinSide(button("btn_restart", [-150, 0], [120, 80], "重玩", "#4f9bd9"), "left"),
+        pinSide(button("btn_hint", [150, 0], [120, 80], "提示", "#f0a83c"), "right"),
+        pinSide(button("btn_jump", [290, 0], [120, 80], "跳过", "#5cb85c"), "right"),
+      ]),
       blocker("blockEventNode", "#00000001", false),
       node("crrect", { size: [120, 120], active: false }, [face("#2fbf4a", "✓")]),
       node("wrong", { size: [120, 120], active: false }, [face("#e04040", "✗")]),

@@ -78,14 +78,25 @@ export function screenLayer(name: string, color: string, opts: NodeOpts = {}, mo
 
 /**
  * The node kept at its distance from the screen's top edge (as placed in the design area, whose
- * parent spans the screen) plus the notch's inset, however tall the screen is.
+ * parent spans the screen) plus the notch's inset, however tall the screen is; with a side, at
+ * its distance from that edge too, however wide.
  */
-export function pinTop(n: NodeData): NodeData {
-  const [, y] = n.position ?? [0, 0];
-  const [, h] = n.size ?? [0, 0];
-  const [, ay] = n.anchor ?? [0.5, 0.5];
+export function pinTop(n: NodeData, side?: "left" | "right"): NodeData {
+  const [x, y] = n.position ?? [0, 0];
+  const [w, h] = n.size ?? [0, 0];
+  const [ax, ay] = n.anchor ?? [0.5, 0.5];
   const top = H / 2 - (y + (1 - ay) * h);
-  return { ...n, components: [...(n.components ?? []), comp("Widget", { isAlignTop: true, top }), comp("SafeArea")] };
+  const horizontal = side === "left" ? { isAlignLeft: true, left: W / 2 + (x - ax * w) } : side === "right" ? { isAlignRight: true, right: W / 2 - (x + (1 - ax) * w) } : {};
+  return { ...n, components: [...(n.components ?? []), comp("Widget", { isAlignTop: true, top, ...horizontal }), comp("SafeArea")] };
+}
+
+/** The node kept at its distance from its parent's left or right edge (a button of a bar that spans the screen, which keeps clear of the notch itself). */
+export function pinSide(n: NodeData, side: "left" | "right"): NodeData {
+  const [x] = n.position ?? [0, 0];
+  const [w] = n.size ?? [0, 0];
+  const [ax] = n.anchor ?? [0.5, 0.5];
+  const widget = side === "left" ? { isAlignLeft: true, left: W / 2 + (x - ax * w) } : { isAlignRight: true, right: W / 2 - (x + (1 - ax) * w) };
+  return { ...n, components: [...(n.components ?? []), comp("Widget", widget)] };
 }
 
 /** The pictures of every screenFill used in these files or node trees (give the bundle's own files). */

@@ -82,8 +82,8 @@ export function slideGuide(from: [number, number], to: [number, number], hint: s
   ]);
 }
 
-/** The full-screen black of the fades. */
-export const black = (): NodeData => node("black1", { size: [760, 1320], active: false, opacity: 0 }, [pic("img/black")]);
+/** The black of the fades: it covers the whole screen, whatever its shape. */
+export const black = (): NodeData => node("black1", { size: [760, 1320], active: false, opacity: 0 }, [pic("img/black"), comp("Adaptive")]);
 
 /** The result reporter's marks. */
 export const marks = (): NodeData =>

@@ -75,6 +75,7 @@ describe("the game on every screen shape", () => {
     r.need("Canvas/WaitingUI").active = false;
     // Edge widgets of the start screen and the bars: at their distance from the real top edge.
     expect(topOf(r, "Canvas/preStartUI/btn_setting")).toBeCloseTo(screen.yMax - 8, 6);
+    expect(box(r, "Canvas/preStartUI/btn_setting").x).toBeCloseTo(screen.x + 15, 6);
     expect(topOf(r, "Canvas/goldBar")).toBeCloseTo(screen.yMax - 8, 6);
     expect(topOf(r, "Canvas/energyBar")).toBeCloseTo(screen.yMax - 8, 6);
 
@@ -103,6 +104,11 @@ describe("the game on every screen shape", () => {
     expectRect(box(r, "Canvas/game/block"), screen, "game screen's blocker");
     expectRect(box(r, G.levelContentPath), { x: 0, y: 0, xMax: 720, yMax: 1280 }, "level container");
     expect(topOf(r, "Canvas/game/top")).toBeCloseTo(screen.yMax - 70, 6);
+    // The exit and restart buttons keep to the left end, hint and skip to the right end.
+    expect(box(r, G.exit).x).toBeCloseTo(screen.x + 10, 6);
+    expect(box(r, G.restart).x).toBeCloseTo(screen.x + 150, 6);
+    expect(box(r, G.hint).xMax).toBeCloseTo(screen.xMax - 150, 6);
+    expect(box(r, G.jump).xMax).toBeCloseTo(screen.xMax - 10, 6);
     const bar = box(r, "Canvas/game/titleBar");
     expect([bar.x, bar.xMax]).toEqual([expect.closeTo(screen.x, 6), expect.closeTo(screen.xMax, 6)]);
     expect(bar.yMax).toBeCloseTo(screen.yMax - 170, 6);
