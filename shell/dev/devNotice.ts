@@ -22,7 +22,9 @@ export function showDevNotice(text: string): Node {
   label.horizontalAlign = HorizontalTextAlignment.CENTER;
   label.string = text;
   notice.addChild(lbl);
-  notice.setPosition(size.width / 2, size.height - 130);
+  // At the screen's real top edge, below the notch, however tall the screen is.
+  const top = size.height / 2 + director.visibleSize.height / 2 - director.safeInsets.top;
+  notice.setPosition(size.width / 2, top - 130);
   notice.on(NodeEvent.TOUCH_END, () => notice.isValid && notice.destroy());
   director.persistRoot.addChild(notice);
   tween(notice)
