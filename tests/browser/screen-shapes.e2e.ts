@@ -1,7 +1,7 @@
 // The page under bad screens: resizes in a loop through portrait 4:3 to 21:9 and landscape
 // windows (each fills with no black band), a 1x1 and a 10000x100 window, device pixel ratios of
-// 0.5 and 4, and a phone turned in the middle of a touch drag: no error, the layout follows, and
-// the next touch lands where the finger is.
+// 0.5 and 4, and a phone turned in the middle of a touch drag or of a level: no error, the layout
+// follows, and the next touch lands where the finger is.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectScreenFilled } from "./screenCheck";
 import { clickSettled, openFreshGame, openLevelList, settledRect, startSession, type BrowserSession } from "./support";
@@ -86,6 +86,22 @@ describe("the page on screens of every shape", () => {
     await clickSettled(game, "Canvas/level/board/backbtn");
     await game.page.waitForFunction(() => window.gameInspector?.node("Canvas/level")?.active === false, undefined, { timeout: 5000 });
     expect((await game.node("Canvas/main"))?.active).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it("turned mid-level, a tap still lands on the thing under the finger", async () => {
+    const level = "Canvas/game/levelContent/306_lv_6";
+    const frog = `${level}/scrollView/contents/points/2`;
+    const game = await session.openDevLevel("306_6", {}, DEVICES.phone390);
+    await game.waitForText(level + "/num", "0/10");
+    for (const turn of [{ width: 844, height: 390 }, { width: 390, height: 844 }]) {
+      await game.page.setViewportSize(turn);
+      await game.page.waitForTimeout(300);
+      await expectScreenFilled(game, `turned to ${turn.width}x${turn.height}`);
+    }
+    await game.closeAdverts();
+    await game.clickNode(frog);
+    await game.waitForText(level + "/num", "1/10");
     expect(game.errors).toEqual([]);
   });
 });
