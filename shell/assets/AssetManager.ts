@@ -7,6 +7,7 @@ import type { LevelEntry } from "../data/LevelEntry";
 import { AssetsUrlArr, AssetUrlArr_UIRes } from "./AssetConfig";
 import { errorText, keepSharedAsset, putFolderClips } from "./clipTable";
 import { PrefabStore } from "./PrefabStore";
+import { LevelLoadWatch } from "./levelLoadWatch";
 import { endWaiting, reportWaiting, waitingStartFunc } from "./waitingHooks";
 
 export const SOUND_DIR = "sound";
@@ -83,8 +84,9 @@ export class AssetManager {
     callback: Done,
     bundle: Bundle | null = GameGlobal.currLevelBundle,
     key: string | undefined = GameGlobal.currLevelData?.localRes,
+    watch?: LevelLoadWatch,
   ): void {
-    AssetManager.loadSoundFolder(key ?? "", bundle, callback, "loadLevelSoundEffect err : ");
+    AssetManager.loadSoundFolder(key ?? "", bundle, callback, "loadLevelSoundEffect err : ", watch);
   }
 
   /** The same load of the current level bundle's "sound" folder, under a key chosen by the caller. */
@@ -92,19 +94,30 @@ export class AssetManager {
     AssetManager.loadSoundFolder(key, GameGlobal.currLevelBundle, callback, "loadSoundEffect_fileDir err : ");
   }
 
-  private static loadSoundFolder(key: string, bundle: Bundle | null, callback: Done, errLabel: string): void {
+  /**
+   * The folder load under the overlay, watched for a stall: by the level load's own watchdog when
+   * it is part of one, else by a watchdog of its own (a stall then ends the overlay with a toast,
+   * and the screen's buttons stay usable).
+   */
+  private static loadSoundFolder(key: string, bundle: Bundle | null, callback: Done, errLabel: string, levelWatch?: LevelLoadWatch): void {
     if (key && AssetManager.loadedFileDirArr.includes(key)) {
+      if (levelWatch && !levelWatch.finish()) return;
       callback();
       return;
     }
     if (!bundle) return;
+    const watch = levelWatch ?? new LevelLoadWatch(`sound folder of bundle "${bundle.name}"`);
+    watch.arm();
     waitingStartFunc(SOUND_LOADING_TEXT);
-    bundle.loadDir(SOUND_DIR, AudioClip, reportWaiting, (err, clips) => {
-      endWaiting();
+    bundle.loadDir(SOUND_DIR, AudioClip, watch.progress, (err, clips) => {
+      if (!watch.live) return;
       if (err) {
         console.error(errLabel, errorText(err));
+        watch.fail();
         return;
       }
+      watch.finish();
+      endWaiting();
       if (key && !AssetManager.loadedFileDirArr.includes(key)) AssetManager.loadedFileDirArr.push(key);
       putFolderClips(clips, true);
       callback();

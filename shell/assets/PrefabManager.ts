@@ -1,17 +1,16 @@
 // Hands out node templates: popups and cells by name (asking for their adverts a moment later) and
 // level templates, loaded from the level's bundle under the overlay with a stall time-out.
-import { Prefab, director, type Bundle } from "../../engine";
+import { Prefab, type Bundle } from "../../engine";
 import { GameGlobal } from "../data/GameGlobal";
-import { Utils } from "../utils/Utils";
 import { LEVEL_AD_DELAY_MS, POPUP_AD_DELAY_MS, popupAdFor, requestAdLater } from "./adRequests";
 import { prefabName } from "./AssetConfig";
 import { AssetManager } from "./AssetManager";
 import { errorText } from "./clipTable";
+import { LevelLoadWatch } from "./levelLoadWatch";
 import { PrefabStore } from "./PrefabStore";
-import { endWaiting, reportWaiting, waitingStartFunc } from "./waitingHooks";
+import { endWaiting, waitingStartFunc } from "./waitingHooks";
 
-export const LEVEL_STALL_MS = 5000;
-export const LOAD_TIMEOUT_TEXT = "加载超时";
+export { LEVEL_STALL_MS, LOAD_TIMEOUT_TEXT } from "./levelLoadWatch";
 
 export { prefabName };
 
@@ -37,8 +36,12 @@ export class PrefabManager {
     return prefab;
   }
 
-  /** Delivers the current entry's level template, with currLevelBundle set to its bundle first. */
-  static getLevelPrefab(preName: string, callback: LevelPrefabCallback): void {
+  /**
+   * Delivers the current entry's level template, with currLevelBundle set to its bundle first. On
+   * the loading road a stall or a failure is told to the player (levelLoadWatch.ts) and `onGiveUp`
+   * runs instead of `callback`.
+   */
+  static getLevelPrefab(preName: string, callback: LevelPrefabCallback, onGiveUp?: () => void): void {
     const entry = GameGlobal.currLevelData;
     if (!entry) {
       console.error(`getLevelPrefab("${preName}"): no current level`);
@@ -55,50 +58,38 @@ export class PrefabManager {
     }
     if (!entry.localRes) return;
     GameGlobal.currLevelBundle = null;
+    // The watchdog starts with the bundle request, so a bundle that never answers is timed like
+    // the rest of the load; the overlay comes once the bundle is in (until then the screen's
+    // buttons take touches).
+    const watch = new LevelLoadWatch(`level "${entry.localRes}/${preName}"`, onGiveUp);
+    watch.arm();
     void AssetManager.getLevelBundleByName(entry.localRes).then((bundle) => {
-      if (!bundle) return;
+      if (!watch.live) return;
+      if (!bundle) {
+        watch.fail();
+        return;
+      }
       GameGlobal.currLevelBundle = bundle;
-      PrefabManager.loadLevelTemplate(bundle, entry.localRes, preName, callback);
+      watch.arm();
+      waitingStartFunc();
+      PrefabManager.loadLevelTemplate(bundle, entry.localRes, preName, callback, watch);
     });
   }
 
-  /** The loading road: template with a re-armed stall watchdog, then the bundle's sound folder. */
-  private static loadLevelTemplate(bundle: Bundle, key: string, preName: string, callback: LevelPrefabCallback): void {
-    let timedOut = false;
-    let watchdog = -1;
-    const arm = () => {
-      director.clearTimeout(watchdog);
-      timedOut = false;
-      watchdog = director.setTimeout(() => {
-        Utils.showTextTips(LOAD_TIMEOUT_TEXT);
-        timedOut = true;
-        endWaiting();
-      }, LEVEL_STALL_MS);
-    };
-    arm();
-    waitingStartFunc();
-    bundle.load(
-      preName,
-      Prefab,
-      (finished: number, total: number) => {
-        reportWaiting(finished, total);
-        // Only progress short of the end counts as a sign of life: the last item's report comes
-        // with the completion itself, which must not undo a time-out.
-        if (finished < total) arm();
-      },
-      (err: Error | null, prefab: Prefab | null) => {
-        director.clearTimeout(watchdog);
-        endWaiting();
-        if (timedOut) return;
-        if (err || !prefab) {
-          console.error("load Prefab fail with : ", errorText(err));
-          return;
-        }
-        PrefabStore.prefabMap.set(prefab.name || preName, prefab);
-        AssetManager.loadLevelSoundEffect(() => callback(prefab), bundle, key);
-        requestAdLater({ kind: "xxSecond" }, LEVEL_AD_DELAY_MS);
-      },
-    );
+  /** The template (with the pictures it names), then the bundle's sound folder, under one watchdog. */
+  private static loadLevelTemplate(bundle: Bundle, key: string, preName: string, callback: LevelPrefabCallback, watch: LevelLoadWatch): void {
+    bundle.load(preName, Prefab, watch.progress, (err: Error | null, prefab: Prefab | null) => {
+      if (!watch.live) return;
+      if (err || !prefab) {
+        console.error("load Prefab fail with : ", errorText(err));
+        watch.fail();
+        return;
+      }
+      endWaiting();
+      PrefabStore.prefabMap.set(prefab.name || preName, prefab);
+      AssetManager.loadLevelSoundEffect(() => callback(prefab), bundle, key, watch);
+      requestAdLater({ kind: "xxSecond" }, LEVEL_AD_DELAY_MS);
+    });
   }
 
   static reset(): void {

@@ -48,9 +48,9 @@ export class WaitingLayer extends Component {
     this.currProgress = Number.isFinite(p) ? p : 1;
   }
 
-  /** Fades the overlay out in 0.5 s, then deactivates it. */
+  /** Fades the overlay out in 0.5 s, then deactivates it; an overlay already gone stays as it is. */
   waitingEnd(): void {
-    if (!this.node.isValid) return;
+    if (!this.node.isValid || !this.node.activeInHierarchy) return;
     Tween.stopAllByTarget(this.node);
     const n = this.node;
     tween(n)

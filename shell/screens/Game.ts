@@ -157,7 +157,11 @@ export class Game extends Component {
     const request = () => {
       this.pendingRequest = null;
       if (token !== this.levelToken) return;
-      PrefabManager.getLevelPrefab(entry.preName, (prefab) => this.placeLevel(token, prefab));
+      PrefabManager.getLevelPrefab(
+        entry.preName,
+        (prefab) => this.placeLevel(token, prefab),
+        () => this.levelNotLoaded(token),
+      );
     };
     this.pendingRequest = request;
     this.scheduleOnce(request, 0);
@@ -177,6 +181,12 @@ export class Game extends Component {
     const level = instantiate(prefab);
     provideLevelScreen(level, this.levelPort);
     content.addChild(level);
+  }
+
+  /** A level load that stalled or failed (the loader has told the player): back to the mode menu. */
+  private levelNotLoaded(token: number): void {
+    if (token !== this.levelToken || !this.shown) return;
+    this.backToMain();
   }
 
   /** Destroys the level instance (every child of the container) and drops what it was waiting for. */

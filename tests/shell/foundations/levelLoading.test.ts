@@ -194,6 +194,25 @@ describe("sound folders by key and named clips", () => {
     expect(AssetManager.loadedFileDirArr).toEqual(["306/34"]);
   });
 
+  it("a folder that stalls 5 s under a key of its own ends the overlay with 加载超时 and never calls back", async () => {
+    GameGlobal.currLevelBundle = await assetManager.loadBundleAsync("306_9");
+    loader.stall("306_9/sound/lv306_9_1.wav");
+    const cb = vi.fn();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    AssetManager.loadSoundEffect_fileDir("306/34", cb);
+    await game.advance(4.9);
+    expect(Utils.visibleTips()).toEqual([]);
+    await game.advance(0.8);
+    expect(Utils.visibleTips()).toEqual(["加载超时"]);
+    expect(err.mock.calls.some((c) => String(c[0]).includes('sound folder of bundle "306_9": no answer for 5 s'))).toBe(true);
+    expect(ui.overlay.active).toBe(false);
+    loader.release("306_9/sound/lv306_9_1.wav");
+    await game.advance(0.5);
+    expect(cb).not.toHaveBeenCalled();
+    expect(AssetManager.loadedFileDirArr).toEqual([]);
+    err.mockRestore();
+  });
+
   it("without a current level bundle nothing happens", () => {
     const cb = vi.fn();
     AssetManager.loadSoundEffect_fileDir("k", cb);

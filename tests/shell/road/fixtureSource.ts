@@ -33,6 +33,8 @@ export class FixtureLevelSource implements AssetSource {
   readonly missing = new Set<string>();
   /** Fixture files whose reads wait until released (a stalled load). */
   private readonly held = new Map<string, Promise<void>>();
+  /** Fixture files whose reads fail (a refused request), until cleared. */
+  readonly failing = new Set<string>();
 
   constructor(entries: readonly LevelEntry[], standIn: StandIn = "all") {
     for (const e of entries) if (standIn === "all" || NOT_BUILT_YET.includes(e.localRes)) this.levels.set(e.localRes, e.preName);
@@ -43,6 +45,7 @@ export class FixtureLevelSource implements AssetSource {
     const preName = bundle === FIXTURE_BUNDLE ? FIXTURE_TEMPLATE : this.levels.get(bundle);
     if (preName === undefined) return isFixtureBundle(bundle) ? this.fixtures.readManifest(bundle) : this.game.readManifest(bundle);
     await this.held.get("manifest.json");
+    this.failIfAsked("manifest.json");
     const m = parseManifest(FIXTURE_BUNDLE, await this.fixtures.readText(FIXTURE_BUNDLE, "manifest.json"));
     const assets = { ...m.assets };
     if (preName !== FIXTURE_TEMPLATE) {
@@ -67,6 +70,10 @@ export class FixtureLevelSource implements AssetSource {
     };
   }
 
+  private failIfAsked(file: string): void {
+    if (this.failing.has(file)) throw new Error(`${file}: HTTP 503`);
+  }
+
   /** A fixture bundle of its own (not the fixture level standing in for a catalogued one). */
   private servesOwnFixture(bundle: string): boolean {
     return bundle !== FIXTURE_BUNDLE && !this.levels.has(bundle) && isFixtureBundle(bundle);
@@ -81,6 +88,7 @@ export class FixtureLevelSource implements AssetSource {
     if (this.servesOwnFixture(bundle)) return this.fixtures.readText(bundle, file);
     if (!this.servesFixture(bundle)) return this.game.readText(bundle, file);
     await this.held.get(file);
+    this.failIfAsked(file);
     return this.fixtures.readText(FIXTURE_BUNDLE, file);
   }
 
@@ -88,6 +96,7 @@ export class FixtureLevelSource implements AssetSource {
     if (this.servesOwnFixture(bundle)) return this.fixtures.readBytes(bundle, file);
     if (!this.servesFixture(bundle)) return this.game.readBytes(bundle, file);
     await this.held.get(file);
+    this.failIfAsked(file);
     return this.fixtures.readBytes(FIXTURE_BUNDLE, file);
   }
 }

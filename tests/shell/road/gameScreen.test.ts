@@ -288,18 +288,38 @@ describe("game screen", () => {
     expect(road.text(G.title)).toBe(LevelConfig[0][1].level);
   });
 
-  it("a level template that stalls for 5 s shows 加载超时 and leaves the screen usable", async () => {
+  it.each([
+    ["stalled", "bundle", "manifest.json", "加载超时", 'level "306_9/306_lv_9": no answer for 5 s'],
+    ["stalled", "template", "fixture_lv.prefab.json", "加载超时", 'level "306_9/306_lv_9": no answer for 5 s'],
+    ["stalled", "clip", "sound/lv_fixture_1.wav", "加载超时", 'level "306_9/306_lv_9": no answer for 5 s'],
+    ["failing", "bundle", "manifest.json", "加载失败", "加载 306_9 Bundle 失败"],
+    ["failing", "template", "fixture_lv.prefab.json", "加载失败", "load Prefab fail with : "],
+    ["failing", "clip", "sound/lv_fixture_1.wav", "加载失败", "loadLevelSoundEffect err : "],
+  ])("a %s %s: its console line, the toast, the overlay ended, back to the menu; the level opens on the next try", async (how, _what, file, toast, line) => {
     road = await startRoad();
-    road.source.hold("fixture_lv.prefab.json");
-    await enterLevel(road, 0);
-    expect(road.active("Canvas/WaitingUI")).toBe(true);
-    await road.pass(5.5);
-    expect(road.toasts()).toContain("加载超时");
+    const release = how === "stalled" ? road.source.hold(file) : () => road.source.failing.delete(file);
+    if (how === "failing") road.source.failing.add(file);
+    await enterLevel(road, 1);
+    if (how === "stalled") {
+      expect(road.toasts()).toEqual([]);
+      expect(road.active(G.game)).toBe(true);
+      await road.pass(4.5);
+    }
+    expect(road.toasts()).toContain(toast);
+    expect(road.errors().some((e) => e.includes(line))).toBe(true);
     await road.pass(0.6);
     expect(road.active("Canvas/WaitingUI")).toBe(false);
-    await road.tapAndPass(G.exit);
-    await road.tapAndPass("Canvas/game/exitLayer/AnimationNode/btn_exit");
+    expect(road.active(G.game)).toBe(false);
     expect(road.active(G.menu)).toBe(true);
+    // A stalled answer that comes after all is dropped; the next try loads the level afresh.
+    release();
+    await road.pass(1);
+    expect(placedLevel(road)).toBeNull();
+    await road.pass(1.5); // the tabs slide in again
+    await road.tapAndPass(G.tab(0));
+    await road.tapAndPass(cell(road, 1), 1);
+    await road.pass(0.5);
+    expect(placedLevel(road)?.name).toBe("fixture_lv");
   });
 
   it("a missing popup template or catalogue entry is logged and the screen stays usable", async () => {
