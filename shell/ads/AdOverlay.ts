@@ -1,9 +1,10 @@
 // The visible stand-in for adverts that the channel would show: a full-screen layer above every
 // scene (a persistent node with a high z-order and an input-blocking backdrop) with a panel, a
 // title, a text and one or two buttons: "ad_watch" (watch to the end) and "ad_close" (close the
-// box or advert, or close a video early). The answer is delivered once; the layer then goes. The
-// backdrop covers the whole screen and follows it when it turns; the panel stays design-sized.
-import { BlockInputEvents, Button, Color, Graphics, Label, Node, NodeEvent, ScreenFit, Sprite, director } from "../../engine";
+// box or advert, or close a video early). The answer is delivered once; the layer then goes, at
+// the end of the frame, taking every touch till then. The backdrop covers the whole screen and
+// follows it when it turns; the panel stays design-sized.
+import { BlockInputEvents, Button, Color, DirectorEvent, Graphics, Label, Node, NodeEvent, ScreenFit, Sprite, director } from "../../engine";
 
 export type AdAnswer = "watch" | "close";
 
@@ -106,7 +107,10 @@ export function showAdOverlay(opts: AdOverlayOptions, onAnswer: (answer: AdAnswe
     answered = true;
     const i = open.indexOf(root);
     if (i >= 0) open.splice(i, 1);
-    root.destroy();
+    // A closing layer takes every touch until it is gone: unseen from now on, it blocks input to
+    // the end of the frame, so a second tap in this frame reaches nothing under it.
+    root.opacity = 0;
+    director.once(DirectorEvent.AFTER_UPDATE, () => root.destroy());
     onAnswer(a);
   };
   if (hasWatch) root.getChildByName(AD_WATCH)?.on(NodeEvent.TOUCH_END, () => answer("watch"));

@@ -30,6 +30,8 @@ export class ResultLayer extends BaseLayer {
   @property("node") node_jinbi: Node | null = null;
 
   isFirstComp = false;
+  /** The next level was asked for and its road is under way: further taps (a double tap) do nothing. */
+  private nextAsked = false;
 
   override onLoad(): void {
     this.setAnimationState("scaleTo");
@@ -80,9 +82,15 @@ export class ResultLayer extends BaseLayer {
    * closed by the screen when the next level comes; a refused video leaves it here to choose again.
    */
   onClickNormal(): void {
-    if (this.closing) return;
+    if (this.closing || this.nextAsked) return;
+    this.nextAsked = true;
     void AudioManager.playEffect(audioName.BUTTON);
     ListenerManager.getInstance().trigger(ListenerType.NEXT_GAME);
+  }
+
+  /** The game screen's next-level road stopped short (a refused video): the button answers again. */
+  nextRoadStopped(): void {
+    this.nextAsked = false;
   }
 
   onClickVideo(): void {

@@ -35,6 +35,7 @@ import { ListenerManager } from "../events/ListenerManager";
 import { ListenerType } from "../events/ListenerType";
 import { listenerMag } from "../events/listenerMag";
 import { activeDevEntry, setActiveDevEntry } from "../dev/DevEntry";
+import { ResultLayer } from "../popups/ResultLayer";
 import { TitleLayer } from "../popups/TitleLayer";
 import { afterCrazyBox, beforeRestartOrNext, RoadGate } from "./adChains";
 import { provideLevelScreen, type AnswerMark, type LevelScreenPort } from "../ui/levelScreenPort";
@@ -338,18 +339,30 @@ export class Game extends Component {
       this.backToMain();
       return;
     }
-    this.throughChain(() => this.donextGame());
+    this.throughChain(
+      () => this.donextGame(),
+      () => this.node.getChildByName("resultLayer")?.getComponent(ResultLayer)?.nextRoadStopped(),
+    );
   }
 
-  /** Optional automatic video, promoted-games box, then `then`; one chain at a time. */
-  private throughChain(then: () => void): void {
-    if (!this.chainGate.begin()) return;
+  /**
+   * Optional automatic video, promoted-games box, then `then`; one chain at a time. `onStopped`
+   * runs when the chain does not go through (a refused video, or another chain running).
+   */
+  private throughChain(then: () => void, onStopped?: () => void): void {
+    if (!this.chainGate.begin()) {
+      onStopped?.();
+      return;
+    }
     beforeRestartOrNext(
       () => {
         this.chainGate.end();
         then();
       },
-      () => this.chainGate.end(),
+      () => {
+        this.chainGate.end();
+        onStopped?.();
+      },
     );
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NodeEvent, Scene, director } from "../../../engine";
+import { Node, NodeEvent, Scene, director } from "../../../engine";
 import { AD_CLOSE, AD_WATCH, adStandIns, openAdOverlays } from "../../../shell/ads/AdOverlay";
 import { CrossInterface } from "../../../shell/ads/CrossInterface";
 import { FenPlatform } from "../../../shell/ads/FenPlatform";
@@ -179,5 +179,31 @@ describe("the OPPO adapter stand-in through the facade", () => {
     expect(o.getChildByName(AD_WATCH)).toBeNull();
     await tapIn(AD_CLOSE);
     expect(openAdOverlays()).toHaveLength(0);
+  });
+});
+
+describe("a closing advert box", () => {
+  it("takes every touch until it is gone: a second tap on its close button in the same frame reaches nothing below", async () => {
+    st = await bootStart(FenPlatform.oppo, { leave: false });
+    const scene = director.getScene()!;
+    const below = new Node("choice");
+    below.setContentSize(director.designSize.width, director.designSize.height);
+    below.setPosition(director.designSize.width / 2, director.designSize.height / 2);
+    scene.addChild(below);
+    let touched = 0;
+    below.on(NodeEvent.TOUCH_END, () => touched++);
+    const closed = vi.fn();
+    CrossInterface.showNineBox(closed);
+    const close = overlay().getChildByName(AD_CLOSE)!;
+    const at = st.game.centreOf(close);
+    await st.game.touchAt(at.x, at.y);
+    await st.game.touchAt(at.x, at.y);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(touched).toBe(0);
+    expect(openAdOverlays()).toHaveLength(0);
+    // Gone with the frame: the next tap there reaches the node below.
+    await st.game.frames(1);
+    await st.game.touchAt(at.x, at.y);
+    expect(touched).toBe(1);
   });
 });

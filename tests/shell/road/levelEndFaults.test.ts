@@ -90,6 +90,45 @@ describe("the win is kept when the level reports it", () => {
   });
 });
 
+describe("a double tap on the next-level button", () => {
+  /** Counts NEXT_GAME on the bus. */
+  function countNextGame(): { count: number; stop(): void } {
+    const out = { count: 0, stop: () => {} };
+    out.stop = ListenerManager.observeTriggers((name) => {
+      if (name === ListenerType.NEXT_GAME) out.count++;
+    });
+    return out;
+  }
+
+  // Two fingers down on the button before either lifts: both releases reach the button, as the
+  // box or video the first one brings up came after both presses.
+  it.each([
+    ["in one frame", 0],
+    ["a frame apart", 1],
+  ])("%s raises NEXT_GAME once; after a refused video the button raises it again", async (_, between) => {
+    road = await startRoad({ autoVideoEvery: 1 });
+    await enterLevel(road, 0);
+    await winToResult(road);
+    const next = countNextGame();
+    const at = road.game.centreOf(`${R}/btn_normal`);
+    const first = await road.game.press(at);
+    const second = await road.game.press(at);
+    await road.game.release(first);
+    await road.game.frames(between);
+    await road.game.release(second);
+    expect(next.count).toBe(1);
+    expect(road.adTitles().filter((t) => t.startsWith("激励视频"))).toHaveLength(1);
+    await road.answerVideo(false);
+    expect(popups(road)).toEqual(["resultLayer"]);
+    await road.game.tap(`${R}/btn_normal`);
+    await road.answerVideo(true);
+    await road.pass(2);
+    next.stop();
+    expect(next.count).toBe(2);
+    expect(GameData.currectlevel).toBe(2);
+  });
+});
+
 describe("a refused automatic video before the next level", () => {
   it("leaves the result popup open, so the player can choose again", async () => {
     road = await startRoad({ autoVideoEvery: 1 });
