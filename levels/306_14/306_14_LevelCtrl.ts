@@ -365,8 +365,9 @@ export class LevelCtrl_306_14 extends Component {
 
   private afterManFinds(): void {
     this.later(3, () => {
+      // The question comes with its buttons: replies still queued from quick finds are dropped.
       this.addDialog2(LINES.lastAsk);
-      this.bubbleAt(true, AT_MAN_ASKING);
+      this.bubble?.advanceToNewest(true, AT_MAN_ASKING);
       this.playVoice("outside_man_end");
       this.changeOptionName(LAST_CHOICE[0], LAST_CHOICE[1]);
       const choose = (ending: Ending) => () => {

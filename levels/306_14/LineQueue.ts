@@ -9,7 +9,8 @@
 // A bubble's line keeps the place and hold its own advance asked for: when quick requests overlap
 // and a line is left waiting, it comes up later where its speaker stands, not at the default place.
 // An advance of the bubble given no place closes it: lines still waiting are dropped with it, so
-// nothing stale comes up after the story has moved on.
+// nothing stale comes up after the story has moved on. A line that must come up now (a question
+// whose buttons are due) skips the lines still waiting before it.
 import { Label, Node, NodeEvent, Tween, tween, type Component, type Vec2Like } from "../../engine";
 
 /** Where the bubble stands for a line, and 1 or -1 to face the speaker on the right or left. */
@@ -69,6 +70,19 @@ export class LineQueue {
     if (this.placed) {
       if (place) this.claimWaitingLine({ stay, place });
       else this.index = Math.max(this.index, this.lines.length - 1);
+    }
+    this.fadeToNext(stay, place);
+  }
+
+  /**
+   * As `advance` with a place, for the line added last: the lines still waiting before it are
+   * dropped, so that it comes up as soon as the shown line has faded, not after them.
+   */
+  advanceToNewest(stay: boolean, place: LinePlacement): void {
+    const newest = this.lines.length - 1;
+    if (newest > this.index) {
+      this.index = newest - 1;
+      this.settings[newest] = { stay, place };
     }
     this.fadeToNext(stay, place);
   }

@@ -7,8 +7,8 @@ import type { Node } from "../../../engine";
 import "../../../levels";
 import { LevelCtrl_306_14 } from "../../../levels/306_14";
 import { startDevLevel, type DevRoad } from "../../shell/road/devEntry";
-import { FIND_REPLIES } from "../../../levels/306_14/storyTexts";
-import { POINTS_CAMERA, POINTS_OTHERS, POINTS_TENT, POINT_COLLAR, at, findInTent, findOnPeople, labelText, scenePath, stayAtCamp, tapIn, voices } from "./support";
+import { FIND_REPLIES, LINES } from "../../../levels/306_14/storyTexts";
+import { POINTS_CAMERA, POINTS_MAN, POINTS_OTHERS, POINTS_TENT, POINT_COLLAR, at, findInTent, findOnOthers, findOnPeople, labelText, scenePath, stayAtCamp, tapIn, voices } from "./support";
 
 let road: DevRoad;
 afterEach(() => road?.dispose());
@@ -119,6 +119,34 @@ describe("level 306_14's chain", () => {
     }
     expect([...new Set(seen)], "bubble lines after the choice").toEqual([]);
     expect(at(level, scenePath("scene_3")).active).toBe(true);
+  });
+
+  it("brings up the last choice's question with its buttons when the man's four points are tapped quickly", async () => {
+    const { level } = await open();
+    await stayAtCamp(road, level);
+    await findInTent(road, level);
+    await findOnOthers(road, level);
+    // The man's four points about 0.3 s apart: their replies queue up behind each other.
+    for (const p of POINTS_MAN) {
+      await tapIn(road, level, scenePath(p));
+      await road.game.advance(0.3);
+    }
+    const options = at(level, "optionNode");
+    const question = () => bubble(level).activeInHierarchy && bubble(level).opacity > 0 && labelText(level, "dialogNode2/lbl") === LINES.lastAsk;
+    let buttonsUpAt = -1;
+    let questionAt = -1;
+    for (let t = 0; t < 16 && questionAt < 0; t += 0.05) {
+      await road.game.advance(0.05);
+      if (buttonsUpAt < 0 && options.activeInHierarchy && options.opacity === 255) buttonsUpAt = t;
+      if (question()) questionAt = t;
+    }
+    expect(buttonsUpAt, "the buttons are up about 3.5 s after the fourth find").toBeGreaterThan(2.5);
+    expect(buttonsUpAt).toBeLessThan(4);
+    expect(questionAt, "the question is up no later than its buttons").toBeGreaterThanOrEqual(0);
+    expect(questionAt - buttonsUpAt).toBeLessThanOrEqual(0.1);
+    // It stays while the player chooses.
+    await road.game.advance(5);
+    expect(question()).toBe(true);
   });
 
   it("lands a found thing's picture in the middle of its icon's frame, then shows the caption", async () => {

@@ -97,8 +97,8 @@ export async function findInTent(road: Road, level: Node): Promise<void> {
   expect(at(level, scenePath("scene_2")).active).toBe(true);
 }
 
-/** Scene 2: the collar, the six finds on the others, the man's four, up to the last choice. */
-export async function findOnPeople(road: Road, level: Node): Promise<void> {
+/** Scene 2, first half: the collar and the six finds on the others, until the man has come. */
+export async function findOnOthers(road: Road, level: Node): Promise<void> {
   await tapIn(road, level, scenePath("scene_2/roles/ren1/collar"));
   await road.pass(1.2);
   for (const p of [...POINTS_OTHERS, POINT_COLLAR]) {
@@ -107,6 +107,11 @@ export async function findOnPeople(road: Road, level: Node): Promise<void> {
   }
   await road.pass(7);
   expect(at(level, scenePath("scene_2/roles/ren4")).active).toBe(true);
+}
+
+/** Scene 2: the collar, the six finds on the others, the man's four, up to the last choice. */
+export async function findOnPeople(road: Road, level: Node): Promise<void> {
+  await findOnOthers(road, level);
   for (const p of POINTS_MAN) {
     await tapIn(road, level, scenePath(p));
     await road.pass(0.3);
