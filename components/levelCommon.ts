@@ -3,13 +3,14 @@
 import { audioEngine, type Component } from "../engine";
 import { AudioManager } from "../shell/audio/AudioManager";
 import { audioName } from "../shell/audio/audioName";
+import type { ClipName } from "../shell/audio/clipName";
 import { LevelCtrl_CommonResult } from "../shell/screens/LevelCtrl_CommonResult";
 
 /**
  * Plays a level clip. With `overlap` it plays beside anything else; without, the last voice line
  * stops first and the clip becomes the voice line, so voice lines cut one another.
  */
-export function playLevelSound(name: string, overlap = false): void {
+export function playLevelSound(name: ClipName, overlap = false): void {
   if (overlap) {
     void AudioManager.playEffect(name);
     return;

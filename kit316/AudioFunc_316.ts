@@ -5,6 +5,7 @@ import { audioEngine, director, lastSegment, type Component } from "../engine";
 import { AssetManager } from "../shell/assets/AssetManager";
 import { AudioManager } from "../shell/audio/AudioManager";
 import { audioName } from "../shell/audio/audioName";
+import { checkedClipName } from "../shell/audio/checkedClipName";
 import AudioConfig_316 from "./AudioConfig_316";
 
 /**
@@ -13,9 +14,8 @@ import AudioConfig_316 from "./AudioConfig_316";
  * found nor loaded leaves the completion unsettled (the load failure is logged).
  */
 export async function playCommonEffect_316(path: string, loop = false): Promise<number> {
-  const name = lastSegment(path);
   await AssetManager.loadSoundEffect([path]);
-  const id = await AudioManager.playEffect(name, loop);
+  const id = await AudioManager.playEffect(checkedClipName(lastSegment(path), `playCommonEffect_316("${path}")`), loop);
   return id ?? -1;
 }
 
@@ -34,7 +34,7 @@ export function bgm_316(music: number | string) {
       ownEnable?.call(this);
       const clip = typeof music === "number" ? AudioConfig_316.bgm[music] : music;
       if (!clip) return;
-      void AssetManager.loadSoundEffect([clip]).then(() => AudioManager.playMusic(clip));
+      void AssetManager.loadSoundEffect([clip]).then(() => AudioManager.playMusic(checkedClipName(lastSegment(clip), `bgm_316(${JSON.stringify(music)})`)));
     };
     proto.onDisable = function (this: Component) {
       audioEngine.stopAllEffects();

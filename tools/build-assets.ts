@@ -20,6 +20,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import type { LevelBundle } from "../levels/LevelBundle";
 import { checkBundles } from "./checkAssets";
 import { writeComponentPropFiles } from "./componentPropTypes";
+import { writeClipNamesFile } from "./clipNames";
 import { LEVELS_DIR, levelAssetsModule, levelFolders, loadLevelBundle } from "./levelFolders";
 
 export interface AssetFileSpec {
@@ -226,7 +227,7 @@ export async function buildAssets({ assetsDir = join(repo, "assets"), ...sources
 const invokedDirectly = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (invokedDirectly) {
   buildAssets()
-    .then(async (files) => [...files, ...(await writeComponentPropFiles())])
+    .then(async (files) => [...files, ...(await writeComponentPropFiles()), writeClipNamesFile(repo)])
     .then(
       (files) => console.log(`assets: wrote ${files.length} file(s)${files.length ? "\n  " + files.join("\n  ") : ""}`),
       (err: Error) => {

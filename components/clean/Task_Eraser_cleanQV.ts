@@ -21,6 +21,8 @@ import {
   type Node,
 } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
+import { checkedClipName } from "../../shell/audio/checkedClipName";
+import type { ClipName } from "../../shell/audio/clipName";
 import { CleanEvent, cleanEvents } from "./cleanEvents";
 import { CleanTask } from "./CleanTask";
 
@@ -43,6 +45,8 @@ export class Task_Eraser_cleanQV extends CleanTask {
   private touching = false;
   /** Counts presses, so a looped clip that arrives after its press ended is stopped at once. */
   private pressNo = 0;
+  /** `audioNameKey` checked when the task loads (null: silent). */
+  private rubClip: ClipName | null = null;
 
   get sampleCount(): number {
     return this.samples.length;
@@ -56,6 +60,7 @@ export class Task_Eraser_cleanQV extends CleanTask {
     if (this.stencil) this.stencil.fillColor = new Color(0, 0, 0, 255);
     this.polygon = this.maskNode?.getComponent(PolygonCollider)?.outline() ?? [];
     if (this.polygon.length < 3) console.error(`Task_Eraser_cleanQV on "${this.node.name}": "mask" carries no polygon collider outlining the region`);
+    this.rubClip = this.audioNameKey ? checkedClipName(this.audioNameKey, `Task_Eraser_cleanQV on "${this.node.name}"`) : null;
   }
 
   override start(): void {
@@ -88,8 +93,8 @@ export class Task_Eraser_cleanQV extends CleanTask {
     this.touching = true;
     const press = ++this.pressNo;
     if (this.tool) this.tool.angle = this.toolWorkingAngle;
-    if (!this.audioNameKey) return;
-    void AudioManager.playEffect(this.audioNameKey, true).then((id) => {
+    if (!this.rubClip) return;
+    void AudioManager.playEffect(this.rubClip, true).then((id) => {
       if (id !== null && (!this.touching || press !== this.pressNo)) audioEngine.stopEffect(id);
     });
   }

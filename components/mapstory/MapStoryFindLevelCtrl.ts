@@ -89,7 +89,7 @@ export abstract class MapStoryFindLevelCtrl extends MapStoryLevelCtrl {
     this.shownode(dialogs, bubble);
     const box = this.childAt(dialogs, bubble);
     this.writeLabel(this.childAt(box, 0), text);
-    this.playsound(this.findSettings.voicePrefix + (line + 1));
+    this.playsound(this.voiceClip(this.findSettings.voicePrefix + (line + 1)));
     this.holdLine(text);
   }
 

@@ -9,6 +9,8 @@
 // Members give their numbers through `settings` and their plot through `enterMapPlot`.
 import { Component, KEY, Label, Node, NodeEvent, Tween, audioEngine, director, property, tween } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
+import type { ClipName } from "../../shell/audio/clipName";
+import { checkedClipName } from "../../shell/audio/checkedClipName";
 import { audioName } from "../../shell/audio/audioName";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
 import { SECONDS_PER_CHARACTER, SPLASH_FADE, SPLASH_HOLD, type MapStorySettings } from "./mapStorySettings";
@@ -182,13 +184,18 @@ export abstract class MapStoryLevelCtrl extends Component {
    * stopping the last voice line first (also for a clip the bundle lacks). The clip starts after the
    * current step, and only while the level is still shown.
    */
-  playsound(clip: string, overlap = false, loop = false): void {
+  playsound(clip: ClipName, overlap = false, loop = false): void {
     if (!overlap) AudioManager.pausesound();
     this.whenShown(() => (overlap ? AudioManager.playEffect(clip, loop) : AudioManager.playEffect1(clip, loop)));
   }
 
+  /** A voice clip whose name is built from a line's number, checked the first time it is asked for. */
+  protected voiceClip(name: string): ClipName {
+    return checkedClipName(name, `map story "${this.node.name}"`);
+  }
+
   /** A one-off effect (button clicks, find chimes). */
-  protected playEffect(clip: string): void {
+  protected playEffect(clip: ClipName): void {
     this.whenShown(() => AudioManager.playEffect(clip));
   }
 

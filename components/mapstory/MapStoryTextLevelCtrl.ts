@@ -117,7 +117,7 @@ export abstract class MapStoryTextLevelCtrl extends MapStoryLevelCtrl {
       console.log(`no voice at step ${this.gamestep}, bubble ${bubble}`);
       return;
     }
-    this.playsound(s.voicePrefix + this.gamestep, s.overlapSteps.includes(this.gamestep));
+    this.playsound(this.voiceClip(s.voicePrefix + this.gamestep), s.overlapSteps.includes(this.gamestep));
   }
 
   closeDialog1(): void {

@@ -3,9 +3,11 @@
 // speak through numbered bubbles and fly found things into an icon bar, how lines are voiced and
 // how a find phase binds its items, rings and slots.
 
+import type { ClipName } from "../../shell/audio/clipName";
+
 export interface MapStorySettings {
   /** Looping music asked for when the first map is entered. */
-  music: string;
+  music: ClipName;
   /** Children of a map node are its scenes (else the map node is its one scene). */
   scenesInMaps: boolean;
   /** Developer keys: U enters map 1, I map 2. */
@@ -37,7 +39,7 @@ export interface MapStoryFindSettings {
   /** A fixed bar for every find phase (else the current map's bar). */
   fixedBar: number | null;
   /** Voice clip of a close-up page opening, or none. */
-  pageSound: string | null;
+  pageSound: ClipName | null;
   /** Names of the bars taken into the bar list at start, in map order. */
   barNames: readonly string[];
   /** When the bars are taken: before the first map is entered, or after it (then initicons runs). */

@@ -9,6 +9,7 @@ import { flatPicture, panel, toneClip } from "../../tools/art/placeholderParts";
 import { assetRef, comp, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import { CAT_EYE, COUNTER, CRIME_CLUES, DANGER, DOOR, FIRST_CLUES, ICON_BAR, MONOLOGUE, OPTIONS_Y, PRISONER, SECOND_CLUES, SPEECH, VISITOR, WINDOW, type Spot } from "./layout";
 import * as art from "./art/pictures";
+import { FOLDER_CLIPS } from "./sounds";
 
 const ROOT = "306_lv_13";
 const SCENE: [number, number] = [WINDOW.w, WINDOW.h];
@@ -132,12 +133,17 @@ function iconBarPicture(): Uint8Array {
   return r.png();
 }
 
+/** Tones of the clips that are no voice line: the music and the clue chime. */
+const OWN_TONES: Readonly<Record<string, [seconds: number, hz: number, toHz: number]>> = { lv306_1_2: [2, 174, 196], lv306_1_3: [0.3, 880, 1320] };
+
+/** The clips of the sound table the folder holds; voice line n's tone rises with n. */
 function soundFiles() {
-  return [
-    ...Array.from({ length: 23 }, (_, i) => toneClip(`lv306_13_${i + 1}`, 0.6, 300 + i * 20, 340 + i * 20)),
-    toneClip("lv306_1_2", 2, 174, 196),
-    toneClip("lv306_1_3", 0.3, 880, 1320),
-  ];
+  return FOLDER_CLIPS.map((name) => {
+    const own = OWN_TONES[name];
+    if (own) return toneClip(name, ...own);
+    const i = Number(name.slice("lv306_13_".length)) - 1;
+    return toneClip(name, 0.6, 300 + i * 20, 340 + i * 20);
+  });
 }
 
 export default {

@@ -1,9 +1,14 @@
-// Level 306_13's sound table (29 keys) and the voice of each text entry.
+// Level 306_13's sound table (29 keys) and the voice of each text entry. The table is the one list
+// of the level's clips: the bundle's description writes a clip for every name the folder holds, and
+// the four it does not hold are marked absent (scares, knocks and doors stay silent unless those
+// clips reach the clip table another way).
+import { absentClip, isDeclaredAbsent, type AbsentClipName, type ClipOf } from "../../shell/audio/clipName";
+
 export const audioName = {
-  jumpScared: "lv306_3_19",
-  knockDoor: "lv306_12_16",
-  openDoor: "lv306_12_21",
-  closeDoor: "lv306_12_22",
+  jumpScared: absentClip("lv306_3_19"),
+  knockDoor: absentClip("lv306_12_16"),
+  openDoor: absentClip("lv306_12_21"),
+  closeDoor: absentClip("lv306_12_22"),
   findClue: "lv306_1_3",
   bgm: "lv306_1_2",
   player_1: "lv306_13_1",
@@ -29,9 +34,12 @@ export const audioName = {
   killer_11: "lv306_13_21",
   killer_12: "lv306_13_22",
   killer_13: "lv306_13_23",
-} as const;
+} as const satisfies Record<string, ClipOf<"306_13"> | AbsentClipName>;
 
 export type SoundKey306_13 = keyof typeof audioName;
+
+/** The clips the level's sound folder holds, in table order. */
+export const FOLDER_CLIPS: readonly string[] = Object.values(audioName).filter((name) => !isDeclaredAbsent(name));
 
 /** The voice of text entry i (i = 0 to 16); entries 17 and 18 have none. */
 export const VOICES: readonly SoundKey306_13[] = [

@@ -9,6 +9,7 @@
 import { Button, Component, EventHandler, Label, Node, NodeEvent, Tween, audioEngine, component, director, property, tween, type Vec2Like } from "../../engine";
 import { flyFindIcon } from "../../components/find";
 import { AudioManager } from "../../shell/audio/AudioManager";
+import type { ClipName } from "../../shell/audio/clipName";
 import { audioName as shellAudio } from "../../shell/audio/audioName";
 import { runSteps } from "../../components/kit306";
 import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResult";
@@ -60,7 +61,7 @@ export class LevelCtrl_306_14 extends Component {
   _findDiffSucc2: readonly string[] = FIND_REPLIES;
   itemAudio: readonly SoundKey306_14[] = itemAudio;
   /** The voice clip due next. */
-  curAudio = "";
+  curAudio: ClipName | "" = "";
 
   private box: LineQueue | null = null;
   private bubble: LineQueue | null = null;
@@ -385,7 +386,7 @@ export class LevelCtrl_306_14 extends Component {
   // ---- voices ----
 
   /** Makes `key`'s clip the voice due next; it plays 1.2 s after the first of a run of requests. */
-  playAudio(clip: string): void {
+  playAudio(clip: ClipName): void {
     this.curAudio = clip;
     if (!this.isScheduled(this.playCurAudio)) this.scheduleOnce(this.playCurAudio, VOICE_DELAY);
   }

@@ -30,6 +30,7 @@ import { endMarkPicture } from "../../tools/art/endMarks";
 import { flatPicture, toneClip } from "../../tools/art/placeholderParts";
 import * as fig from "./art/figures";
 import * as art from "./art/scenes";
+import { FOLDER_CLIPS, LEVEL_MUSIC } from "./sounds";
 
 const ROOT = "306_lv_14";
 const FULL: [number, number] = [SCREEN_W, SCREEN_H];
@@ -159,12 +160,13 @@ const level = node(
   ],
 );
 
-/** Voice lines 1 to 27 (short tones of their own) and the level's music. */
+/** The clips of the sound table the folder holds (voice line n's tone rises with n) and the level's music. */
 function soundFiles() {
-  return [
-    ...Array.from({ length: 27 }, (_, i) => toneClip(`lv306_14_${i + 1}`, 0.6, 320 + i * 18, 360 + i * 18)),
-    toneClip("lv306_1_2", 2, 196, 220),
-  ];
+  return FOLDER_CLIPS.map((name) => {
+    if (name === LEVEL_MUSIC) return toneClip(name, 2, 196, 220);
+    const i = Number(name.slice("lv306_14_".length)) - 1;
+    return toneClip(name, 0.6, 320 + i * 18, 360 + i * 18);
+  });
 }
 
 export default {

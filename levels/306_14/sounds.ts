@@ -1,4 +1,8 @@
-// Level 306_14's sound table (key to clip) and the voice of each find, in find order.
+// Level 306_14's sound table (key to clip), the voice of each find, in find order, and the level's
+// music. The table and the music are the one list of the level's clips: the bundle's description
+// writes a clip for every name the folder holds; the mirror scare's clip is marked absent.
+import { absentClip, isDeclaredAbsent, type AbsentClipName, type ClipOf } from "../../shell/audio/clipName";
+
 export const audioName = {
   start_man: "lv306_14_1",
   start_stand: "lv306_14_2",
@@ -27,8 +31,8 @@ export const audioName = {
   car_man: "lv306_14_25",
   inside_news: "lv306_14_26",
   shutter: "lv306_14_27",
-  jumpscare: "lv306_3_19",
-} as const;
+  jumpscare: absentClip("lv306_3_19"),
+} as const satisfies Record<string, ClipOf<"306_14"> | AbsentClipName>;
 
 export type SoundKey306_14 = keyof typeof audioName;
 
@@ -52,4 +56,7 @@ export const itemAudio: readonly SoundKey306_14[] = [
 ];
 
 /** The level's own music. */
-export const LEVEL_MUSIC = "lv306_1_2";
+export const LEVEL_MUSIC = "lv306_1_2" satisfies ClipOf<"306_14">;
+
+/** The clips the level's sound folder holds: the table's voices (in table order), then the music. */
+export const FOLDER_CLIPS: readonly string[] = [...Object.values(audioName).filter((name) => !isDeclaredAbsent(name)), LEVEL_MUSIC];

@@ -4,12 +4,12 @@
 import { Component, component, property } from "../../engine";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName } from "../../shell/audio/audioName";
+import { checkedClipName } from "../../shell/audio/checkedClipName";
+import type { ClipName } from "../../shell/audio/clipName";
 import { AUDIOS, DialogSys_306, DragEventType, DragSys_306, TEXTS, reportLevelFailure, reportLevelSuccess, type Icon_306, dragEvents } from "../../components/kit306";
+import { ITEM_IDS, bubbleOfItem, itemClip } from "./wardrobe";
 
-/** The bubble of the character that item k dresses: 1 to 5 the dog, 6 to 10 the monkey, then the frog. */
-export function bubbleOfItem(k: number): number {
-  return k <= 5 ? 1 : k <= 10 ? 2 : 3;
-}
+const WHO = "level 306_25";
 
 @component("306_25_LevelCtrl")
 export class LevelCtrl_306_25 extends Component {
@@ -17,8 +17,16 @@ export class LevelCtrl_306_25 extends Component {
   @property({ type: "component", component: "306_DialogSys" }) dialogSys: DialogSys_306 | null = null;
 
   _isGameSuccess = false;
+  /** The series table's click and each item's voice clip, checked when the level loads. */
+  private clickClip: ClipName | null = null;
+  private readonly itemClips = new Map<number, ClipName>();
 
   override onLoad(): void {
+    this.clickClip = checkedClipName(AUDIOS.button, WHO);
+    for (const k of ITEM_IDS) {
+      const clip = itemClip(k);
+      if (clip) this.itemClips.set(k, checkedClipName(clip, `${WHO}, item ${k}`));
+    }
     const drag = this.dragSys;
     if (!drag) {
       console.error(`level 306_25: "${this.node.name}" has no drag system set; nothing can be dressed`);
@@ -44,9 +52,9 @@ export class LevelCtrl_306_25 extends Component {
 
   private onDragSuccess(icon: Icon_306): void {
     const k = icon.id;
-    void AudioManager.playEffect(AUDIOS.button);
+    if (this.clickClip) void AudioManager.playEffect(this.clickClip);
     if (this.dragSys) this.dragSys.isCanDrag = false;
-    const clip = AUDIOS[25][`item_${k}`];
+    const clip = this.itemClips.get(k);
     if (clip) void AudioManager.playEffect(clip);
     const remark = TEXTS[25][k] ?? "";
     const done = this.dialogSys?.showDialogById(bubbleOfItem(k), remark);
@@ -64,12 +72,12 @@ export class LevelCtrl_306_25 extends Component {
 
   private afterRemark(): void {
     if (!this.node.isValid) return;
-    if (this._isGameSuccess) reportLevelSuccess(this, "level 306_25");
+    if (this._isGameSuccess) reportLevelSuccess(this, WHO);
     else if (this.dragSys) this.dragSys.isCanDrag = true;
   }
 
   /** The level's failure report; the level has no way to fail, so nothing calls it. */
   _gameFail(): void {
-    reportLevelFailure(this, "level 306_25");
+    reportLevelFailure(this, WHO);
   }
 }

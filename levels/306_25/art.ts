@@ -7,7 +7,7 @@ import { Raster, hex, type RGBA } from "../../tools/raster";
 export const ROLE_W = 240;
 export const ROLE_H = 360;
 
-export type RoleKind = "dog" | "monkey" | "frog";
+import type { RoleKind } from "./wardrobe";
 
 const INK = hex("#2a1a10");
 const WHITE = hex("#ffffff");

@@ -5,7 +5,8 @@ import { spriteFramePng, type AssetFileSpec, type BundleSpec } from "../../tools
 import { endMarkPicture } from "../../tools/art/endMarks";
 import { toneWav } from "../../tools/gen-media";
 import { assetRef, comp, compRef, node, nodeRef, prefab } from "../../tools/prefab-builder";
-import { ITEM_TITLES, ROLE_H, ROLE_W, barPicture, bubblePicture, itemPicture, rolePicture, roomPicture, slotPicture, type RoleKind } from "./art";
+import { ITEM_TITLES, ROLE_H, ROLE_W, barPicture, bubblePicture, itemPicture, rolePicture, roomPicture, slotPicture } from "./art";
+import { ITEM_IDS, ROLE_KINDS, bubbleOfRole, itemClip, placeInRole, wearerOfItem, type RoleKind } from "./wardrobe";
 
 const ROOT = "306_lv_25";
 const CUSTOM_SIZE = "CUSTOM";
@@ -29,46 +30,33 @@ interface Role {
   wears: Array<[number, Wear]>;
 }
 
-const ROLES: Role[] = [
-  {
-    kind: "dog",
-    x: -232,
-    bubbleY: 250,
-    wears: [
-      [3, { pos: [0, -140], size: [124, 84] }],
-      [2, { pos: [0, 24], size: [120, 80] }],
-      [5, { pos: [0, -18], size: [76, 66] }],
-      [4, { pos: [0, 104], size: [100, 66] }],
-      [1, { pos: [0, 176], size: [96, 90] }],
-    ],
-  },
-  {
-    kind: "monkey",
-    x: 0,
-    bubbleY: 250,
-    wears: [
-      [10, { pos: [0, -146], size: [116, 72] }],
-      [6, { pos: [0, -84], size: [128, 92] }],
-      [7, { pos: [0, 36], size: [104, 84] }],
-      [9, { pos: [74, -52], size: [84, 84] }],
-      [8, { pos: [0, 150], size: [118, 64] }],
-    ],
-  },
-  {
-    kind: "frog",
-    x: 232,
-    bubbleY: 250,
-    wears: [
-      [12, { pos: [0, -34], size: [150, 140] }],
-      [14, { pos: [0, 24], size: [74, 46] }],
-      [13, { pos: [84, -40], size: [64, 96] }],
-      [15, { pos: [0, 112], size: [190, 80] }],
-      [11, { pos: [0, 152], size: [70, 56] }],
-    ],
-  },
+/** Where each item is worn, by icon id; on one character, later ones are drawn over earlier ones. */
+const WEARS: Array<[number, Wear]> = [
+  [3, { pos: [0, -140], size: [124, 84] }],
+  [2, { pos: [0, 24], size: [120, 80] }],
+  [5, { pos: [0, -18], size: [76, 66] }],
+  [4, { pos: [0, 104], size: [100, 66] }],
+  [1, { pos: [0, 176], size: [96, 90] }],
+  [10, { pos: [0, -146], size: [116, 72] }],
+  [6, { pos: [0, -84], size: [128, 92] }],
+  [7, { pos: [0, 36], size: [104, 84] }],
+  [9, { pos: [74, -52], size: [84, 84] }],
+  [8, { pos: [0, 150], size: [118, 64] }],
+  [12, { pos: [0, -34], size: [150, 140] }],
+  [14, { pos: [0, 24], size: [74, 46] }],
+  [13, { pos: [84, -40], size: [64, 96] }],
+  [15, { pos: [0, 112], size: [190, 80] }],
+  [11, { pos: [0, 152], size: [70, 56] }],
 ];
 
-const bubbleOf = (kind: RoleKind) => ROLES.findIndex((r) => r.kind === kind) + 1;
+/** The characters left to right, 232 units apart, each with the items it wears. */
+const ROLES: Role[] = ROLE_KINDS.map((kind, i) => ({
+  kind,
+  x: (i - 1) * 232,
+  bubbleY: 250,
+  wears: WEARS.filter(([id]) => wearerOfItem(id) === kind),
+}));
+
 
 function wornItem(role: Role, id: number, wear: Wear) {
   const path = `roles/${role.kind}/item${id}`;
@@ -83,7 +71,7 @@ function role(r: Role) {
 }
 
 function bubble(r: Role) {
-  return node(`dialog${bubbleOf(r.kind)}`, { pos: [r.x, r.bubbleY], size: [226, 104] }, [picture("img/bubble"), comp("Dialog_306", { id: bubbleOf(r.kind) })], [
+  return node(`dialog${bubbleOfRole(r.kind)}`, { pos: [r.x, r.bubbleY], size: [226, 104] }, [picture("img/bubble"), comp("Dialog_306", { id: bubbleOfRole(r.kind) })], [
     node("text", { pos: [0, 10], size: [200, 66], color: "#3a2414" }, [
       comp("Label", { string: "……", fontSize: 22, lineHeight: 28, horizontalAlign: "CENTER", verticalAlign: "CENTER", overflow: "SHRINK", enableWrapText: true, enableBold: true }),
     ]),
@@ -105,8 +93,6 @@ function endMark(name: string, path: string) {
   return node(name, { active: false, opacity: 0, scale: 0.5, size: [160, 160] }, [picture(path)]);
 }
 
-const ICON_IDS = Array.from({ length: 15 }, (_, i) => i + 1);
-
 const level = node(
   ROOT,
   { size: [720, 1280] },
@@ -127,18 +113,22 @@ const level = node(
         comp("Mask"),
         comp("ScrollView", { content: nodeRef("bar/view/row"), horizontal: true, vertical: false, inertia: false }),
       ], [
-        node("row", { anchor: [0, 0.5], size: [0, 190] }, [comp("Layout", { type: "HORIZONTAL", resizeMode: "CONTAINER", spacingX: 10, paddingLeft: 10, paddingRight: 10 })], ICON_IDS.map(icon)),
+        node("row", { anchor: [0, 0.5], size: [0, 190] }, [comp("Layout", { type: "HORIZONTAL", resizeMode: "CONTAINER", spacingX: 10, paddingLeft: 10, paddingRight: 10 })], ITEM_IDS.map(icon)),
       ]),
     ]),
     node("ui", { pos: [0, 40], size: [720, 720] }, [], [endMark("dd", "img/dd"), endMark("xx", "img/xx")]),
   ],
 );
 
-/** Voice clip k: a short glide whose pitch tells the speaker (dog low, monkey high, frog lowest). */
+/** The pitch each speaker's clips start from (dog low, monkey high, frog lowest). */
+const VOICE_BASE: Record<RoleKind, number> = { dog: 330, monkey: 520, frog: 220 };
+
+/** Voice clip of item k: a short glide whose pitch tells the speaker. */
 function voiceClip(k: number): AssetFileSpec {
-  const base = k <= 5 ? 330 : k <= 10 ? 520 : 220;
-  const step = ((k - 1) % 5) * 30;
-  return { path: `sound/lv306_25_${k}`, type: "AudioClip", file: `sound/lv306_25_${k}.wav`, data: toneWav(0.45, base + step, base + step + 120) };
+  const base = VOICE_BASE[wearerOfItem(k)];
+  const step = placeInRole(k) * 30;
+  const name = itemClip(k);
+  return { path: `sound/${name}`, type: "AudioClip", file: `sound/${name}.wav`, data: toneWav(0.45, base + step, base + step + 120) };
 }
 
 const description: BundleSpec = {
@@ -152,11 +142,11 @@ const description: BundleSpec = {
     spriteFramePng("img/bubble", bubblePicture()),
     spriteFramePng("img/bar", barPicture()),
     spriteFramePng("img/slot", slotPicture()),
-    ...ICON_IDS.map((k) => spriteFramePng(`img/item${k}`, itemPicture(k))),
+    ...ITEM_IDS.map((k) => spriteFramePng(`img/item${k}`, itemPicture(k))),
     spriteFramePng("img/dd", endMarkPicture("tick")),
     spriteFramePng("img/xx", endMarkPicture("cross")),
     { path: "sound/lv306_button", type: "AudioClip", file: "sound/lv306_button.wav", data: toneWav(0.08, 1200, 900) },
-    ...ICON_IDS.map(voiceClip),
+    ...ITEM_IDS.map(voiceClip),
   ],
 };
 

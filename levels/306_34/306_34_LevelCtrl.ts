@@ -17,6 +17,9 @@ import { IconEventType, IconSys_306_34, unlockIconEvents } from "./306_34_IconSy
 import { NumSys_306_34 } from "./306_34_NumSys";
 import { SpotEventType, SpotSys_306_34, spotEvents } from "./306_34_SpotSys";
 import { Spot_306 } from "./Spot_306";
+import { levelClips, type LevelSound } from "./sounds";
+import type { ClipName } from "../../shell/audio/clipName";
+import { checkedClipName } from "../../shell/audio/checkedClipName";
 
 /** Money of each spot, by spot id; the sum is the target. */
 export const SPOT_MONEY: Readonly<Record<number, number>> = { 1: 300, 2: 200, 3: 300, 4: 20, 5: 200, 61: 50, 62: 50, 63: 30, 7: 200, 8: 300, 9: 300, 10: 50 };
@@ -41,6 +44,8 @@ export class LevelCtrl_306_34 extends Component {
   /** From a hit until the hammer is back home (or gone): touches on it are ignored. */
   private hammerBusy = false;
   private containerTaps: Node[] = [];
+  /** The clips the level plays, checked when it loads. */
+  private clips = {} as Record<LevelSound, ClipName>;
 
   private get containers(): ContainerSys_306_34 | null {
     return this.getComponent(ContainerSys_306_34);
@@ -56,6 +61,7 @@ export class LevelCtrl_306_34 extends Component {
   }
 
   override onLoad(): void {
+    this.clips = levelClips();
     unlockIconEvents.on(this.node, IconEventType.UNLOCK_ICON, this.onUnlockIcon, this);
     spotEvents.on(this.node, SpotEventType.FIND_SPOT, this.onFindSpot, this);
     spotEvents.on(this.node, SpotEventType.ALL_SPOT_FIND, this.onAllFound, this);
@@ -90,7 +96,7 @@ export class LevelCtrl_306_34 extends Component {
     AssetManager.loadSoundEffect_fileDir(SOUND_KEY, () => {
       if (!this.node.isValid) return;
       const clip = AUDIOS[34].start;
-      if (clip) void AudioManager.playEffect(clip);
+      if (clip) void AudioManager.playEffect(checkedClipName(clip, "level 306_34"));
       void this.getComponent(DialogSys_306)?.showDialogById(0, TEXTS[34].start);
     });
   }
@@ -110,7 +116,7 @@ export class LevelCtrl_306_34 extends Component {
     if (id === 1 && this.hammer) this.hammer.active = true;
     audioEngine.stopAllEffects();
     this._curSpotPos = spotNode.convertToWorldSpaceAR();
-    void AudioManager.playEffect(AUDIOS.findSpot);
+    void AudioManager.playEffect(this.clips.findSpot);
     void Ani_306_34.removeItem(spotNode).then(() => this.afterFade(id, spotNode));
   }
 
@@ -138,7 +144,7 @@ export class LevelCtrl_306_34 extends Component {
     if (!c) return;
     if (c.closeLook) c.closeLook.active = true;
     if (c.openLook) c.openLook.active = false;
-    void AudioManager.playEffect(AUDIOS.doorCloseLock);
+    void AudioManager.playEffect(this.clips.doorCloseLock);
   }
 
   private onAllFound(): void {
@@ -178,14 +184,14 @@ export class LevelCtrl_306_34 extends Component {
     if (open) open.active = true;
     if (c.id === ContainerKind.DOOR) {
       if (close) close.active = false;
-      void AudioManager.playEffect(node.name === "curtain" ? AUDIOS.curtain : AUDIOS.doorOpenLock);
+      void AudioManager.playEffect(node.name === "curtain" ? this.clips.curtain : this.clips.doorOpenLock);
     } else if (c.id === ContainerKind.FADE) {
       if (close) void Ani_306_34.removeItem(close);
     } else if (c.id === ContainerKind.FALL) {
       if (close) void Ani_306_34.airDown(close);
     } else if (c.id === ContainerKind.HAMMER) {
       if (close) close.active = false;
-      void AudioManager.playEffect(node.name === "wall" ? AUDIOS.stoneBreak : AUDIOS.jarBreak);
+      void AudioManager.playEffect(node.name === "wall" ? this.clips.stoneBreak : this.clips.jarBreak);
     }
   }
 

@@ -8,6 +8,8 @@ import { iconBarPicture } from "../../tools/art/iconBar";
 import { toneWav } from "../../tools/gen-media";
 import { assetRef, comp, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import type { NodeData } from "../../engine/assets/nodeData";
+import { AUDIOS } from "../../components/kit306/306_Config";
+import { FOLDER_SOUNDS } from "./sounds";
 import {
   MAP_H,
   MAP_W,
@@ -172,11 +174,7 @@ const description: BundleSpec = {
     spriteFramePng("img/bubble", bubblePicture()),
     spriteFramePng("img/dd", endMarkPicture("tick")),
     spriteFramePng("img/xx", endMarkPicture("cross")),
-    clip("lv306_doorOpenLock", 0.3, 300, 500),
-    clip("lv306_curtain", 0.35, 900, 600),
-    clip("lv306_doorCloseLock", 0.25, 500, 250),
-    clip("lv306_findSpot", 0.3, 700, 1100),
-    clip("lv306_stoneBreak", 0.4, 180, 90),
+    ...Object.entries(FOLDER_SOUNDS).map(([key, [seconds, hz, toHz]]) => clip(AUDIOS[key as keyof typeof FOLDER_SOUNDS], seconds, hz, toHz)),
   ],
 };
 

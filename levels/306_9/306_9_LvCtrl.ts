@@ -28,6 +28,8 @@ import {
 import { FindLevelCtrl, MARK_NODE, fillFindMark, flyFindIcon, type FindLevelSettings } from "../../components/find";
 import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName as sharedClips } from "../../shell/audio/audioName";
+import { checkedClipName } from "../../shell/audio/checkedClipName";
+import type { ClipName } from "../../shell/audio/clipName";
 
 const ITEMS = 10;
 /** Seconds a popup cycle lasts, and its steps. */
@@ -76,6 +78,8 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
 
   /** Clip names: 0 the music, k the voice line of item k. */
   readonly audioName: readonly string[] = Array.from({ length: ITEMS + 1 }, (_, i) => `lv306_9_${i + 1}`);
+  /** `audioName`, checked when the level loads. */
+  private clips: readonly ClipName[] = [];
 
   _adDialogNode: Node[] = [];
   _adDialogInScreen = false;
@@ -112,6 +116,7 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
   }
 
   override onLoad(): void {
+    this.clips = this.audioName.map((name) => checkedClipName(name, "level 306_9"));
     super.onLoad();
     for (const scene of [this.realSceneNode, this.fakeSceneNode]) {
       if (!scene) continue;
@@ -131,7 +136,8 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
   }
 
   override onEnable(): void {
-    void AudioManager.playMusic(this.audioName[0]);
+    const music = this.clips[0];
+    if (music) void AudioManager.playMusic(music);
   }
 
   override onDisable(): void {
@@ -483,7 +489,8 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
       this.showDialog(line);
       this.scheduleOnce(() => {
         audioEngine.stopAllEffects();
-        void AudioManager.playEffect(this.audioName[k]);
+        const clip = this.clips[k];
+        if (clip) void AudioManager.playEffect(clip);
       }, 0.5);
     }
     if (!this.lensPutAway && this.allFoundUpTo(9)) this.putLensAway();

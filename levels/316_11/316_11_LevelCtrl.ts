@@ -6,6 +6,8 @@ import { Component, Label, NodeEvent, ScrollView, audioEngine, component, proper
 import { AudioConfig_316, DialogSys_316, FloatCount_316, StateNodeSys_316, TextConfig_316, playCommonEffect_316 } from "../../kit316";
 import { AssetManager } from "../../shell/assets/AssetManager";
 import { AudioManager } from "../../shell/audio/AudioManager";
+import { checkedClipTable } from "../../shell/audio/checkedClipName";
+import type { ClipName } from "../../shell/audio/clipName";
 import { reportLevelSuccess } from "../../components/levelCommon";
 
 const LEVEL = 11;
@@ -14,11 +16,13 @@ const SOUND_KEY = "AudioClip/lv_316/11";
 const MAN_ID = 10;
 /** Share of the finger's movement the dragged note follows. */
 const FOLLOW = 2 / 3;
-const sounds = AudioConfig_316[LEVEL];
+const soundTable = AudioConfig_316[LEVEL];
 const lines = TextConfig_316[LEVEL];
 
 @component("316_11_LevelCtrl")
 export class LevelCtrl_316_11 extends Component {
+  /** The level's sound table, checked when it loads. */
+  private sounds: Record<string, ClipName> = {};
   @property({ type: "component", component: "316_DialogSys" }) dialogSys: DialogSys_316 | null = null;
   @property({ type: "component", component: "316_StateNodeSys" }) stateNodeSys: StateNodeSys_316 | null = null;
   @property({ type: "component", component: "ScrollView" }) scrollView: ScrollView | null = null;
@@ -35,6 +39,7 @@ export class LevelCtrl_316_11 extends Component {
   _unTriggerItems: number[] = [4, 6, 5, 10, 9, 2, 3, 8, 7, 1];
 
   override onLoad(): void {
+    this.sounds = checkedClipTable(soundTable, "level 316_11");
     const missing = Object.entries({
       dialogSys: this.dialogSys,
       stateNodeSys: this.stateNodeSys,
@@ -56,7 +61,7 @@ export class LevelCtrl_316_11 extends Component {
 
   private onSoundsReady(): void {
     if (!this.isValid) return;
-    void AudioManager.playEffect(sounds.start);
+    void AudioManager.playEffect(this.sounds.start);
     void this.dialogSys?.showDialog(lines.start, 0).then(() => {
       if (!this.isValid) return;
       if (this.guideNode) this.guideNode.active = true;
@@ -138,7 +143,7 @@ export class LevelCtrl_316_11 extends Component {
     void this.count?.showFloat(1);
     if (this._curSentence !== -1) audioEngine.stopEffect(this._curSentence);
     const key = `item_${id}`;
-    void AudioManager.playEffect(sounds[key]).then((soundId) => {
+    void AudioManager.playEffect(this.sounds[key]).then((soundId) => {
       if (soundId !== null) this._curSentence = soundId;
     });
     void this.dialogSys?.showDialog(lines[key], id === MAN_ID ? 1 : 0).then(() => {

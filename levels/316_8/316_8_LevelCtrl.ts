@@ -17,6 +17,8 @@ import {
 } from "../../kit316";
 import { AssetManager } from "../../shell/assets/AssetManager";
 import { AudioManager } from "../../shell/audio/AudioManager";
+import { checkedClipTable } from "../../shell/audio/checkedClipName";
+import type { ClipName } from "../../shell/audio/clipName";
 import { audioName } from "../../shell/audio/audioName";
 import { ListenerManager } from "../../shell/events/ListenerManager";
 import { ListenerType } from "../../shell/events/ListenerType";
@@ -26,7 +28,7 @@ import { EventType_316_8, type Breath_316_8, events_316_8 } from "./events";
 
 const LEVEL = 8;
 const SOUND_KEY = "AudioClip/lv_316/8";
-const sounds = AudioConfig_316[LEVEL];
+const soundTable = AudioConfig_316[LEVEL];
 const lines = TextConfig_316[LEVEL];
 const GIRL = 0;
 const ZOMBIE = 1;
@@ -46,6 +48,8 @@ function setSprite(node: Node | null, shown: boolean): void {
 
 @component("316_8_LevelCtrl")
 export class LevelCtrl_316_8 extends Component {
+  /** The level's sound table, checked when it loads. */
+  private sounds: Record<string, ClipName> = {};
   @property({ type: "component", component: "316_DialogSys" }) dialogSys: DialogSys_316 | null = null;
 
   hint: Node | null = null;
@@ -57,6 +61,7 @@ export class LevelCtrl_316_8 extends Component {
   used_item_3 = false;
 
   override onLoad(): void {
+    this.sounds = checkedClipTable(soundTable, "level 316_8");
     this.hint = this.node.getChildByName("hint");
     this._guide2 = this.node.getChildByName("guide_2");
     this._guide3 = this.node.getChildByName("guide_3");
@@ -74,7 +79,7 @@ export class LevelCtrl_316_8 extends Component {
   }
 
   private voice(key: string): Promise<number | null> {
-    return AudioManager.playEffect(sounds[key]);
+    return AudioManager.playEffect(this.sounds[key]);
   }
 
   _showGuide2(): void {

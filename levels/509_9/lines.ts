@@ -1,6 +1,9 @@
 // Level 509_9's speech lines, by line index: 0 to 4, 8 and 9 belong to the direct targets of the
 // same id, 5 to the rocket, 6 to the flower, 7 to the poster, 10 is the opening line. Line i is
 // spoken by the voice "lv509_9_" followed by i + 1.
+import { checkedClipName } from "../../shell/audio/checkedClipName";
+import type { ClipName } from "../../shell/audio/clipName";
+
 export const LINES_509_9: readonly string[] = [
   "金条嵌进门板，大门变成了金门，僵尸怎么撞都撞不开！",
   "窗外的僵尸脸不见了，窗户被一排金栏杆牢牢封住了。",
@@ -16,7 +19,7 @@ export const LINES_509_9: readonly string[] = [
 ];
 
 /** The voice of line i. */
-export const voiceOf = (i: number): string => `lv509_9_${i + 1}`;
+export const voiceOf = (i: number): ClipName => checkedClipName(`lv509_9_${i + 1}`, "level 509_9");
 
 export const MISS_SOUND = "lv_106_err";
 export const DELIVERY_SOUND = "lv306_16_2";

@@ -31,6 +31,7 @@ import { playLevelSound, reportLevelFail, reportLevelSuccess, restartShellMusic,
 import { DELIVERY_SOUND, LINES_509_9, MISS_SOUND, voiceOf } from "./lines";
 import { lv509_9_item } from "./lv509_9_item";
 import { wobble } from "./wobble";
+import type { ClipName } from "../../shell/audio/clipName";
 
 /** Targets done to win. */
 const TO_WIN = 10;
@@ -360,7 +361,7 @@ export class lv509_9_LevelCtrl extends Component {
     if (this.dialog1) this.dialog1.active = false;
   }
 
-  playsound(name: string, overlap = false): void {
+  playsound(name: ClipName, overlap = false): void {
     playLevelSound(name, overlap);
   }
 

@@ -25,6 +25,7 @@ import { playLevelSound, restartShellMusic, stopLevelSounds } from "../../compon
 import { dragTouches } from "../../components/interaction/dragTouches";
 import { bindDevKeys } from "../../shell/dev/devKeys";
 import { lv511_8_icon } from "./lv511_8_icon";
+import type { ClipName } from "../../shell/audio/clipName";
 
 export const SPOT_COUNT = 10;
 /** The mirror, the coffin under the floor and the candle's ghost. */
@@ -323,7 +324,7 @@ export class lv511_8_levelCtrl extends FindLevelCtrl {
     super.onIconLanded();
   }
 
-  playsound(name: string, overlap = false): void {
+  playsound(name: ClipName, overlap = false): void {
     playLevelSound(name, overlap);
   }
 

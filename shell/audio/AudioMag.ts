@@ -2,8 +2,11 @@
 // path's last non-empty segment. Published under the global name `AudioMag`.
 import { audioEngine, lastSegment } from "../../engine";
 import { AudioManager } from "./AudioManager";
+import { checkedClipName } from "./checkedClipName";
+import type { ClipName } from "./clipName";
 
-const clipNameOf = (path: string): string => lastSegment(String(path ?? ""));
+/** The clip a sound path names (its last segment), checked once. */
+const clipNameOf = (path: string): ClipName => checkedClipName(lastSegment(String(path ?? "")), `AudioMag: sound "${path}"`);
 
 export class AudioMag_Adapter {
   playSound(path: string, loop = false): Promise<number | null> {

@@ -8,6 +8,7 @@
 import { AudioClip, assetManager, audioEngine, lastSegment } from "../../engine";
 import { GameGlobal } from "../data/GameGlobal";
 import { audioName } from "./audioName";
+import type { ClipName } from "./clipName";
 
 /** A completion that never settles (nothing to give, and nobody waits for "nothing"). */
 function never<T>(): Promise<T> {
@@ -48,7 +49,7 @@ export class AudioManager {
   }
 
   /** Plays an effect; gives its id (nothing at once with effects off; never settles without a clip). */
-  static playEffect(name: string, loop = false): Promise<number | null> {
+  static playEffect(name: ClipName, loop = false): Promise<number | null> {
     if (!AudioManager.effectSwitch) return Promise.resolve(null);
     return AudioManager.getAudioClip(name).then((clip) => {
       if (!clip) return never<number>();
@@ -57,7 +58,7 @@ export class AudioManager {
   }
 
   /** Plays a voice line and records its id for `pausesound`. */
-  static playEffect1(name: string, loop = false): Promise<void> {
+  static playEffect1(name: ClipName, loop = false): Promise<void> {
     if (!AudioManager.effectSwitch) return Promise.resolve();
     return AudioManager.getAudioClip(name).then((clip) => {
       if (clip) AudioManager.muid = audioEngine.playEffect(clip, !!loop);
@@ -71,16 +72,16 @@ export class AudioManager {
   }
 
   /** Plays music, always looping; only the newest request plays. */
-  static playMusic(name: string, _loop = true): Promise<number | null> {
+  static playMusic(name: ClipName, _loop = true): Promise<number | null> {
     return AudioManager.requestMusic(name, true);
   }
 
   /** Like playMusic but plays once. */
-  static playMusic_once(name: string): void {
+  static playMusic_once(name: ClipName): void {
     void AudioManager.requestMusic(name, false);
   }
 
-  private static requestMusic(name: string, loop: boolean): Promise<number | null> {
+  private static requestMusic(name: ClipName, loop: boolean): Promise<number | null> {
     if (!AudioManager.musicSwitch) return Promise.resolve(null);
     const ticket = ++AudioManager.musicID;
     return AudioManager.getAudioClip(name).then((clip) => {

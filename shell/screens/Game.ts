@@ -27,6 +27,7 @@ import { VideoManager } from "../ads/VideoManager";
 import { PrefabManager } from "../assets/PrefabManager";
 import { AudioManager } from "../audio/AudioManager";
 import { audioName } from "../audio/audioName";
+import type { ClipName } from "../audio/clipName";
 import { GameData } from "../data/GameData";
 import { GameGlobal } from "../data/GameGlobal";
 import { getLevelEntry } from "../data/LevelConfig";
@@ -233,7 +234,7 @@ export class Game extends Component {
     this.playMark("wrong", audioName.WRONG, mark, false);
   }
 
-  private playMark(markName: string, clip: string, mark: AnswerMark, thenResult: boolean): void {
+  private playMark(markName: string, clip: ClipName, mark: AnswerMark, thenResult: boolean): void {
     if (this.blockEventNode) this.blockEventNode.active = true;
     const markNode = this.node.getChildByName(markName);
     if (markNode) {

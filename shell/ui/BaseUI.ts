@@ -2,6 +2,7 @@
 // a few animations, buttons that answer only while no animation runs, and a guarded delay.
 import { Component, Enum, Node, NodeEvent, Tween, component, property, tween, type EventTouch } from "../../engine";
 import { AudioManager } from "../audio/AudioManager";
+import { absentClip } from "../audio/clipName";
 
 export const ShowAniType = Enum({
   None: -1,
@@ -14,7 +15,7 @@ export const ShowAniType = Enum({
 
 type Done = (() => void) | undefined;
 
-const BUTTON_CLIP = "lv306_16_1";
+const BUTTON_CLIP = absentClip("lv306_16_1");
 const OFF_Y = 1000;
 
 @component("BaseUI")

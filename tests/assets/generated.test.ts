@@ -1,6 +1,7 @@
 // The committed data under assets/ is exactly what the descriptions generate: every bundle is
 // regenerated into a temporary folder and compared file by file; so is the components' typed name
-// table the descriptions are checked against. A hand edit of a generated file,
+// table the descriptions are checked against, and the clip-name table the game's clip names are
+// checked against. A hand edit of a generated file,
 // a description changed without `npm run assets`, or a file no description writes fails here,
 // naming the file.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
@@ -8,6 +9,7 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildAssets } from "../../tools/build-assets";
+import { CLIP_NAMES_FILE, clipNamesText } from "../../tools/clipNames";
 import { committedPropFiles, componentPropFiles } from "../../tools/componentPropTypes";
 import { LEVELS_DIR } from "../../tools/levelFolders";
 
@@ -60,5 +62,10 @@ describe("the committed data", () => {
       .filter((f) => !files.some((g) => g.file === f))
       .map((f) => `${f}: no component needs it`);
     expect([...differ, ...stale]).toEqual([]);
+  });
+
+  it("has the clip-name table the bundles' manifests give (clipNames.generated.ts)", () => {
+    const committedTable = existsSync(join(repo, CLIP_NAMES_FILE)) ? readFileSync(join(repo, CLIP_NAMES_FILE), "utf8") : "";
+    expect(committedTable === clipNamesText(fresh), `${CLIP_NAMES_FILE}: differs from the clips the bundles hold (npm run assets brings it back)`).toBe(true);
   });
 });

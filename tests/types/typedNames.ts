@@ -1,7 +1,12 @@
 // Compile-time checks, run by `npm run typecheck` (never executed): each marked line must stay a
-// type error, so a loosened typing of descriptions, bus events, node events or the kit's system channels fails the typecheck.
+// type error, so a loosened typing of descriptions, bus events, node events, the kit's system channels
+// or clip names fails the typecheck.
 import { Node, NodeEvent } from "../../engine";
 import type { DragIconSys_316, FloatCount_316, SpotSys_316, StateNodeSys_316, TimeOut_316 } from "../../kit316";
+import { AudioManager } from "../../shell/audio/AudioManager";
+import { audioName } from "../../shell/audio/audioName";
+import { absentClip, type ClipOf } from "../../shell/audio/clipName";
+import { playLevelSound } from "../../components/levelCommon";
 import { ListenerManager } from "../../shell/events/ListenerManager";
 import { ListenerType } from "../../shell/events/ListenerType";
 import { assetRef, comp, compRef, handler, nodeRef } from "../../tools/prefab-builder";
@@ -86,3 +91,21 @@ export function kitPeripheryChannels(drag: DragIconSys_316, spots: SpotSys_316, 
   // @ts-expect-error -- "end" carries nothing
   timer.emit("end", 1);
 }
+
+export function clipNames(n: number): void {
+  void AudioManager.playEffect("lv306_25_15");
+  void AudioManager.playEffect(audioName.BUTTON);
+  void AudioManager.playEffect(absentClip("lv306_3_19"));
+  const own: ClipOf<"306_25"> = "lv306_25_1";
+  playLevelSound(own);
+  // @ts-expect-error -- a clip that no bundle holds
+  void AudioManager.playEffect("lv306_25_16");
+  // @ts-expect-error -- a misspelled shared clip
+  void AudioManager.playMusic("bg2");
+  // @ts-expect-error -- a name built at run time is checked first (checkedClipName)
+  playLevelSound(`lv306_25_${n}`);
+  // @ts-expect-error -- another bundle's clip where the level's own is asked for
+  const other: ClipOf<"306_25"> = "lv306_13_1";
+  void other;
+}
+

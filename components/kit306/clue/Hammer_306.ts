@@ -4,12 +4,13 @@
 // home, and goes away once every item is broken. Released over nothing it goes home at once; a
 // cancelled touch leaves it where the finger left it.
 import { AudioManager } from "../../../shell/audio/AudioManager";
+import { absentClip } from "../../../shell/audio/clipName";
 import { Component, NodeEvent, Vec2, component, property, tween, type EventTouch, type Tween, type Node } from "../../../engine";
 import type { BreakItem_306 } from "./BreakItem_306";
 import { clueLevelAbove } from "./clueLevel";
 
 /** The swing's sound (no bundle holds it: the swing is silent unless one does). */
-export const HAMMER_CLIP = "lv306_1_1";
+export const HAMMER_CLIP = absentClip("lv306_1_1");
 export const SWING_STEP_SECONDS = 0.1;
 
 @component("306_Hammer")

@@ -7,6 +7,7 @@ import { MapStoryFindLevelCtrl, type MapStoryFindSettings, type MapStorySettings
 import { AudioManager } from "../../../shell/audio/AudioManager";
 import { LevelCtrl_CommonResult } from "../../../shell/screens/LevelCtrl_CommonResult";
 import { makeStage, type Stage } from "../interaction/stage";
+import { absentClip } from "../../../shell/audio/clipName";
 
 /** Line 0 has 15 characters (3 s), line 1 has 5 (1 s). */
 export const FIXTURE_LINES = ["一二三四五六七八九十一二三四五", "短短的一句", "第三句"];
@@ -19,7 +20,7 @@ export class FixtureMember extends MapStoryFindLevelCtrl {
   found: number[] = [];
 
   protected get settings(): MapStorySettings {
-    return { music: "test_bgm", scenesInMaps: false, devKeys: true, clickOnTouchCancel: true };
+    return { music: absentClip("test_bgm"), scenesInMaps: false, devKeys: true, clickOnTouchCancel: true };
   }
 
   protected get findSettings(): MapStoryFindSettings {

@@ -6,6 +6,7 @@ import { KEY, Node, Sprite } from "../../../engine";
 import { ruleArrows, rollLeft, rollRight } from "../../../components/mapstory";
 import { DevFlag } from "../../../shell/dev/DevFlag";
 import { mountMember, type MountedMember } from "./fixtureMember";
+import { absentClip } from "../../../shell/audio/clipName";
 
 let m: MountedMember;
 afterEach(() => {
@@ -68,12 +69,12 @@ describe("map story voice channel", () => {
   it("two voice lines asked for in one step both play; the next voice line cuts only the later one", async () => {
     m = await mountMember();
     const { game } = m.stage;
-    m.ctrl.playsound("test_line_1");
-    m.ctrl.playsound("test_line_2");
+    m.ctrl.playsound(absentClip("test_line_1"));
+    m.ctrl.playsound(absentClip("test_line_2"));
     await game.frames(1);
     expect(plays(m, "test_line_1")).toHaveLength(1);
     expect(plays(m, "test_line_2")).toHaveLength(1);
-    m.ctrl.playsound("test_line_3");
+    m.ctrl.playsound(absentClip("test_line_3"));
     await game.frames(1);
     expect(stopsOf(m, "test_line_2")).toHaveLength(1);
     expect(stopsOf(m, "test_line_1")).toHaveLength(0);
@@ -82,12 +83,12 @@ describe("map story voice channel", () => {
   it("a voice request for a clip the bundle lacks cuts the current voice and plays nothing; an overlapping effect is not cut", async () => {
     m = await mountMember();
     const { game } = m.stage;
-    m.ctrl.playsound("test_line_3", true);
+    m.ctrl.playsound(absentClip("test_line_3"), true);
     await game.frames(1);
-    m.ctrl.playsound("test_line_1");
+    m.ctrl.playsound(absentClip("test_line_1"));
     await game.frames(1);
     const before = game.audioRecord.length;
-    m.ctrl.playsound("no_such_clip");
+    m.ctrl.playsound(absentClip("no_such_clip"));
     await game.frames(2);
     expect(stopsOf(m, "test_line_1")).toHaveLength(1);
     expect(stopsOf(m, "test_line_3")).toHaveLength(0);
@@ -103,7 +104,7 @@ describe("map story voice channel", () => {
     expect(plays(m, "test_line_1")).toHaveLength(1);
     let stepRan = false;
     (m.ctrl as unknown as { later(s: number, f: () => void): void }).later(0.5, () => (stepRan = true));
-    m.ctrl.playsound("test_line_2");
+    m.ctrl.playsound(absentClip("test_line_2"));
     const musicBefore = game.audioRecord.filter((e) => e.op === "playMusic").length;
     m.root.active = false;
     expect(stopsOf(m, "test_line_1")).toHaveLength(1);

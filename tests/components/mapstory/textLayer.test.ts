@@ -9,12 +9,13 @@ import { AudioManager } from "../../../shell/audio/AudioManager";
 import { LevelCtrl_CommonResult } from "../../../shell/screens/LevelCtrl_CommonResult";
 import { makeStage, type Stage } from "../interaction/stage";
 import { fixtureClip } from "./fixtureMember";
+import { absentClip } from "../../../shell/audio/clipName";
 
 @component("test_MapStoryTextMember")
 class TextMember extends MapStoryTextLevelCtrl {
   entered: number[] = [];
   protected get settings(): MapStorySettings {
-    return { music: "test_bgm", scenesInMaps: true, devKeys: true, clickOnTouchCancel: false };
+    return { music: absentClip("test_bgm"), scenesInMaps: true, devKeys: true, clickOnTouchCancel: false };
   }
   protected get textSettings(): MapStoryTextSettings {
     return { voicePrefix: "test_step_", overlapSteps: [1, 6], silentSteps: [23], soundFolderKey: "test/sound", firstMap: 0, ruleButtonAtStart: false };

@@ -3,12 +3,11 @@
 // is going, and drag it onto a character's place for it.
 import { expect } from "vitest";
 import type { HeadlessGame, Node, Vec2 } from "../../../engine";
+import { ITEM_COUNT, ITEM_IDS, wearerOfItem, type RoleKind } from "../../../levels/306_25/wardrobe";
 
-export const ITEM_COUNT = 15;
+export { ITEM_COUNT };
 /** The character each item dresses, by the place's node path under "roles". */
-export const WEARER: Record<number, "dog" | "monkey" | "frog"> = Object.fromEntries(
-  Array.from({ length: ITEM_COUNT }, (_, i) => [i + 1, i < 5 ? "dog" : i < 10 ? "monkey" : "frog"]),
-);
+export const WEARER: Record<number, RoleKind> = Object.fromEntries(ITEM_IDS.map((k) => [k, wearerOfItem(k)]));
 
 /** Runs before every touch begins (the road closes the adverts that came up meanwhile). */
 export type BeforeTouch = () => Promise<void>;
@@ -21,7 +20,7 @@ export function iconOf(level: Node, k: number): Node {
 }
 
 /** Where item k is worn (its slot node), on its own character or, for a wrong drop, another one's place. */
-export function placeOf(level: Node, k: number, on: "dog" | "monkey" | "frog" = WEARER[k], slotId = k): Node {
+export function placeOf(level: Node, k: number, on: RoleKind = WEARER[k], slotId = k): Node {
   const n = level.getChildByPath(`roles/${on}/item${slotId}`);
   if (!n) throw new Error(`no place item${slotId} on the ${on}`);
   return n;

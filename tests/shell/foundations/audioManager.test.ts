@@ -7,6 +7,7 @@ import { SoundManager } from "../../../shell/audio/SoundManager";
 import { GameGlobal } from "../../../shell/data/GameGlobal";
 import { GameData } from "../../../shell/data/GameData";
 import { shellGame, settle } from "./support";
+import { absentClip } from "../../../shell/audio/clipName";
 
 let game: HeadlessGame;
 let loader: ScriptedAssetSource;
@@ -35,10 +36,10 @@ async function levelBundle() {
 
 describe("voice lines", () => {
   it("pausesound stops a voice line started in an earlier step, not one asked for in the same step", async () => {
-    await step(() => void AudioManager.playEffect1("a"));
+    await step(() => void AudioManager.playEffect1(absentClip("a")));
     await step(() => {
       AudioManager.pausesound();
-      void AudioManager.playEffect1("b");
+      void AudioManager.playEffect1(absentClip("b"));
       AudioManager.pausesound();
     });
     const stops = game.audio.ops("stopEffect").map((e) => e.clip);
@@ -48,8 +49,8 @@ describe("voice lines", () => {
 
   it("two voice lines in the same step both play and the later one is recorded", async () => {
     await step(() => {
-      void AudioManager.playEffect1("a");
-      void AudioManager.playEffect1("b");
+      void AudioManager.playEffect1(absentClip("a"));
+      void AudioManager.playEffect1(absentClip("b"));
     });
     expect(game.audio.played()).toEqual(["a", "b"]);
     await step(() => AudioManager.pausesound());
@@ -57,13 +58,13 @@ describe("voice lines", () => {
   });
 
   it("with effects off nothing plays and muid keeps the last line that did play", async () => {
-    await step(() => void AudioManager.playEffect1("a"));
+    await step(() => void AudioManager.playEffect1(absentClip("a")));
     const muid = AudioManager.muid;
     AudioManager.effectSwitch = false;
     let gave: unknown = "pending";
     await step(() => {
-      void AudioManager.playEffect("b").then((v) => (gave = v));
-      void AudioManager.playEffect1("c");
+      void AudioManager.playEffect(absentClip("b")).then((v) => (gave = v));
+      void AudioManager.playEffect1(absentClip("c"));
     });
     expect(gave).toBeNull();
     expect(AudioManager.muid).toBe(muid);
@@ -74,7 +75,7 @@ describe("voice lines", () => {
 
   it("playEffect gives the engine's id and loops only when asked", async () => {
     let id: number | null = null;
-    await step(() => void AudioManager.playEffect("a", true).then((v) => (id = v)));
+    await step(() => void AudioManager.playEffect(absentClip("a"), true).then((v) => (id = v)));
     const play = game.audio.ops("playEffect")[0];
     expect(id).toBe(play.id);
     expect(play.loop).toBe(true);
@@ -86,23 +87,23 @@ describe("music", () => {
     await levelBundle();
     AudioManager.audioClipPathMap.set("bg_2", "sound/bg_2").set("lv_music", "sound/lv_music");
     loader.setDelay("lvl/sound/bg_2.wav", 1).setDelay("lvl/sound/lv_music.wav", 0.2);
-    void AudioManager.playMusic("bg_2", true);
-    void AudioManager.playMusic("lv_music", true);
+    void AudioManager.playMusic(absentClip("bg_2"), true);
+    void AudioManager.playMusic(absentClip("lv_music"), true);
     await game.advance(1.5);
     expect(game.audio.played("music")).toEqual(["lv_music"]);
   });
 
   it("always loops, whatever the loop argument; playMusic_once does not", async () => {
-    await step(() => void AudioManager.playMusic("a", false));
+    await step(() => void AudioManager.playMusic(absentClip("a"), false));
     expect(game.audio.ops("playMusic")[0].loop).toBe(true);
-    await step(() => AudioManager.playMusic_once("b"));
+    await step(() => AudioManager.playMusic_once(absentClip("b")));
     expect(game.audio.ops("playMusic")[1].loop).toBe(false);
   });
 
   it("with music off gives nothing at once and leaves the request counter", async () => {
     AudioManager.musicSwitch = false;
     const before = AudioManager.musicID;
-    await expect(AudioManager.playMusic("a", true)).resolves.toBeNull();
+    await expect(AudioManager.playMusic(absentClip("a"), true)).resolves.toBeNull();
     expect(AudioManager.musicID).toBe(before);
   });
 
@@ -110,7 +111,7 @@ describe("music", () => {
     await levelBundle();
     AudioManager.audioClipPathMap.set("bg_2", "sound/bg_2");
     loader.setDelay("lvl/sound/bg_2.wav", 0.5);
-    void AudioManager.playMusic("bg_2", true);
+    void AudioManager.playMusic(absentClip("bg_2"), true);
     AudioManager.musicSwitch = false;
     await game.advance(1);
     expect(game.audio.played("music")).toEqual([]);
@@ -129,8 +130,8 @@ describe("clip lookup", () => {
 
   it("a name found nowhere plays nothing and does not disturb the next sound", async () => {
     let settled = false;
-    await step(() => void AudioManager.playEffect("missing").then(() => (settled = true)));
-    await step(() => void AudioManager.playEffect("a"));
+    await step(() => void AudioManager.playEffect(absentClip("missing")).then(() => (settled = true)));
+    await step(() => void AudioManager.playEffect(absentClip("a")));
     expect(settled).toBe(false);
     expect(game.audio.played()).toEqual(["a"]);
   });
