@@ -4,6 +4,7 @@ import fs from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
+import zlib from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -51,8 +52,13 @@ export function resolveUnder(root: string, urlPath: string): string | null {
   }
 }
 
-/** Answers a request with the file under root, or 404. */
-export function sendFile(root: string, urlPath: string, res: http.ServerResponse, headers: Readonly<Record<string, string>> = {}): void {
+/** Whether a content type is text, which a web host sends compressed. */
+function isText(type: string): boolean {
+  return type.startsWith("text/") || type.startsWith("application/json") || type.startsWith("image/svg");
+}
+
+/** Answers a request with the file under root, or 404; text files gzipped when `gzip` (the client takes it). */
+export function sendFile(root: string, urlPath: string, res: http.ServerResponse, headers: Readonly<Record<string, string>> = {}, gzip = false): void {
   for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
   const file = resolveUnder(root, urlPath);
   if (!file) {
@@ -60,8 +66,15 @@ export function sendFile(root: string, urlPath: string, res: http.ServerResponse
     res.end("not found");
     return;
   }
-  res.setHeader("Content-Type", contentTypeOf(file));
+  const type = contentTypeOf(file);
+  res.setHeader("Content-Type", type);
   res.setHeader("Cache-Control", "no-cache");
+  if (gzip && isText(type)) {
+    res.setHeader("Content-Encoding", "gzip");
+    res.setHeader("Vary", "Accept-Encoding");
+    fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
+    return;
+  }
   fs.createReadStream(file).pipe(res);
 }
 
@@ -79,15 +92,22 @@ export const ISOLATION_HEADERS: Readonly<Record<string, string>> = {
 /**
  * Serves a folder on 127.0.0.1 at a free port. `mounts` adds folders under URL prefixes (for
  * example `{ "assets/fixture-level": dir }`), which win over the root for the paths below them.
- * `headers` go with every answer.
+ * `headers` go with every answer. With `gzip`, text files go gzipped to a client that takes it, as
+ * a web host sends them.
  */
-export async function serveFolder(root: string, mounts: Readonly<Record<string, string>> = {}, headers: Readonly<Record<string, string>> = {}): Promise<StaticServer> {
+export async function serveFolder(
+  root: string,
+  mounts: Readonly<Record<string, string>> = {},
+  headers: Readonly<Record<string, string>> = {},
+  opts: { gzip?: boolean } = {},
+): Promise<StaticServer> {
   const prefixes = Object.entries(mounts).map(([prefix, dir]) => ({ prefix: "/" + prefix.replace(/^\/+|\/+$/g, "") + "/", dir }));
   const server = http.createServer((req, res) => {
     const urlPath = new URL(req.url ?? "/", "http://x").pathname;
+    const gzip = !!opts.gzip && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
     const mount = prefixes.find((m) => urlPath.startsWith(m.prefix));
-    if (mount) sendFile(mount.dir, urlPath.slice(mount.prefix.length - 1), res, headers);
-    else sendFile(root, urlPath, res, headers);
+    if (mount) sendFile(mount.dir, urlPath.slice(mount.prefix.length - 1), res, headers, gzip);
+    else sendFile(root, urlPath, res, headers, gzip);
   });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

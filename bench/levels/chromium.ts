@@ -14,13 +14,13 @@ import { summarize } from "./headless";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, "../..");
-const START = "Canvas/preStartUI/btn_start";
-const TAB0 = "Canvas/main/tabs/tab0";
-const FIRST_CELL = "Canvas/level/board/pageview/view/content/ItemPage/levelItem";
-const CONTENT = "Canvas/game/levelContent";
-const GAME = "Canvas/game";
-const EXIT = "Canvas/game/top/btn_exit";
-const EXIT_CONFIRM = "Canvas/game/exitLayer/AnimationNode/btn_exit";
+export const START = "Canvas/preStartUI/btn_start";
+export const TAB0 = "Canvas/main/tabs/tab0";
+export const FIRST_CELL = "Canvas/level/board/pageview/view/content/ItemPage/levelItem";
+export const CONTENT = "Canvas/game/levelContent";
+export const GAME = "Canvas/game";
+export const EXIT = "Canvas/game/top/btn_exit";
+export const EXIT_CONFIRM = "Canvas/game/exitLayer/AnimationNode/btn_exit";
 const CLOSE = "AdOverlay/ad_close";
 
 /** Runs in the page (as text, so the bundler adds no helpers): the frame the level shows up in. */
@@ -52,8 +52,8 @@ export interface ChromiumLevelResult {
 }
 
 /** The built script's folder with the first catalogue entry renamed to the level, or null when the entry is not found. */
-function patchedStatic(level: BenchLevel, out: string): string | null {
-  const src = path.join(repo, "dist", "static");
+export function patchedStatic(level: BenchLevel, out: string, dist = path.join(repo, "dist")): string | null {
+  const src = path.join(dist, "static");
   const first = LevelConfig[0][0];
   fs.rmSync(out, { recursive: true, force: true });
   fs.cpSync(src, out, { recursive: true });
@@ -82,18 +82,18 @@ function logClick(page: Page, p: string, r: { x: number; y: number; width: numbe
   if (log.length > 12) log.shift();
 }
 
-async function clickNode(page: Page, p: string, timeout = 15_000): Promise<void> {
+export async function clickNode(page: Page, p: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction((q) => window.gameInspector?.node(q)?.active === true, p, { timeout });
   await clickIfShown(page, p);
 }
 
-const isActive = (page: Page, p: string) => page.evaluate((q) => window.gameInspector?.node(q)?.active === true, p);
+export const isActive = (page: Page, p: string) => page.evaluate((q) => window.gameInspector?.node(q)?.active === true, p);
 
 /**
  * Clicks p until `next` shows. The menus ask for an advert a moment after they open; an overlay
  * that comes up just before a click takes the click, so the click is made again once it is closed.
  */
-async function clickThrough(page: Page, p: string, next: string | (() => Promise<boolean>), timeout = 30_000): Promise<void> {
+export async function clickThrough(page: Page, p: string, next: string | (() => Promise<boolean>), timeout = 30_000): Promise<void> {
   const deadline = Date.now() + timeout;
   const done = typeof next === "string" ? () => isActive(page, next) : next;
   while (!(await done())) {
@@ -123,11 +123,31 @@ async function clickIfShown(page: Page, p: string): Promise<boolean> {
  * Closes the advert boxes that show. A click is handled on the game's next frame: the box is
  * waited out before anything else is clicked, or a second click would land on what lay under it.
  */
-async function closeBoxes(page: Page): Promise<void> {
+export async function closeBoxes(page: Page): Promise<void> {
   for (let k = 0; k < 5; k++) {
     if (!(await clickIfShown(page, CLOSE))) return;
     await page.waitForFunction((q) => window.gameInspector?.node(q)?.active !== true, CLOSE, { timeout: 3000 }).catch(() => {});
   }
+}
+
+/** From the start screen to the level list's first cell, the boxes that came up closed. */
+export async function toFirstCell(page: Page): Promise<void> {
+  await clickThrough(page, START, TAB0);
+  await page.waitForTimeout(1700);
+  await clickThrough(page, TAB0, FIRST_CELL);
+  await page.waitForTimeout(700);
+  await closeBoxes(page);
+}
+
+/** From a level on the game screen, through the exit popup, back to the level list's first cell. */
+export async function backToFirstCell(page: Page): Promise<void> {
+  await clickThrough(page, EXIT, EXIT_CONFIRM);
+  await page.waitForTimeout(500);
+  await clickThrough(page, EXIT_CONFIRM, async () => !(await isActive(page, GAME)));
+  await page.waitForTimeout(1700);
+  if (!(await isActive(page, FIRST_CELL))) await clickThrough(page, TAB0, FIRST_CELL);
+  await page.waitForTimeout(700);
+  await closeBoxes(page);
 }
 
 /** Clicks the first cell and waits for the level, closing the box that comes first; ms from the click to the placing frame. */
@@ -209,20 +229,10 @@ async function benchOne(browser: Browser, url: string, level: BenchLevel, playSe
       [START, TAB0],
       { timeout: 30_000 },
     );
-    await clickThrough(page, START, TAB0);
-    await page.waitForTimeout(1700);
-    await clickThrough(page, TAB0, FIRST_CELL);
-    await page.waitForTimeout(700);
-    await closeBoxes(page);
+    await toFirstCell(page);
     result.firstMs = await enter(page);
     await page.waitForTimeout(1000);
-    await clickThrough(page, EXIT, EXIT_CONFIRM);
-    await page.waitForTimeout(500);
-    await clickThrough(page, EXIT_CONFIRM, async () => !(await isActive(page, GAME)));
-    await page.waitForTimeout(1700);
-    if (!(await isActive(page, FIRST_CELL))) await clickThrough(page, TAB0, FIRST_CELL);
-    await page.waitForTimeout(700);
-    await closeBoxes(page);
+    await backToFirstCell(page);
     result.cachedMs = await enter(page);
     await page.waitForTimeout(1000);
     await closeBoxes(page);

@@ -1,10 +1,10 @@
 // Hands out node templates: popups and cells by name (asking for their adverts a moment later) and
 // level templates, loaded from the level's bundle under the overlay with a stall time-out.
-import { Prefab, type Bundle } from "../../engine";
+import { AudioClip, Prefab, type Bundle } from "../../engine";
 import { GameGlobal } from "../data/GameGlobal";
 import { LEVEL_AD_DELAY_MS, POPUP_AD_DELAY_MS, popupAdFor, requestAdLater } from "./adRequests";
 import { prefabName } from "./AssetConfig";
-import { AssetManager } from "./AssetManager";
+import { AssetManager, SOUND_DIR } from "./AssetManager";
 import { errorText } from "./clipTable";
 import { LevelLoadWatch } from "./levelLoadWatch";
 import { PrefabStore } from "./PrefabStore";
@@ -72,6 +72,9 @@ export class PrefabManager {
       GameGlobal.currLevelBundle = bundle;
       watch.arm();
       waitingStartFunc();
+      // The sound folder's files are fetched while the template loads; the folder step after it
+      // then takes them as they arrive (the clip table is filled there, before the hand-over).
+      bundle.preloadDir(SOUND_DIR, AudioClip, () => {});
       PrefabManager.loadLevelTemplate(bundle, entry.localRes, preName, callback, watch);
     });
   }

@@ -60,6 +60,15 @@ describe("loading road", () => {
     expect(AudioManager.audioMap.get("shared")).toBe(earlier);
   });
 
+  it("fetches the sound folder while the template loads: the level is handed over when the slower of the two is in", async () => {
+    loader.setDelay("306_9/306_lv_9.prefab.json", 1);
+    loader.setDelay("306_9/sound/lv306_9_1.wav", 1);
+    const got = request(entryA);
+    await game.advance(1.3);
+    expect(got.map((p) => p.name)).toEqual(["306_lv_9"]);
+    expect(AudioManager.audioMap.has("lv306_9_1")).toBe(true);
+  });
+
   it("second play takes the cached road: no overlay, and the interstitial 1 s later", async () => {
     request(entryA);
     await game.advance(2);
