@@ -3,8 +3,9 @@
 // for at start and the entry the game screen runs meanwhile. A developer entry is an entry of its
 // own: its result is never written into the catalogue's saved progress, and its next-level and back
 // roads lead to the mode menu.
-import { Prefab, type Bundle } from "../../engine";
+import { Prefab, director, type Bundle } from "../../engine";
 import { AssetManager } from "../assets/AssetManager";
+import { LEVEL_STALL_MS } from "../assets/levelLoadWatch";
 import { LevelConfig } from "../data/LevelConfig";
 import type { LevelEntry } from "../data/LevelEntry";
 import { newHintRecord, type HintRecord } from "../data/records";
@@ -122,12 +123,24 @@ function pickPrefab(bundle: Bundle, req: DevLevelRequest): string | { error: str
   return { error: `developer entry: bundle "${req.bundle}" has ${roots.length} prefabs (${roots.join(", ")}): name one as ${req.bundle}/<prefab>` };
 }
 
+/** The bundle request's answer, or "stalled" when none came within the level loads' stall time. */
+function withinStallTime(request: Promise<Bundle | null>): Promise<Bundle | null | "stalled"> {
+  return new Promise((resolve) => {
+    const timer = director.setTimeout(() => resolve("stalled"), LEVEL_STALL_MS);
+    void request.then((bundle) => {
+      director.clearTimeout(timer);
+      resolve(bundle);
+    });
+  });
+}
+
 /**
  * The entry a request opens: the bundle is loaded and must hold the prefab at its root. Gives the
  * entry, or the message (already written to the console) telling what is wrong.
  */
 export async function resolveDevLevel(req: DevLevelRequest): Promise<LevelEntry | { error: string }> {
-  const bundle = await AssetManager.getLevelBundleByName(req.bundle);
+  const bundle = await withinStallTime(AssetManager.getLevelBundleByName(req.bundle));
+  if (bundle === "stalled") return { error: refuse(`developer entry: bundle "${req.bundle}" gave no answer for ${LEVEL_STALL_MS / 1000} s`) };
   if (!bundle) return { error: refuse(`developer entry: no level bundle "${req.bundle}"`) };
   const prefab = pickPrefab(bundle, req);
   if (typeof prefab !== "string") return { error: refuse(prefab.error) };

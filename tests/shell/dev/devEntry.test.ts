@@ -145,6 +145,21 @@ describe("developer entry", () => {
     expect(notice(road)).toBeNull();
   });
 
+  it("a bundle that gives no answer for 5 s: the message on screen and in the console, the mode menu, and a late answer opens nothing", async () => {
+    let release = () => {};
+    road = await startRoad({ dev: true, devLevel: "fixture-level", beforeBoot: (source) => (release = source.hold("manifest.json")) });
+    await road.pass(4);
+    expect(road.active(G.menu)).toBe(false);
+    await road.pass(1.5);
+    const message = 'developer entry: bundle "fixture-level" gave no answer for 5 s';
+    expect(road.game.logged(message, "error")).toHaveLength(1);
+    expect(noticeText(road)).toContain(message);
+    expect(road.active(G.menu)).toBe(true);
+    release();
+    await road.pass(1);
+    expect(road.active(G.game)).toBe(false);
+  });
+
   it.each(["../main", "a/b/c", "bad name", ""])("refuses the malformed name %j at once and starts as usual", async (name) => {
     road = await startRoad({ dev: true, devLevel: name });
     expect(road.game.logged("is not <bundle> or <bundle>/<prefab>", "error")).toHaveLength(1);
