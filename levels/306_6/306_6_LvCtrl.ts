@@ -3,6 +3,7 @@
 // success is reported 1.5 s after the tenth find.
 import { component } from "../../engine";
 import { FindLevelCtrl, type FindLevelSettings } from "../../components/find";
+import { FROG_COUNT } from "./frogs";
 
 @component("306_6_LvCtrl")
 export class LvCtrl_306_6 extends FindLevelCtrl {
@@ -11,7 +12,7 @@ export class LvCtrl_306_6 extends FindLevelCtrl {
 
   protected get settings(): FindLevelSettings {
     return {
-      total: 10,
+      total: FROG_COUNT,
       mark: { fillFrom: 0, fillTo: 1, duration: this._moveTime, easing: "quadIn" },
       flight: { duration: this._moveTime, easing: "cubicInOut", fromScale: 1.2, toScale: 1 },
       successDelay: this._moveTime + 0.5,

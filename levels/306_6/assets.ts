@@ -3,7 +3,6 @@
 import { spriteFramePng } from "../../tools/build-assets";
 import { assetRef, comp, handler, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import {
-  FROGS,
   SCENE_H,
   SCENE_W,
   WINDOW_H,
@@ -16,11 +15,12 @@ import {
   markPicture,
   pondPicture,
 } from "./art";
+import { FROGS, FROG_COUNT } from "./frogs";
 
 const ROOT = "306_lv_6";
 const WINDOW_Y = 30;
 /** Slot centres of the icon bar, in the icon container's space. */
-const SLOT_XS = Array.from({ length: 10 }, (_, i) => -315 + i * 70);
+const SLOT_XS = Array.from({ length: FROG_COUNT }, (_, i) => -315 + i * 70);
 /** Tap area of a frog's point. */
 const POINT_SIZE: [number, number] = [64, 54];
 
@@ -65,7 +65,7 @@ const level = node(
     ),
     node("border", { pos: [0, WINDOW_Y], size: [WINDOW_W, WINDOW_H] }, [picture("img/border")]),
     node("num", { pos: [0, -370], size: [240, 64], color: "#ffffff" }, [
-      comp("Label", { string: "10/10", fontSize: 44, horizontalAlign: "CENTER", verticalAlign: "CENTER", enableBold: true }),
+      comp("Label", { string: `${FROG_COUNT}/${FROG_COUNT}`, fontSize: 44, horizontalAlign: "CENTER", verticalAlign: "CENTER", enableBold: true }),
       comp("LabelOutline", { color: "#3a2414", width: 3 }),
     ]),
     node("icons", { pos: [0, -490], size: [720, 130] }, [], [

@@ -30,8 +30,9 @@ import { AudioManager } from "../../shell/audio/AudioManager";
 import { audioName as sharedClips } from "../../shell/audio/audioName";
 import { checkedClipName } from "../../shell/audio/checkedClipName";
 import type { ClipName } from "../../shell/audio/clipName";
+import { LEVEL_CLIPS, PROBLEM_COUNT } from "./problems";
 
-const ITEMS = 10;
+const ITEMS = PROBLEM_COUNT;
 /** Seconds a popup cycle lasts, and its steps. */
 const AD_SLIDE = 1;
 const AD_STAY = 5;
@@ -77,7 +78,7 @@ export class LvCtrl_306_9 extends FindLevelCtrl {
   @property({ type: "list", element: { type: "string" } }) iconDialog: string[] = [];
 
   /** Clip names: 0 the music, k the voice line of item k. */
-  readonly audioName: readonly string[] = Array.from({ length: ITEMS + 1 }, (_, i) => `lv306_9_${i + 1}`);
+  readonly audioName: readonly string[] = LEVEL_CLIPS;
   /** `audioName`, checked when the level loads. */
   private clips: readonly ClipName[] = [];
 

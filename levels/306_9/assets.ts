@@ -7,6 +7,7 @@ import { toneWav } from "../../tools/gen-media";
 import { assetRef, comp, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import { endMarkPicture } from "../../tools/art/endMarks";
 import { FACE, POPUP, PROBLEMS, VIEW, barPicture, fakeScenePicture, magnifierPicture, popupPicture, problemPicture, realScenePicture, ringPicture, switchPicture } from "./art";
+import { LEVEL_CLIPS, PROBLEM_COUNT } from "./problems";
 
 const ROOT = "306_lv_9";
 const VIEW_Y = 30;
@@ -56,7 +57,7 @@ const beautySwitch = node("meiyankaiguan", { pos: SWITCH_POS, size: [160, 64] },
 ]);
 
 const iconSlot = (k: number): [number, number] => [-280 + ((k - 1) % 5) * 140, (k <= 5 ? 1 : -1) * 52];
-const icons = node("icons", { pos: [0, -520], size: [720, 220] }, [picture("img/bar")], Array.from({ length: 10 }, (_, i) => {
+const icons = node("icons", { pos: [0, -520], size: [720, 220] }, [picture("img/bar")], Array.from({ length: PROBLEM_COUNT }, (_, i) => {
   const k = i + 1;
   return node(`icon${k}`, { pos: iconSlot(k), size: [ICON, ICON] }, [picture(`img/icon${k}`)], [
     node("title", { pos: [0, -42], size: [130, 26], color: "#5a2a3a" }, [text(PROBLEMS[k].title, 20)]),
@@ -108,6 +109,7 @@ const level = node(
   ],
 );
 
+/** The pitch of each clip, in clip order. */
 const KEYS = [262, 294, 330, 349, 392, 440, 494, 523, 587, 659, 698];
 
 export default {
@@ -128,8 +130,8 @@ export default {
     spriteFramePng("img/dd", endMarkPicture("tick")),
     spriteFramePng("img/xx", endMarkPicture("cross")),
     ...[1, 2, 3, 4, 5, 6, 7, 8, 10].map((k) => spriteFramePng(`img/problem${k}`, problemPicture(k))),
-    ...Array.from({ length: 10 }, (_, i) => spriteFramePng(`img/icon${i + 1}`, problemPicture(i + 1, ICON))),
+    ...Array.from({ length: PROBLEM_COUNT }, (_, i) => spriteFramePng(`img/icon${i + 1}`, problemPicture(i + 1, ICON))),
     // The music first, then the ten voice lines: short placeholder tones.
-    ...KEYS.map((hz, i) => ({ path: `sound/lv306_9_${i + 1}`, type: "AudioClip", file: `sound/lv306_9_${i + 1}.wav`, data: toneWav(i === 0 ? 2 : 0.4, hz) })),
+    ...LEVEL_CLIPS.map((name, i) => ({ path: `sound/${name}`, type: "AudioClip", file: `sound/${name}.wav`, data: toneWav(i === 0 ? 2 : 0.4, KEYS[i]) })),
   ],
 };

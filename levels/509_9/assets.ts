@@ -7,6 +7,7 @@ import type { ComponentData, NodeData } from "../../engine/assets/nodeData";
 import { FINGER_SIZE, fingerPicture, hintBarPicture } from "../../tools/art/guideFinger";
 import { endMarkPicture } from "../../tools/art/endMarks";
 import * as art from "./art";
+import { DELIVERY_SOUND, LINES_509_9, MISS_SOUND, voiceName } from "./lines";
 
 const ROOT = "509_lv_9";
 const LOOP = "Loop" as const;
@@ -204,11 +205,11 @@ const PICTURES: Record<string, () => Uint8Array> = {
   xx: () => endMarkPicture("cross"),
 };
 
-/** Voices "lv509_9_1" to "lv509_9_11", the miss and the delivery sound. */
+/** The voice of every line ("lv509_9_1" to "lv509_9_11"), the miss and the delivery sound. */
 const CLIPS: Array<[string, Uint8Array]> = [
-  ...Array.from({ length: 11 }, (_, i): [string, Uint8Array] => [`lv509_9_${i + 1}`, toneWav(0.5, 330 + i * 20, 300 + i * 20, 0.25)]),
-  ["lv_106_err", toneWav(0.25, 220, 140)],
-  ["lv306_16_2", toneWav(0.2, 880, 1320)],
+  ...LINES_509_9.map((_, i): [string, Uint8Array] => [voiceName(i), toneWav(0.5, 330 + i * 20, 300 + i * 20, 0.25)]),
+  [MISS_SOUND, toneWav(0.25, 220, 140)],
+  [DELIVERY_SOUND, toneWav(0.2, 880, 1320)],
 ];
 
 export default levelBundleFiles("509_9", level, PICTURES, CLIPS);

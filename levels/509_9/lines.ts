@@ -19,7 +19,10 @@ export const LINES_509_9: readonly string[] = [
 ];
 
 /** The voice of line i. */
-export const voiceOf = (i: number): ClipName => checkedClipName(`lv509_9_${i + 1}`, "level 509_9");
+/** The name of line i's voice clip; the bundle's folder holds one for every line. */
+export const voiceName = (i: number): string => `lv509_9_${i + 1}`;
+/** Line i's voice clip, checked the first time it is asked for. */
+export const voiceOf = (i: number): ClipName => checkedClipName(voiceName(i), "level 509_9");
 
 export const MISS_SOUND = "lv_106_err";
 export const DELIVERY_SOUND = "lv306_16_2";

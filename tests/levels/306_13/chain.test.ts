@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../engine";
 import "../../../levels";
+import { audioName } from "../../../levels/306_13/sounds";
 import { startDevLevel, type DevRoad } from "../../shell/road/devEntry";
 import { CRIME, DOOR, FIRST, SCENE, at, cluePath, clues, counter, findClues, labelText, lookThroughPeephole, openToFirstVisitor, openToSecondVisitor, playToFirstAnswer, playToSecondAnswer, tapBlocker, tapIn, waitForAnswers } from "./support";
 
@@ -69,9 +70,9 @@ describe("level 306_13's chain", () => {
     expect(done).toBeGreaterThan(0);
     expect(seen.slice(done).every((s) => s === "5/5"), `counter after the fifth: ${seen.join(" ")}`).toBe(true);
     // A second touch on a found clue does nothing.
-    const sounds = played(road, "lv306_1_3");
+    const sounds = played(road, audioName.findClue);
     await road.game.tap(at(level, cluePath(1)));
-    expect(played(road, "lv306_1_3")).toBe(sounds);
+    expect(played(road, audioName.findClue)).toBe(sounds);
     await openToFirstVisitor(road, level);
     expect(counter(level)).toBe("0/5");
     expect(view(level)).toEqual({ x: -142, y: -136, w: 1440, h: 1760, scale: 2 });

@@ -7,6 +7,7 @@ import type { Node } from "../../../engine";
 import "../../../levels";
 import { LevelCtrl_306_14 } from "../../../levels/306_14";
 import { startDevLevel, type DevRoad } from "../../shell/road/devEntry";
+import { LEVEL_MUSIC, audioName } from "../../../levels/306_14/sounds";
 import { FIND_REPLIES, LINES } from "../../../levels/306_14/storyTexts";
 import { POINTS_CAMERA, POINTS_MAN, POINTS_OTHERS, POINTS_TENT, POINT_COLLAR, at, findInTent, findOnOthers, findOnPeople, labelText, scenePath, stayAtCamp, tapIn, voices } from "./support";
 
@@ -192,9 +193,9 @@ describe("level 306_14's chain", () => {
     await road.game.tap(at(level, "optionNode/1"));
     await road.game.tap(at(level, "optionNode/2"));
     await road.pass(12);
-    const shutters = voices(road).filter((c) => c === "lv306_14_27");
+    const shutters = voices(road).filter((c) => c === audioName.shutter);
     expect(shutters).toHaveLength(1);
-    expect(voices(road)).not.toContain("lv306_14_3");
+    expect(voices(road)).not.toContain(audioName.start_continue);
     expect(at(level, scenePath("scene_1")).active).toBe(true);
     expect(at(level, scenePath("scene_end")).active).toBe(false);
   });
@@ -203,15 +204,15 @@ describe("level 306_14's chain", () => {
     const { ctrl } = await open();
     await road.pass(2);
     const before = voices(road).length;
-    ctrl.playAudio("lv306_14_5");
+    ctrl.playAudio(audioName.inside_aid);
     await road.game.advance(0.5);
-    ctrl.playAudio("lv306_14_6");
+    ctrl.playAudio(audioName.inside_radio);
     await road.game.advance(0.65);
     expect(voices(road).length).toBe(before);
     await road.game.advance(0.1);
-    expect(voices(road).slice(before)).toEqual(["lv306_14_6"]);
+    expect(voices(road).slice(before)).toEqual([audioName.inside_radio]);
     await road.game.advance(1.5);
-    expect(voices(road).slice(before)).toEqual(["lv306_14_6"]);
+    expect(voices(road).slice(before)).toEqual([audioName.inside_radio]);
   });
 
   it("advances the speech box at once on a tap, and the line it brings up waits for the next tap", async () => {
@@ -250,12 +251,12 @@ describe("level 306_14's chain", () => {
   it("plays its own music while it runs and asks for the shell's again when it goes", async () => {
     const { level } = await open();
     const music = () => road.game.audioRecord.filter((e) => e.op === "playMusic").map((e) => e.clip);
-    expect(music().at(-1)).toBe("lv306_1_2");
+    expect(music().at(-1)).toBe(LEVEL_MUSIC);
     await road.pass(0.05);
     await road.game.tap("Canvas/game/top/btn_restart");
     await road.pass(2);
     expect(level.isValid).toBe(false);
-    expect(music().slice(-2)).toEqual(["bg_2", "lv306_1_2"]);
+    expect(music().slice(-2)).toEqual(["bg_2", LEVEL_MUSIC]);
     expect(road.errors()).toEqual([]);
   });
 });

@@ -2,8 +2,9 @@
 // window, and tap it with a real touch.
 import { expect } from "vitest";
 import type { HeadlessGame, Node } from "../../../engine";
+import { FROG_COUNT } from "../../../levels/306_6/frogs";
 
-export const FROG_COUNT = 10;
+export { FROG_COUNT };
 /** Where in the window a drag of the picture starts (open water, no frog under it). */
 const DRAG_MARGIN = 60;
 
