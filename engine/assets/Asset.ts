@@ -17,11 +17,21 @@ export class Asset {
   _released = false;
 }
 
+/** A rectangle of a picture, in pixels from its top-left corner. */
+export interface ImageRegion {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export class Texture2D extends Asset {
   width = 0;
   height = 0;
   /** Decoded picture in the browser, null headless. */
   image: ImageSource | null = null;
+  /** The part of `image` this texture is (a picture on an atlas page); the whole image when null. */
+  rect: ImageRegion | null = null;
 }
 
 export class SpriteFrame extends Asset {
@@ -29,6 +39,8 @@ export class SpriteFrame extends Asset {
   height = 0;
   image: ImageSource | null = null;
   texture: Texture2D | null = null;
+  /** The part of `image` the frame shows (a picture on an atlas page); the whole image when null. */
+  rect: ImageRegion | null = null;
   /** Nine-slice borders (from the manifest entry's "insets": [left, right, top, bottom]). */
   insetLeft = 0;
   insetRight = 0;
@@ -46,6 +58,7 @@ export class SpriteFrame extends Asset {
       this.width = texture.width;
       this.height = texture.height;
       this.image = texture.image;
+      this.rect = texture.rect;
     }
   }
   getTexture(): Texture2D | null {
@@ -63,6 +76,8 @@ export class AudioClip extends Asset {
   bytes: Uint8Array | null = null;
   /** Where the browser can fetch the file, when the source knows. */
   url: string | null = null;
+  /** Where the bytes came from, for error messages: the bundle and the file. */
+  origin = "";
 }
 
 export class JsonAsset extends Asset {

@@ -1,5 +1,6 @@
 // Where bundle files come from. Every loader (file system, HTTP, in-memory, scripted fake) serves
 // the same three reads; the asset manager reads through the current source.
+import { checkPacked, type PackedPart } from "./packedBundle";
 
 /** One entry of a bundle's manifest.json. */
 export interface ManifestEntry {
@@ -9,11 +10,17 @@ export interface ManifestEntry {
   duration?: number;
   /** Optional nine-slice borders of a picture: [left, right, top, bottom]. */
   insets?: [number, number, number, number];
+  /** Packed bundles: the picture's rectangle [x, y, width, height] on its atlas page (`file`). */
+  rect?: [number, number, number, number];
+  /** Packed bundles: the clip's bytes [offset, length] in the bundle's sound file (`file`). */
+  range?: [number, number];
 }
 
 export interface BundleManifest {
   name: string;
   assets: Record<string, ManifestEntry>;
+  /** Present when the bundle is packed (see packedBundle.ts). */
+  packed?: PackedPart;
 }
 
 export interface AssetSource {
@@ -47,7 +54,8 @@ export function parseManifest(bundle: string, text: string): BundleManifest {
       throw new Error(`${bundle}/manifest.json: assets["${path}"]: expected {"type", "file"}`);
     }
   }
-  return { name: typeof m.name === "string" ? m.name : bundle, assets: m.assets };
+  const packed = checkPacked(bundle, m.packed, m.assets);
+  return { name: typeof m.name === "string" ? m.name : bundle, assets: m.assets, ...(packed ? { packed } : {}) };
 }
 
 /** Bundles held in memory (tests, tools): files by bundle, then by file name. */

@@ -1,7 +1,8 @@
 // A loaded bundle: its manifest, and the assets loaded from it (each loaded once and shared).
 import { Asset, assetClassByName, className, entryServes, isAssetClass, lastSegment, manifestTypes, type AssetClass } from "./Asset";
 import type { AssetSource, BundleManifest, ManifestEntry } from "./AssetSource";
-import { readAsset } from "./assetReaders";
+import { decodeImage, readAsset } from "./assetReaders";
+import { PackedFiles } from "./packedBundle";
 
 export type ProgressCallback = (finished: number, total: number) => void;
 export type CompleteCallback<T> = (err: Error | null, asset: T) => void;
@@ -98,12 +99,15 @@ export class Bundle {
   private entries: Record<string, ManifestEntry>;
   private requests = new Map<string, Promise<Asset>>();
   private loaded = new Map<string, Asset>();
+  /** The packed bundle's shared files (pages, sound file, texts), null for a plain bundle. */
+  private packed: PackedFiles | null;
 
   constructor(
     manifest: BundleManifest,
     private manager: DependencyLoader,
   ) {
     this.name = manifest.name;
+    this.packed = manifest.packed ? new PackedFiles(manager.sourceForBundles, manifest.name, manifest.packed, decodeImage) : null;
     // Paths come from callers and data: a table without a prototype has no "toString" entry.
     this.entries = Object.assign(Object.create(null) as Record<string, ManifestEntry>, manifest.assets);
   }
@@ -148,7 +152,8 @@ export class Bundle {
     let p = this.requests.get(key);
     if (!p) {
       const started = readAsset({
-        source: this.manager.sourceForBundles,
+        source: this.packed ?? this.manager.sourceForBundles,
+        packed: this.packed,
         bundle: this.name,
         path,
         entry,

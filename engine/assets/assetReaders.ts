@@ -3,6 +3,7 @@ import { Asset, AudioClip, JsonAsset, Prefab, SceneAsset, SpriteFrame, TextAsset
 import type { AssetSource, ManifestEntry } from "./AssetSource";
 import { compileNodeFile } from "./compileNodeFile";
 import { imageSize, wavDuration } from "./mediaHeaders";
+import type { PackedFiles } from "./packedBundle";
 
 export interface ReadRequest {
   source: AssetSource;
@@ -10,6 +11,8 @@ export interface ReadRequest {
   path: string;
   entry: ManifestEntry;
   cls: AssetClass;
+  /** The bundle's packed files, when it is packed: pages and the sound file the entries point into. */
+  packed?: PackedFiles | null;
   /** Loads an asset another file refers to (prefab and scene dependencies). */
   loadDependency(bundle: string, path: string, type: AssetClass | undefined): Promise<Asset>;
 }
@@ -17,7 +20,7 @@ export interface ReadRequest {
 const IMAGE_TYPES: Record<string, string> = { png: "image/png", jpg: "image/jpeg", jpeg: "image/jpeg", webp: "image/webp" };
 
 /** Decodes a picture when the platform can (browser); null headless. */
-async function decodeImage(bytes: Uint8Array, file: string): Promise<ImageSource | null> {
+export async function decodeImage(bytes: Uint8Array, file: string): Promise<ImageSource | null> {
   const g = globalThis as { createImageBitmap?: (b: Blob) => Promise<ImageBitmap>; document?: unknown; Image?: new () => HTMLImageElement };
   if (!g.document || typeof Blob !== "function") return null;
   const ext = file.slice(file.lastIndexOf(".") + 1).toLowerCase();
@@ -39,6 +42,17 @@ async function decodeImage(bytes: Uint8Array, file: string): Promise<ImageSource
 }
 
 async function readTexture(req: ReadRequest): Promise<Texture2D> {
+  const rect = req.entry.rect;
+  if (rect && req.packed) {
+    // A picture cut from an atlas page: the page's picture, shown through the rectangle.
+    const page = await req.packed.page(req.entry.file);
+    const tex = new Texture2D();
+    tex.image = page.image;
+    tex.rect = { x: rect[0], y: rect[1], width: rect[2], height: rect[3] };
+    tex.width = rect[2];
+    tex.height = rect[3];
+    return tex;
+  }
   const bytes = await req.source.readBytes(req.bundle, req.entry.file);
   const tex = new Texture2D();
   const image = await decodeImage(bytes, req.entry.file);
@@ -51,12 +65,16 @@ async function readTexture(req: ReadRequest): Promise<Texture2D> {
 }
 
 async function readClip(req: ReadRequest): Promise<AudioClip> {
-  const bytes = await req.source.readBytes(req.bundle, req.entry.file);
+  const range = req.entry.range;
+  const ranged = range && req.packed;
+  const bytes = ranged ? await req.packed!.readRange(req.entry.file, range, req.path) : await req.source.readBytes(req.bundle, req.entry.file);
   const clip = new AudioClip();
   const d = wavDuration(bytes);
   clip.duration = d ?? (typeof req.entry.duration === "number" ? req.entry.duration : 0);
   clip.bytes = bytes;
-  clip.url = req.source.urlOf?.(req.bundle, req.entry.file) ?? null;
+  // A clip cut from the sound file has no file of its own to fetch.
+  clip.url = ranged ? null : (req.source.urlOf?.(req.bundle, req.entry.file) ?? null);
+  clip.origin = `bundle "${req.bundle}", ${req.entry.file}` + (ranged ? ` (${req.path})` : "");
   return clip;
 }
 

@@ -186,7 +186,8 @@ export class WebAudioBackend implements AudioBackend {
       p = this.encodedBytes(clip)
         .then((bytes) => (bytes ? ctx.decodeAudioData(bytes) : null))
         .catch((err: unknown) => {
-          console.error(`audio: cannot decode clip "${clip.name}":`, err);
+          const from = clip.origin ? ` from ${clip.origin}` : "";
+          console.error(`audio: cannot decode clip "${clip.name}"${from}; it plays no sound:`, err instanceof Error ? err.message : err);
           return null;
         });
       this.decoded.set(clip, p);

@@ -9,6 +9,8 @@ export interface PlayableClip {
   readonly bytes?: Uint8Array | null;
   /** Where to fetch the encoded sound (browser) when there are no bytes. */
   readonly url?: string | null;
+  /** Where the sound came from (the bundle and the file), named when it cannot be decoded. */
+  readonly origin?: string;
 }
 
 export type AudioState = "playing" | "paused" | "stopped";

@@ -1,8 +1,10 @@
-// Serves the repo's assets/ folder at ./assets/ in `vite` (dev) and copies it into the built site,
-// so bundle files are reachable at ./assets/<bundle>/<file> in both.
+// Serves the repo's assets/ folder at ./assets/ in `vite` (dev), plain, and writes it packed into the
+// built site (tools/pack/): bundle files are reachable at ./assets/<bundle>/<file> in both, and the
+// loader reads either form.
 import fs from "node:fs";
 import path from "node:path";
 import type { Plugin } from "vite";
+import { packBundles } from "../pack/packBundles.ts";
 import { sendFile } from "../staticFiles.ts";
 
 export function bundlesPlugin(assetsDir: string, urlPrefix = "/assets/"): Plugin {
@@ -20,9 +22,9 @@ export function bundlesPlugin(assetsDir: string, urlPrefix = "/assets/"): Plugin
         sendFile(root, url.slice(urlPrefix.length), res);
       });
     },
-    closeBundle() {
+    async closeBundle() {
       if (!outDir || !fs.existsSync(root)) return;
-      fs.cpSync(root, path.join(outDir, urlPrefix.replace(/^\/+|\/+$/g, "")), { recursive: true });
+      await packBundles(root, path.join(outDir, urlPrefix.replace(/^\/+|\/+$/g, "")));
     },
   };
 }

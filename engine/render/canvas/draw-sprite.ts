@@ -56,7 +56,7 @@ export function drawSprite(dc: DrawContext, s: Sprite): void {
     const held = heldPicture(s);
     if (held) drawHeld(dc, held, r);
     const img = frameImage(s.spriteFrame);
-    if (img && s.spriteFrame) drawFrame(dc, s.type, s.spriteFrame, tinted(img, dc.tint), r);
+    if (img && s.spriteFrame) drawFrame(dc, s.type, s.spriteFrame, img, r);
     else drawPlaceholder(dc, s, r);
   } finally {
     if (ctx) ctx.restore();
@@ -80,14 +80,14 @@ function drawHeld(dc: DrawContext, held: SpriteFrameLike, r: Rect): void {
   const own = ctx.globalAlpha;
   ctx.globalAlpha = alpha;
   try {
-    drawFrame(dc, SpriteType.SIMPLE, held, tinted(frameImage(held)!, dc.tint), r);
+    drawFrame(dc, SpriteType.SIMPLE, held, frameImage(held)!, r);
   } finally {
     ctx.globalAlpha = own;
   }
 }
 
-function drawFrame(dc: DrawContext, type: number, frame: SpriteFrameLike, img: CanvasImageSource, r: Rect): void {
-  const src = regionOf(frame, img);
+function drawFrame(dc: DrawContext, type: number, frame: SpriteFrameLike, picture: CanvasImageSource, r: Rect): void {
+  const { img, src } = tinted(picture, regionOf(frame, picture), dc.tint);
   const paint = (ctx: CanvasRenderingContext2D, top: number) => {
     if (type === SpriteType.SLICED) drawSliced(ctx, img, src, frame, r.x, top, r.width, r.height);
     else if (type === SpriteType.TILED) drawTiled(ctx, img, src, frame, r.x, top, r.width, r.height);
@@ -200,35 +200,48 @@ function placeholderItem(w: number, h: number, fill: string, captionColor: Color
 }
 
 // ---- tinting images (browser only): a small cache of multiplied copies ----
+// A frame cut from an atlas page is tinted alone: its copy holds only its own rectangle, so it
+// draws as a tinted separate picture would and a tint never copies a whole page.
+
+interface TintedPicture {
+  img: CanvasImageSource;
+  src: FrameRegion;
+}
 
 const tintCache = new WeakMap<object, Map<string, CanvasImageSource>>();
+/** Copies kept per source picture; an atlas page serves many frames, each with its own copies. */
+const MAX_TINTS_PER_IMAGE = 64;
 
-function tinted(img: CanvasImageSource, tint: Color | null | undefined): CanvasImageSource {
-  if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255) || typeof document === "undefined") return img;
+function tinted(img: CanvasImageSource, src: FrameRegion, tint: Color | null | undefined): TintedPicture {
+  const plain = { img, src };
+  if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255) || typeof document === "undefined") return plain;
   // A canvas (a render texture) changes from frame to frame: a cached copy would go stale.
-  if (typeof HTMLCanvasElement !== "undefined" && img instanceof HTMLCanvasElement) return img;
-  const key = `${tint.r},${tint.g},${tint.b}`;
+  if (typeof HTMLCanvasElement !== "undefined" && img instanceof HTMLCanvasElement) return plain;
+  const dims = img as unknown as { width: number; height: number };
+  const whole = src.x === 0 && src.y === 0 && src.width === dims.width && src.height === dims.height;
+  const key = `${tint.r},${tint.g},${tint.b}` + (whole ? "" : `@${src.x},${src.y},${src.width},${src.height}`);
+  const own: FrameRegion = { x: 0, y: 0, width: src.width, height: src.height };
   let byColor = tintCache.get(img as object);
   const hit = byColor?.get(key);
-  if (hit) return hit;
-  const dims = img as unknown as { width: number; height: number };
-  if (!(dims.width > 0 && dims.height > 0) || dims.width * dims.height > 2048 * 2048) return img;
+  if (hit) return { img: hit, src: own };
+  if (!(src.width > 0 && src.height > 0) || src.width * src.height > 2048 * 2048) return plain;
   const c = document.createElement("canvas");
-  c.width = dims.width;
-  c.height = dims.height;
+  c.width = src.width;
+  c.height = src.height;
   const x = c.getContext("2d");
-  if (!x) return img;
-  x.drawImage(img, 0, 0);
+  if (!x) return plain;
+  const copy = () => x.drawImage(img, src.x, src.y, src.width, src.height, 0, 0, src.width, src.height);
+  copy();
   x.globalCompositeOperation = "multiply";
   x.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
   x.fillRect(0, 0, c.width, c.height);
   x.globalCompositeOperation = "destination-in";
-  x.drawImage(img, 0, 0);
+  copy();
   if (!byColor) {
     byColor = new Map();
     tintCache.set(img as object, byColor);
   }
-  if (byColor.size > 16) byColor.clear();
+  if (byColor.size >= MAX_TINTS_PER_IMAGE) byColor.clear();
   byColor.set(key, c);
-  return c;
+  return { img: c, src: own };
 }
