@@ -86,12 +86,15 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Starts a static server on the built site and a headless Chromium. */
-export async function startSession(distDir = DIST_DIR): Promise<BrowserSession> {
+/**
+ * Starts a static server on the built site and a headless Chromium. `mounts` serves more folders
+ * under URL prefixes (for example a bundle's plain files in place of its packed ones).
+ */
+export async function startSession(distDir = DIST_DIR, mounts: Readonly<Record<string, string>> = {}): Promise<BrowserSession> {
   if (!fs.existsSync(path.join(distDir, "index.html"))) {
     throw new Error(`${distDir}/index.html is missing: run "npm run build" first (npm run test:browser does)`);
   }
-  const server = await serveFolder(distDir, fixtureMounts());
+  const server = await serveFolder(distDir, { ...fixtureMounts(), ...mounts });
   let browser: Browser;
   try {
     browser = await launchChromium();

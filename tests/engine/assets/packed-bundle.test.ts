@@ -6,39 +6,26 @@ import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AudioClip, Prefab, SpriteFrame, type Asset } from "../../../engine/assets/Asset";
 import { AssetManager } from "../../../engine/assets/AssetManager";
-import { MemoryAssetSource, type AssetSource, type BundleManifest } from "../../../engine/assets/AssetSource";
 import { FileAssetSource } from "../../../engine/assets/FileAssetSource";
 import { ScriptedAssetSource } from "../../../engine/assets/ScriptedAssetSource";
 import { director } from "../../../engine/core/Director";
 import "../../../levels/index";
 import { EXTRUDE } from "../../../tools/pack/atlas";
-import { packBundle, SOUND_FILE } from "../../../tools/pack/packBundle";
+import { SOUND_FILE } from "../../../tools/pack/packBundle";
+import { dataFileOf, editDataFile, packFromAssets, servePacked, type PackedFileSet } from "../../doubles/packedBundles";
 
 const plain = new FileAssetSource();
 /** Bundles of each kind: large pictures and no clips; two pages and many clips; the most pictures. */
 const BUNDLES = ["306_6", "516_2", "511_5"];
-const packedFiles = new Map<string, Map<string, Uint8Array>>();
+let packedFiles: Map<string, PackedFileSet>;
 
 beforeAll(async () => {
-  for (const b of BUNDLES) packedFiles.set(b, await packBundle(plain, b));
+  packedFiles = await packFromAssets(BUNDLES);
 }, 60_000);
 
 afterEach(() => director.reset());
 
-/** A source serving the packed bundles (optionally damaged), everything else as plain files. */
-function packedSource(change?: (bundle: string, files: Map<string, Uint8Array>) => void): AssetSource {
-  const mem = new MemoryAssetSource();
-  for (const [b, files] of packedFiles) {
-    const copy = new Map(files);
-    change?.(b, copy);
-    mem.addBundle(b, {}, Object.fromEntries(copy));
-    // The data file as written (maybe damaged), not one rebuilt from its entries.
-    mem.setFile(b, "manifest.json", copy.get("manifest.json")!);
-  }
-  return mem;
-}
-
-const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+const packedSource = (change?: (bundle: string, files: PackedFileSet) => void) => servePacked(packedFiles, change);
 const pixels = (png: Uint8Array) => PNG.sync.read(Buffer.from(png));
 
 async function loadAll(manager: AssetManager, bundle: string): Promise<Map<string, Asset>> {
@@ -70,7 +57,7 @@ describe("a packed bundle loads as its plain files do", () => {
       }
       if (a instanceof Prefab) {
         const file = manifest.assets[path].file;
-        const packed = JSON.parse(text(packedFiles.get(bundle)!.get("manifest.json")!)) as BundleManifest;
+        const packed = dataFileOf(packedFiles.get(bundle)!);
         expect(packed.packed!.files[file], path).toBe(await plain.readText(bundle, file));
         expect((p as Prefab).data.children.length, path).toBe(a.data.children.length);
       }
@@ -79,7 +66,7 @@ describe("a packed bundle loads as its plain files do", () => {
 
   it.each(BUNDLES)("%s: every picture stands on its page pixel for pixel, framed by its own edge", async (bundle) => {
     const files = packedFiles.get(bundle)!;
-    const packed = JSON.parse(text(files.get("manifest.json")!)) as BundleManifest;
+    const packed = dataFileOf(files);
     const plainManifest = await plain.readManifest(bundle);
     const pages = new Map<string, PNG>();
     for (const [path, e] of Object.entries(packed.assets)) {
@@ -117,22 +104,17 @@ describe("loading a packed level", () => {
 
 describe("damaged packed files fail naming the bundle and the file", () => {
   const cut = (bytes: Uint8Array, keep: number) => bytes.slice(0, keep);
-  const editManifest = (files: Map<string, Uint8Array>, edit: (m: BundleManifest) => void) => {
-    const m = JSON.parse(text(files.get("manifest.json")!)) as BundleManifest;
-    edit(m);
-    files.set("manifest.json", new TextEncoder().encode(JSON.stringify(m)));
-  };
-  const cases: Array<{ what: string; change: (files: Map<string, Uint8Array>) => void; load: "bundle" | "prefab" | "sound"; error: RegExp }> = [
+  const cases: Array<{ what: string; change: (files: PackedFileSet) => void; load: "bundle" | "prefab" | "sound"; error: RegExp }> = [
     { what: "a data file cut short", change: (f) => f.set("manifest.json", cut(f.get("manifest.json")!, 3000)), load: "bundle", error: /516_2\/manifest\.json: malformed JSON/ },
     {
       what: "a data file whose rectangle leaves its page",
-      change: (f) => editManifest(f, (m) => (m.assets[Object.keys(m.assets).find((p) => m.assets[p].rect)!].rect = [0, 0, 99999, 4])),
+      change: (f) => editDataFile(f, (m) => (m.assets[Object.keys(m.assets).find((p) => m.assets[p].rect)!].rect = [0, 0, 99999, 4])),
       load: "bundle",
       error: /516_2\/manifest\.json: assets\["[^"]+"\]\.rect .* leaves its page "atlas-\d\.png"/,
     },
     {
       what: "a data file that lost a prefab's text",
-      change: (f) => editManifest(f, (m) => (m.packed!.files = {})),
+      change: (f) => editDataFile(f, (m) => (m.packed!.files = {})),
       load: "bundle",
       error: /516_2\/manifest\.json: assets\["516_lv_2"\]: its file "516_lv_2\.prefab\.json" is not in the data file/,
     },
@@ -140,7 +122,7 @@ describe("damaged packed files fail naming the bundle and the file", () => {
     { what: "an atlas page that is no picture", change: (f) => f.set("atlas-1.png", new TextEncoder().encode("<html>not found</html>")), load: "prefab", error: /516_2\/atlas-1\.png: the atlas page is not a PNG picture/ },
     {
       what: "an atlas page of the wrong size",
-      change: (f) => editManifest(f, (m) => (m.packed!.pages[0].height += 2)),
+      change: (f) => editDataFile(f, (m) => (m.packed!.pages[0].height += 2)),
       load: "prefab",
       error: /516_2\/atlas-0\.png: the atlas page is \d+x\d+, the bundle expects \d+x\d+/,
     },

@@ -35,6 +35,8 @@ export class FixtureLevelSource implements AssetSource {
   private readonly held = new Map<string, Promise<void>>();
   /** Fixture files whose reads fail (a refused request), until cleared. */
   readonly failing = new Set<string>();
+  /** Bundles served from a source of their own (a packed or damaged form). */
+  private readonly elsewhere = new Map<string, AssetSource>();
 
   constructor(entries: readonly LevelEntry[], standIn: StandIn = "all") {
     for (const e of entries) if (standIn === "all" || NOT_BUILT_YET.includes(e.localRes)) this.levels.set(e.localRes, e.preName);
@@ -42,6 +44,8 @@ export class FixtureLevelSource implements AssetSource {
 
   async readManifest(bundle: string): Promise<BundleManifest> {
     if (this.missing.has(bundle)) throw new Error(`bundle "${bundle}" not found`);
+    const other = this.elsewhere.get(bundle);
+    if (other) return other.readManifest(bundle);
     const preName = bundle === FIXTURE_BUNDLE ? FIXTURE_TEMPLATE : this.levels.get(bundle);
     if (preName === undefined) return isFixtureBundle(bundle) ? this.fixtures.readManifest(bundle) : this.game.readManifest(bundle);
     await this.held.get("manifest.json");
@@ -53,6 +57,11 @@ export class FixtureLevelSource implements AssetSource {
       delete assets[FIXTURE_TEMPLATE];
     }
     return { name: bundle, assets };
+  }
+
+  /** Serves a bundle from another source, in place of its files in assets/ or the fixture level. */
+  serveFrom(bundle: string, source: AssetSource): void {
+    this.elsewhere.set(bundle, source);
   }
 
   /** Serves a catalogued bundle from assets/ as it is, in place of the fixture level. */
@@ -85,6 +94,8 @@ export class FixtureLevelSource implements AssetSource {
   }
 
   async readText(bundle: string, file: string): Promise<string> {
+    const other = this.elsewhere.get(bundle);
+    if (other) return other.readText(bundle, file);
     if (this.servesOwnFixture(bundle)) return this.fixtures.readText(bundle, file);
     if (!this.servesFixture(bundle)) return this.game.readText(bundle, file);
     await this.held.get(file);
@@ -93,6 +104,8 @@ export class FixtureLevelSource implements AssetSource {
   }
 
   async readBytes(bundle: string, file: string): Promise<Uint8Array> {
+    const other = this.elsewhere.get(bundle);
+    if (other) return other.readBytes(bundle, file);
     if (this.servesOwnFixture(bundle)) return this.fixtures.readBytes(bundle, file);
     if (!this.servesFixture(bundle)) return this.game.readBytes(bundle, file);
     await this.held.get(file);
