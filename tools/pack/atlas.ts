@@ -11,6 +11,8 @@ export const PAGE_MAX = 2048;
 export const EXTRUDE = 4;
 /** zlib's default strategy: the flat shapes of placeholder art pack far better than with run lengths. */
 const DEFLATE_STRATEGY = 0;
+/** PNG row filters tried on each page: none (best for flat placeholder shapes) and adaptive (best for painted art). */
+const FILTERS = [0, -1];
 
 export interface Picture {
   /** The asset path, for the frame table and for errors. */
@@ -97,8 +99,8 @@ export function packPictures(pictures: readonly Picture[]): PackedPictures {
       blit(page, box.pic, x, y);
       frames.set(box.pic.path, { page: index, rect: [x, y, box.pic.width, box.pic.height] });
     }
-    const bytes = PNG.sync.write(page, { colorType: 6, deflateLevel: 9, deflateStrategy: DEFLATE_STRATEGY });
-    pages.push({ width: bin.width, height: bin.height, png: new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) });
+    const smallest = FILTERS.map((filterType) => PNG.sync.write(page, { colorType: 6, filterType, deflateLevel: 9, deflateStrategy: DEFLATE_STRATEGY })).reduce((a, b) => (b.length < a.length ? b : a));
+    pages.push({ width: bin.width, height: bin.height, png: new Uint8Array(smallest.buffer, smallest.byteOffset, smallest.byteLength) });
   });
   return { pages, frames, apart: decoded.filter((d) => !fits(d)).map((d) => d.path) };
 }
