@@ -1,6 +1,6 @@
 // Where bundle files come from. Every loader (file system, HTTP, in-memory, scripted fake) serves
 // the same three reads; the asset manager reads through the current source.
-import { checkPacked, type PackedPart } from "./packedBundle";
+import { checkPacked, type PackedPart } from "./packedBundle.ts";
 
 /** One entry of a bundle's manifest.json. */
 export interface ManifestEntry {

@@ -1,6 +1,6 @@
 // Reads bundles from a folder on disk (Node). Reads are synchronous underneath so that loads
 // complete within the director's microtask drains: tests on the virtual clock stay deterministic.
-import { checkAssetPath, parseManifest, type AssetSource, type BundleManifest } from "./AssetSource";
+import { checkAssetPath, parseManifest, type AssetSource, type BundleManifest } from "./AssetSource.ts";
 
 interface FsLike {
   readFileSync(path: string): Uint8Array;

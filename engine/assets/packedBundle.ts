@@ -7,9 +7,9 @@
 // Everything is checked when the manifest is read, so a damaged data file refuses the whole bundle
 // with an error naming it; a page is checked against its declared size when it is read, so a page of
 // the wrong size or cut short fails the pictures on it, naming the bundle and the page.
-import type { ImageSource } from "./Asset";
-import type { AssetSource, ManifestEntry } from "./AssetSource";
-import { pngSize } from "./mediaHeaders";
+import type { ImageSource } from "./Asset.ts";
+import type { AssetSource, ManifestEntry } from "./AssetSource.ts";
+import { pngSize } from "./mediaHeaders.ts";
 
 /** One atlas page: its file in the bundle and the size the packer made it. */
 export interface PackedPage {

@@ -4,10 +4,10 @@
 // "sound.mp3", each entry naming its byte range. Asset paths and names stay as they were, so clip
 // names and everything the game loads by path are unchanged. A picture too large for a page, a
 // JPEG and a clip of another kind stay files of their own.
-import type { AssetSource, BundleManifest, ManifestEntry } from "../../engine/assets/AssetSource";
-import type { PackedPart } from "../../engine/assets/packedBundle";
-import { packPictures, type Picture } from "./atlas";
-import { wavToMp3 } from "./mp3";
+import type { AssetSource, BundleManifest, ManifestEntry } from "../../engine/assets/AssetSource.ts";
+import type { PackedPart } from "../../engine/assets/packedBundle.ts";
+import { packPictures, type Picture } from "./atlas.ts";
+import { wavToMp3 } from "./mp3.ts";
 
 export const SOUND_FILE = "sound.mp3";
 const TEXT_TYPES = new Set(["Prefab", "Scene", "Json", "Text"]);

@@ -3,8 +3,8 @@
 // files, which review and the drift test read; only the site ships the packed form.
 import fs from "node:fs";
 import path from "node:path";
-import { FileAssetSource } from "../../engine/assets/FileAssetSource";
-import { packBundle } from "./packBundle";
+import { FileAssetSource } from "../../engine/assets/FileAssetSource.ts";
+import { packBundle } from "./packBundle.ts";
 
 export interface PackedSiteBundle {
   bundle: string;
