@@ -171,7 +171,8 @@ export class PackedFiles implements AssetSource {
     const want = this.pages.get(file);
     const where = `${this.bundle}/${file}`;
     if (!want) throw new Error(`${where}: no such atlas page`);
-    const bytes = await this.readBytes(this.bundle, file);
+    // Read past the shared reads: once decoded, the page's encoded bytes are not kept.
+    const bytes = await this.inner.readBytes(this.bundle, file);
     const header = pngSize(bytes);
     if (!header) throw new Error(`${where}: the atlas page is not a PNG picture`);
     if (!pngComplete(bytes)) throw new Error(`${where}: the atlas page is cut short (${bytes.length} bytes)`);
