@@ -8,6 +8,7 @@ import "../channels";
 import "../components";
 import "../shell/screens/roadComponents";
 import "../levels";
+import { AssetManager } from "../shell/assets/AssetManager";
 import { recordBusEvents } from "../shell/screens/busEventLog";
 import "./demo/BrowserDemoCounter";
 import "./demo/BrowserDemoDrag";
@@ -22,7 +23,9 @@ if (!canvas) {
   setEventSource(() => raised);
   const entry = entryFromQuery(window.location.search);
   applyDevQuery(window.location.search);
-  void startBrowserGame({ canvas, firstScene: entry.scene, bundle: entry.bundle, assetsBaseUrl: "./assets" }).then(
-    () => console.info(`running scene "${entry.scene}" of bundle "${entry.bundle}" (channel ${__GAME_CHANNEL__})`),
-  );
+  void startBrowserGame({ canvas, firstScene: entry.scene, bundle: entry.bundle, assetsBaseUrl: "./assets" }).then(() => {
+    console.info(`running scene "${entry.scene}" of bundle "${entry.bundle}" (channel ${__GAME_CHANNEL__})`);
+    // The shared bundles come over the network while the first scene shows its notice.
+    AssetManager.fetchSharedAhead();
+  });
 }

@@ -47,6 +47,20 @@ export class AssetManager {
     AssetManager.bundle_localRes = local;
   }
 
+  /**
+   * Fetches the shared bundles and the start-up assets of "uiRes" ahead of `loadBundle` and
+   * `loadUIRes`, while the first scene shows its notice: those then find them loaded or on the way.
+   * Keeps, logs and reports nothing; a failure here is met again, and logged, by the real load.
+   */
+  static fetchSharedAhead(): void {
+    const quiet = () => {};
+    for (const name of ["uiRes", "localRes"]) {
+      assetManager.loadBundleAsync(name).then((bundle) => {
+        if (name === "uiRes") for (const path of AssetUrlArr_UIRes) bundle.preload(path, null, quiet);
+      }, quiet);
+    }
+  }
+
   /** Loads every start-up path of "uiRes": templates into the prefab table, clips into the clip table. */
   static loadUIRes(): Promise<void> {
     const bundle = AssetManager.bundle_uiRes;
