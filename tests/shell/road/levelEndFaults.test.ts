@@ -90,18 +90,33 @@ describe("the win is kept when the level reports it", () => {
   });
 });
 
-describe("a double tap on the next-level button", () => {
-  /** Counts NEXT_GAME on the bus. */
-  function countNextGame(): { count: number; stop(): void } {
-    const out = { count: 0, stop: () => {} };
-    out.stop = ListenerManager.observeTriggers((name) => {
-      if (name === ListenerType.NEXT_GAME) out.count++;
-    });
-    return out;
-  }
+/** Counts the triggers of one bus event from now on. */
+function countBusEvent(event: string): { count: number; stop(): void } {
+  const out = { count: 0, stop: () => {} };
+  out.stop = ListenerManager.observeTriggers((name) => {
+    if (name === event) out.count++;
+  });
+  return out;
+}
 
-  // Two fingers down on the button before either lifts: both releases reach the button, as the
-  // box or video the first one brings up came after both presses.
+/**
+ * Two fingers down on a button before either lifts, the second lifted `between` frames after the
+ * first: both releases reach the button, as whatever the first one brings up came after both presses.
+ */
+async function twoFingerTap(r: Road, path: string, between: number): Promise<void> {
+  const at = r.game.centreOf(path);
+  const first = await r.game.press(at);
+  const second = await r.game.press(at);
+  await r.game.release(first);
+  await r.game.frames(between);
+  await r.game.release(second);
+}
+
+const F = "Canvas/game/failLayer/AnimationNode";
+const X = "Canvas/game/exitLayer/AnimationNode";
+const buttonSounds = (r: Road) => r.game.audioRecord.filter((e) => e.op === "playEffect" && e.clip === "button").length;
+
+describe("a double tap on the next-level button", () => {
   it.each([
     ["in one frame", 0],
     ["a frame apart", 1],
@@ -109,13 +124,8 @@ describe("a double tap on the next-level button", () => {
     road = await startRoad({ autoVideoEvery: 1 });
     await enterLevel(road, 0);
     await winToResult(road);
-    const next = countNextGame();
-    const at = road.game.centreOf(`${R}/btn_normal`);
-    const first = await road.game.press(at);
-    const second = await road.game.press(at);
-    await road.game.release(first);
-    await road.game.frames(between);
-    await road.game.release(second);
+    const next = countBusEvent(ListenerType.NEXT_GAME);
+    await twoFingerTap(road, `${R}/btn_normal`, between);
     expect(next.count).toBe(1);
     expect(road.adTitles().filter((t) => t.startsWith("激励视频"))).toHaveLength(1);
     await road.answerVideo(false);
@@ -126,6 +136,57 @@ describe("a double tap on the next-level button", () => {
     next.stop();
     expect(next.count).toBe(2);
     expect(GameData.currectlevel).toBe(2);
+  });
+});
+
+describe("a double tap on the other popup buttons that raise a bus event or start an advert road", () => {
+  interface Case {
+    label: string;
+    button: string;
+    autoVideoEvery: number;
+    /** From the level's start to the popup that holds the button. */
+    open(r: Road): Promise<void>;
+    event: string;
+    /** Advert overlays (by the start of their title) the one press brings up. */
+    adverts: string[];
+    /** Console lines the one press writes once. */
+    lines: string[];
+  }
+  const lose = async (r: Road) => {
+    await r.game.tap("Canvas/game/levelContent/fixture_lv/btn_lose");
+    await r.pass(1.5);
+    expect(popups(r)).toEqual(["failLayer"]);
+  };
+  const exitPopup = async (r: Road) => {
+    await r.tapAndPass(G.exit);
+    expect(popups(r)).toEqual(["exitLayer"]);
+  };
+  const cases: Case[] = [
+    { label: "result popup's back", button: `${R}/btn_video`, autoVideoEvery: 0, open: winToResult, event: ListenerType.BACK_TO_MAIN, adverts: [], lines: [] },
+    { label: "fail popup's restart", button: `${F}/btn_reset`, autoVideoEvery: 0, open: lose, event: ListenerType.RESTART_GAME, adverts: ["热门推荐"], lines: ["nine 1112"] },
+    { label: "fail popup's restart, a video due", button: `${F}/btn_reset`, autoVideoEvery: 1, open: lose, event: ListenerType.RESTART_GAME, adverts: ["激励视频"], lines: ["nine 1112"] },
+    { label: "fail popup's back", button: `${F}/btn_back`, autoVideoEvery: 0, open: lose, event: ListenerType.BACK_TO_MAIN, adverts: [], lines: [] },
+    { label: "exit popup's leave", button: `${X}/btn_exit`, autoVideoEvery: 0, open: exitPopup, event: ListenerType.BACK_TO_MAIN, adverts: [], lines: [] },
+  ];
+  const table = cases.flatMap((c) => [0, 1].map((between) => [`${c.label}, ${between ? "a frame apart" : "in one frame"}`, { ...c, between }] as const));
+
+  it.each(table)("%s: the road runs once, with one button sound", async (_, c) => {
+    road = await startRoad({ autoVideoEvery: c.autoVideoEvery });
+    await enterLevel(road, 0);
+    await c.open(road);
+    const raised = countBusEvent(c.event);
+    const sounds = buttonSounds(road);
+    await twoFingerTap(road, c.button, c.between);
+    for (const start of c.adverts) expect(road.adTitles().filter((t) => t.startsWith(start)), start).toHaveLength(1);
+    if (c.adverts.includes("激励视频")) await road.answerVideo(true);
+    await road.pass(2);
+    raised.stop();
+    expect(raised.count).toBe(1);
+    expect(buttonSounds(road) - sounds).toBe(1);
+    for (const line of c.lines) expect(road.game.logged(line), line).toHaveLength(1);
+    expect(popups(road)).toEqual([]);
+    if (c.event === ListenerType.RESTART_GAME) expect(placedLevel(road)).not.toBeNull();
+    else expect(road.active(G.menu)).toBe(true);
   });
 });
 
