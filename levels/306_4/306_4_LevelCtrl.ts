@@ -11,33 +11,8 @@ import { LevelCtrl_CommonResult } from "../../shell/screens/LevelCtrl_CommonResu
 import { Item_306_4 } from "./306_4_Item";
 import { SwitchBtn_306_4 } from "./306_4_SwitchBtn";
 import { Tap_306_4 } from "./306_4_Tap";
+import { SOUNDS, type SoundKey } from "./sounds";
 
-/** The controller's clips by key. */
-export const SOUNDS = {
-  bgm: "lv306_4_1",
-  lock_stuck: "lv306_4_2",
-  unlock: "lv306_4_3",
-  phone_ring: "lv306_4_4",
-  eye_show: "lv306_4_5",
-  game_start: "lv306_4_6",
-  ghost_show: "lv306_4_19",
-  voice_1: "lv306_4_7",
-  voice_2: "lv306_4_8",
-  voice_3: "lv306_4_9",
-  voice_4: "lv306_4_10",
-  voice_5: "lv306_4_11",
-  voice_6: "lv306_4_12",
-  voice_7: "lv306_4_13",
-  voice_8: "lv306_4_14",
-  voice_9: "lv306_4_15",
-  voice_10: "lv306_4_16",
-  voice_11: "lv306_4_17",
-  voice_12: "lv306_4_18",
-  voice_13: "lv306_4_19",
-  voice_14: "lv306_4_20",
-  voice_15: "lv306_4_21",
-} as const;
-type SoundKey = keyof typeof SOUNDS;
 
 const SELF = "306_4_LevelCtrl";
 const FALL = 500;

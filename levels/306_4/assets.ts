@@ -16,6 +16,7 @@ import { toneWav } from "../../tools/gen-media";
 import { assetRef, comp, handler, node, nodeRef, prefab, compRef } from "../../tools/prefab-builder";
 import { endMarkPicture } from "../../tools/art/endMarks";
 import * as art from "./art";
+import { FOLDER_CLIPS, clipNumber } from "./sounds";
 
 const ROOT = "306_lv_4";
 const VIEW_Y = 30;
@@ -186,12 +187,18 @@ const pictures: Array<[string, () => Uint8Array]> = [
   ["xx", () => endMarkPicture("cross")],
 ];
 
+/** A placeholder tone per clip: the music (clip 1) long, effects and voice lines short, each its own pitch. */
+function clipTone(name: string): Uint8Array {
+  const n = clipNumber(name);
+  return toneWav(n === 1 ? 2 : 0.35, 150 + n * 30);
+}
+
 export default {
   bundle: "306_4",
   files: [
     { path: ROOT, data: prefab(ROOT, level) },
     ...pictures.map(([name, paint]) => spriteFramePng(`img/${name}`, paint())),
     // Music, effects and voice lines: short placeholder tones.
-    ...Array.from({ length: 21 }, (_, i) => ({ path: `sound/lv306_4_${i + 1}`, type: "AudioClip", file: `sound/lv306_4_${i + 1}.wav`, data: toneWav(i === 0 ? 2 : 0.35, 180 + i * 30) })),
+    ...FOLDER_CLIPS.map((name) => ({ path: `sound/${name}`, type: "AudioClip", file: `sound/${name}.wav`, data: clipTone(name) })),
   ],
 };
