@@ -25,6 +25,32 @@ export function jpegSize(bytes: Uint8Array): { width: number; height: number } |
   return null;
 }
 
+/**
+ * Width and height of a WebP file (its VP8X, VP8L or VP8 header) and whether the file holds all the
+ * bytes its RIFF header counts; null when the bytes are not a WebP file.
+ */
+export function webpHeader(bytes: Uint8Array): { width: number; height: number; complete: boolean } | null {
+  const tag = (at: number) => String.fromCharCode(bytes[at], bytes[at + 1], bytes[at + 2], bytes[at + 3]);
+  if (bytes.length < 30 || tag(0) !== "RIFF" || tag(8) !== "WEBP") return null;
+  const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const complete = bytes.length >= 8 + dv.getUint32(4, true);
+  const u24 = (at: number) => bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16);
+  switch (tag(12)) {
+    case "VP8X":
+      return { width: u24(24) + 1, height: u24(27) + 1, complete };
+    case "VP8L": {
+      if (bytes[20] !== 0x2f) return null;
+      const bits = dv.getUint32(21, true);
+      return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1, complete };
+    }
+    case "VP8 ":
+      if (bytes[23] !== 0x9d || bytes[24] !== 0x01 || bytes[25] !== 0x2a) return null;
+      return { width: dv.getUint16(26, true) & 0x3fff, height: dv.getUint16(28, true) & 0x3fff, complete };
+    default:
+      return null;
+  }
+}
+
 export function imageSize(bytes: Uint8Array): { width: number; height: number } | null {
   return pngSize(bytes) ?? jpegSize(bytes);
 }

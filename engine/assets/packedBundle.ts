@@ -9,7 +9,7 @@
 // the wrong size or cut short fails the pictures on it, naming the bundle and the page.
 import type { ImageSource } from "./Asset.ts";
 import type { AssetSource, ManifestEntry } from "./AssetSource.ts";
-import { pngSize } from "./mediaHeaders.ts";
+import { pngSize, webpHeader } from "./mediaHeaders.ts";
 
 /** One atlas page: its file in the bundle and the size the packer made it. */
 export interface PackedPage {
@@ -85,12 +85,19 @@ export function checkPacked(bundle: string, raw: unknown, assets: Record<string,
   return { files, pages: [...pages.values()] };
 }
 
-/** True when the PNG ends with its closing chunk (a page cut short does not). */
-function pngComplete(bytes: Uint8Array): boolean {
+/**
+ * A page's size from its header, and whether it holds all its bytes: a WebP page (as the site's
+ * build writes them) as many as its RIFF header counts, a PNG page its closing chunk. Null when the
+ * bytes are neither.
+ */
+function pageHeader(bytes: Uint8Array): { width: number; height: number; complete: boolean } | null {
+  const webp = webpHeader(bytes);
+  if (webp) return webp;
+  const png = pngSize(bytes);
+  if (!png) return null;
   const n = bytes.length;
-  if (n < 12) return false;
-  const tag = String.fromCharCode(bytes[n - 8], bytes[n - 7], bytes[n - 6], bytes[n - 5]);
-  return tag === "IEND";
+  const complete = String.fromCharCode(bytes[n - 8], bytes[n - 7], bytes[n - 6], bytes[n - 5]) === "IEND";
+  return { ...png, complete };
 }
 
 /** A decoded page: its picture in the browser, null headless. */
@@ -173,9 +180,9 @@ export class PackedFiles implements AssetSource {
     if (!want) throw new Error(`${where}: no such atlas page`);
     // Read past the shared reads: once decoded, the page's encoded bytes are not kept.
     const bytes = await this.inner.readBytes(this.bundle, file);
-    const header = pngSize(bytes);
-    if (!header) throw new Error(`${where}: the atlas page is not a PNG picture`);
-    if (!pngComplete(bytes)) throw new Error(`${where}: the atlas page is cut short (${bytes.length} bytes)`);
+    const header = pageHeader(bytes);
+    if (!header) throw new Error(`${where}: the atlas page is not a WebP or PNG picture`);
+    if (!header.complete) throw new Error(`${where}: the atlas page is cut short (${bytes.length} bytes)`);
     let image: ImageSource | null;
     try {
       image = await this.decode(bytes, file);

@@ -43,7 +43,7 @@ beforeAll(async () => {
   damagedDir = fs.mkdtempSync(path.join(os.tmpdir(), "damaged-bundles-"));
   damaged = await startSession(undefined, {
     "assets/uiRes": damagedCopy(damagedDir, "uiRes", (f, b) => (f === "sound.mp3" ? scrambled(b, 0) : b)),
-    "assets/306_9": damagedCopy(damagedDir, "306_9", (f, b) => (f === "atlas-0.png" ? scrambled(b) : b)),
+    "assets/306_9": damagedCopy(damagedDir, "306_9", (f, b) => (f === "atlas-0.webp" ? scrambled(b) : b)),
   });
 });
 afterAll(async () => {
@@ -102,7 +102,7 @@ describe("damaged packed files in the browser", () => {
     await game.page.waitForFunction(() => !!window.gameInspector);
     await game.page.waitForFunction(() => window.gameInspector?.scene() === "main", undefined, { timeout: 20_000 });
     await game.page.waitForTimeout(3000);
-    expect(game.errors.join("\n")).toMatch(/load Prefab fail with :.*306_9\/atlas-0\.png: the atlas page could not be decoded/);
+    expect(game.errors.join("\n")).toMatch(/load Prefab fail with :.*306_9\/atlas-0\.webp: the atlas page could not be decoded/);
     expect(await game.children("Canvas/game/levelContent")).toEqual([]);
     await game.screenshot("packed-damaged-page-refused");
     await game.closeAdverts();

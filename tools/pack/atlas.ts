@@ -2,17 +2,15 @@
 // cuts frames upright), each picture surrounded by copies of its own edge pixels, so a frame drawn
 // scaled or at a fractional position samples what it would at the edge of a separate picture
 // (its own edge, clamped), never a neighbour. Pages are at most PAGE_MAX on a side and only as large
-// as their pictures need.
+// as their pictures need, and are written as lossless WebP: each picture stands on its page pixel for
+// pixel.
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import { PNG } from "pngjs";
+import { encodeLosslessWebp, type Rgba } from "./webp.ts";
 
 export const PAGE_MAX = 2048;
 /** Edge pixels repeated around each picture. */
 export const EXTRUDE = 4;
-/** zlib's default strategy: the flat shapes of placeholder art pack far better than with run lengths. */
-const DEFLATE_STRATEGY = 0;
-/** PNG row filters tried on each page: none (best for flat placeholder shapes) and adaptive (best for painted art). */
-const FILTERS = [0, -1];
 
 export interface Picture {
   /** The asset path, for the frame table and for errors. */
@@ -23,7 +21,8 @@ export interface Picture {
 export interface AtlasPage {
   width: number;
   height: number;
-  png: Uint8Array;
+  /** The page as a lossless WebP file. */
+  webp: Uint8Array;
 }
 
 export interface PackedPictures {
@@ -61,7 +60,7 @@ function decode(p: Picture): Decoded {
 }
 
 /** Copies the picture to (x, y) of the page with EXTRUDE rows and columns of its edges around it. */
-function blit(page: PNG, pic: Decoded, x: number, y: number): void {
+function blit(page: Rgba, pic: Decoded, x: number, y: number): void {
   const e = EXTRUDE;
   for (let py = -e; py < pic.height + e; py++) {
     const sy = Math.min(pic.height - 1, Math.max(0, py));
@@ -78,7 +77,7 @@ function blit(page: PNG, pic: Decoded, x: number, y: number): void {
 }
 
 /** Packs PNG pictures onto as few pages as fit. Same input, same pages. */
-export function packPictures(pictures: readonly Picture[]): PackedPictures {
+export async function packPictures(pictures: readonly Picture[]): Promise<PackedPictures> {
   const decoded = pictures.map(decode);
   const fits = (d: Decoded) => d.width + 2 * EXTRUDE <= PAGE_MAX && d.height + 2 * EXTRUDE <= PAGE_MAX;
   const packer = new MaxRectsPacker<Box>(PAGE_MAX, PAGE_MAX, 0, { smart: true, pot: false, square: false, allowRotation: false, border: 0 });
@@ -90,17 +89,16 @@ export function packPictures(pictures: readonly Picture[]): PackedPictures {
   packer.addArray(boxes);
   const pages: AtlasPage[] = [];
   const frames: PackedPictures["frames"] = new Map();
-  packer.bins.forEach((bin, index) => {
-    const page = new PNG({ width: bin.width, height: bin.height });
-    page.data.fill(0);
+  for (const [index, bin] of packer.bins.entries()) {
+    // Transparent black where no picture stands.
+    const page: Rgba = { width: bin.width, height: bin.height, data: new Uint8Array(bin.width * bin.height * 4) };
     for (const box of bin.rects) {
       const x = box.x + EXTRUDE;
       const y = box.y + EXTRUDE;
       blit(page, box.pic, x, y);
       frames.set(box.pic.path, { page: index, rect: [x, y, box.pic.width, box.pic.height] });
     }
-    const smallest = FILTERS.map((filterType) => PNG.sync.write(page, { colorType: 6, filterType, deflateLevel: 9, deflateStrategy: DEFLATE_STRATEGY })).reduce((a, b) => (b.length < a.length ? b : a));
-    pages.push({ width: bin.width, height: bin.height, png: new Uint8Array(smallest.buffer, smallest.byteOffset, smallest.byteLength) });
-  });
+    pages.push({ width: bin.width, height: bin.height, webp: await encodeLosslessWebp(page) });
+  }
   return { pages, frames, apart: decoded.filter((d) => !fits(d)).map((d) => d.path) };
 }

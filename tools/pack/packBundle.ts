@@ -1,6 +1,6 @@
 // One bundle in its packed form, as the site ships it: manifest.json holding the manifest, the text
-// files (prefabs, scenes, data) and each picture's rectangle; its PNG pictures on atlas pages
-// ("atlas-0.png", ...); its WAV clips encoded to MP3 and its MP3 clips, one after another in
+// files (prefabs, scenes, data) and each picture's rectangle; its PNG pictures on atlas pages in
+// lossless WebP ("atlas-0.webp", ...); its WAV clips encoded to MP3 and its MP3 clips, one after another in
 // "sound.mp3", each entry naming its byte range. Asset paths and names stay as they were, so clip
 // names and everything the game loads by path are unchanged. A picture too large for a page, a
 // JPEG and a clip of another kind stay files of their own.
@@ -14,7 +14,7 @@ const TEXT_TYPES = new Set(["Prefab", "Scene", "Json", "Text"]);
 const PICTURE_TYPES = new Set(["SpriteFrame", "Texture2D"]);
 
 const ext = (file: string) => file.slice(file.lastIndexOf(".") + 1).toLowerCase();
-const pageFile = (i: number) => `atlas-${i}.png`;
+const pageFile = (i: number) => `atlas-${i}.webp`;
 
 /** The files of the packed bundle, by file name. */
 export async function packBundle(source: AssetSource, bundle: string): Promise<Map<string, Uint8Array>> {
@@ -49,9 +49,9 @@ export async function packBundle(source: AssetSource, bundle: string): Promise<M
     } else await keepApart(path, e);
   }
 
-  const atlas = packPictures(pictures);
+  const atlas = await packPictures(pictures);
   atlas.pages.forEach((page, i) => {
-    out.set(pageFile(i), page.png);
+    out.set(pageFile(i), page.webp);
     packed.pages.push({ file: pageFile(i), width: page.width, height: page.height });
   });
   for (const [path, f] of atlas.frames) entries[path] = { ...entries[path], file: pageFile(f.page), rect: f.rect };

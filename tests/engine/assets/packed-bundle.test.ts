@@ -12,6 +12,7 @@ import { director } from "../../../engine/core/Director";
 import "../../../levels/index";
 import { EXTRUDE } from "../../../tools/pack/atlas";
 import { SOUND_FILE } from "../../../tools/pack/packBundle";
+import { decodeWebpFile, type Rgba } from "../../../tools/pack/webp";
 import { dataFileOf, editDataFile, packFromAssets, servePacked, type PackedFileSet } from "../../doubles/packedBundles";
 
 const plain = new FileAssetSource();
@@ -68,10 +69,10 @@ describe("a packed bundle loads as its plain files do", () => {
     const files = packedFiles.get(bundle)!;
     const packed = dataFileOf(files);
     const plainManifest = await plain.readManifest(bundle);
-    const pages = new Map<string, PNG>();
+    const pages = new Map<string, Rgba>();
     for (const [path, e] of Object.entries(packed.assets)) {
       if (!e.rect) continue;
-      const page = pages.get(e.file) ?? pixels(files.get(e.file)!);
+      const page = pages.get(e.file) ?? (await decodeWebpFile(files.get(e.file)!));
       pages.set(e.file, page);
       const pic = pixels(await plain.readBytes(bundle, plainManifest.assets[path].file));
       const [x0, y0, w, h] = e.rect;
@@ -98,7 +99,7 @@ describe("loading a packed level", () => {
     await b.loadAsync("516_lv_2", Prefab);
     const clips = await b.loadDirAsync("sound", AudioClip);
     expect(clips.length).toBeGreaterThan(10);
-    expect(reads.reads.sort()).toEqual(["516_2/atlas-0.png", "516_2/atlas-1.png", "516_2/manifest.json", `516_2/${SOUND_FILE}`]);
+    expect(reads.reads.sort()).toEqual(["516_2/atlas-0.webp", "516_2/atlas-1.webp", "516_2/manifest.json", `516_2/${SOUND_FILE}`]);
   });
 });
 
@@ -110,7 +111,7 @@ describe("damaged packed files fail naming the bundle and the file", () => {
       what: "a data file whose rectangle leaves its page",
       change: (f) => editDataFile(f, (m) => (m.assets[Object.keys(m.assets).find((p) => m.assets[p].rect)!].rect = [0, 0, 99999, 4])),
       load: "bundle",
-      error: /516_2\/manifest\.json: assets\["[^"]+"\]\.rect .* leaves its page "atlas-\d\.png"/,
+      error: /516_2\/manifest\.json: assets\["[^"]+"\]\.rect .* leaves its page "atlas-\d\.webp"/,
     },
     {
       what: "a data file that lost a prefab's text",
@@ -118,13 +119,13 @@ describe("damaged packed files fail naming the bundle and the file", () => {
       load: "bundle",
       error: /516_2\/manifest\.json: assets\["516_lv_2"\]: its file "516_lv_2\.prefab\.json" is not in the data file/,
     },
-    { what: "an atlas page cut short", change: (f) => f.set("atlas-0.png", cut(f.get("atlas-0.png")!, 5000)), load: "prefab", error: /516_2\/atlas-0\.png: the atlas page is cut short/ },
-    { what: "an atlas page that is no picture", change: (f) => f.set("atlas-1.png", new TextEncoder().encode("<html>not found</html>")), load: "prefab", error: /516_2\/atlas-1\.png: the atlas page is not a PNG picture/ },
+    { what: "an atlas page cut short", change: (f) => f.set("atlas-0.webp", cut(f.get("atlas-0.webp")!, 5000)), load: "prefab", error: /516_2\/atlas-0\.webp: the atlas page is cut short/ },
+    { what: "an atlas page that is no picture", change: (f) => f.set("atlas-1.webp", new TextEncoder().encode("<html>not found</html>")), load: "prefab", error: /516_2\/atlas-1\.webp: the atlas page is not a WebP or PNG picture/ },
     {
       what: "an atlas page of the wrong size",
       change: (f) => editDataFile(f, (m) => (m.packed!.pages[0].height += 2)),
       load: "prefab",
-      error: /516_2\/atlas-0\.png: the atlas page is \d+x\d+, the bundle expects \d+x\d+/,
+      error: /516_2\/atlas-0\.webp: the atlas page is \d+x\d+, the bundle expects \d+x\d+/,
     },
     { what: "a sound file cut short", change: (f) => f.set(SOUND_FILE, cut(f.get(SOUND_FILE)!, 2000)), load: "sound", error: /516_2\/sound\.mp3: the clip "sound\/[^"]+" needs bytes \d+\.\.\d+, the file has 2000/ },
   ];

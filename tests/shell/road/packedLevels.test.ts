@@ -56,8 +56,8 @@ describe("a packed level bundle on the road", () => {
   const cut = (bytes: Uint8Array, keep: number) => bytes.slice(0, keep);
   it.each([
     { what: "a data file cut short", change: (f: PackedFileSet) => f.set("manifest.json", cut(f.get("manifest.json")!, 4000)), error: /加载 306_9 Bundle 失败.*306_9\/manifest\.json: malformed JSON/ },
-    { what: "an atlas page of the wrong size", change: (f: PackedFileSet) => editDataFile(f, (m) => (m.packed!.pages[0].width -= 4)), error: /load Prefab fail with :.*306_9\/atlas-0\.png: the atlas page is \d+x\d+, the bundle expects/ },
-    { what: "an atlas page cut short", change: (f: PackedFileSet) => f.set("atlas-0.png", cut(f.get("atlas-0.png")!, 3000)), error: /load Prefab fail with :.*306_9\/atlas-0\.png: the atlas page is cut short/ },
+    { what: "an atlas page of the wrong size", change: (f: PackedFileSet) => editDataFile(f, (m) => (m.packed!.pages[0].width -= 4)), error: /load Prefab fail with :.*306_9\/atlas-0\.webp: the atlas page is \d+x\d+, the bundle expects/ },
+    { what: "an atlas page cut short", change: (f: PackedFileSet) => f.set("atlas-0.webp", cut(f.get("atlas-0.webp")!, 3000)), error: /load Prefab fail with :.*306_9\/atlas-0\.webp: the atlas page is cut short/ },
     { what: "a sound file cut short", change: (f: PackedFileSet) => f.set(SOUND_FILE, cut(f.get(SOUND_FILE)!, 1000)), error: /loadLevelSoundEffect err :.*306_9\/sound\.mp3: the clip \\?"sound\/[^"\\]+\\?" needs bytes/ },
   ])("$what: the level is refused with the bundle and the file named, the menu still works, the progress kept", async ({ change, error }) => {
     const r = await roadOverPacked(change);
