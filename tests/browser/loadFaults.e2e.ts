@@ -32,8 +32,8 @@ interface Case {
 const cases: Case[] = [
   { how: "stalled", what: "bundle", url: /\/assets\/77_44\/manifest\.json$/, road: "list", line: 'level "77_44/77_lv_44": no answer for 5 s' },
   { how: "failing", what: "bundle", url: /\/static\/77_44-[^/]*\.js$/, road: "list", line: "its code did not load: Failed to fetch dynamically imported module" },
-  { how: "stalled", what: "picture", url: /\/assets\/77_44\/.*\.png$/, road: "list", line: 'level "77_44/77_lv_44": no answer for 5 s' },
-  { how: "failing", what: "picture", url: /\/assets\/77_44\/.*\.png$/, road: "list", line: "load Prefab fail with : " },
+  { how: "stalled", what: "picture", url: /\/assets\/77_44\/.*\.webp$/, road: "list", line: 'level "77_44/77_lv_44": no answer for 5 s' },
+  { how: "failing", what: "picture", url: /\/assets\/77_44\/.*\.webp$/, road: "list", line: "load Prefab fail with : " },
   { how: "stalled", what: "clip", url: /\/assets\/306_9\/.*\.(wav|mp3)$/, road: "dev", line: 'level "306_9/306_lv_9": no answer for 5 s' },
   { how: "failing", what: "clip", url: /\/assets\/306_9\/.*\.(wav|mp3)$/, road: "dev", line: "loadLevelSoundEffect err : " },
 ];
