@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { buildChannelName } from "./tools/channelOption.ts";
 import { bundlesPlugin } from "./tools/vite/bundlesPlugin.ts";
+import { levelCodeFilesPlugin } from "./tools/vite/levelCodeFiles.ts";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const levelsDir = path.join(here, "levels") + path.sep;
@@ -25,7 +26,7 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   define: { __GAME_CHANNEL__: JSON.stringify(channel) },
-  plugins: [bundlesPlugin(path.join(here, "assets"))],
+  plugins: [bundlesPlugin(path.join(here, "assets")), levelCodeFilesPlugin(levelsDir)],
   build: {
     outDir: path.join(here, "dist"),
     emptyOutDir: true,

@@ -30,6 +30,8 @@ export interface AssetSource {
   readBytes(bundle: string, file: string): Promise<Uint8Array>;
   /** Where the browser can fetch a file, when the source has URLs. */
   urlOf?(bundle: string, file: string): string | null;
+  /** Aborts the reads of a bundle under way, when the source can (they reject); later reads go ahead. */
+  abortBundle?(bundle: string): void;
 }
 
 /** Refuses a bundle or file name that climbs out of the assets folder, whatever the source reads from. */

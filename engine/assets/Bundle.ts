@@ -162,7 +162,8 @@ export class Bundle {
       });
       p = started.then(
         (asset) => {
-          this.loaded.set(key, asset);
+          // A load given up (forgetPending) hands its late asset to its own callers only.
+          if (this.requests.get(key) === p) this.loaded.set(key, asset);
           return asset;
         },
         (err: Error) => {
@@ -288,6 +289,15 @@ export class Bundle {
       this.loaded.delete(k);
       this.requests.delete(k);
     }
+  }
+
+  /**
+   * Forgets the loads still under way (given up by their caller): the next load of those assets
+   * reads them afresh, and what the forgotten ones bring later is not kept. Loaded assets stay.
+   */
+  forgetPending(): void {
+    for (const key of [...this.requests.keys()]) if (!this.loaded.has(key)) this.requests.delete(key);
+    this.packed?.forgetPending();
   }
 
   releaseAll(): void {

@@ -117,6 +117,8 @@ export type ImageDecoder = (bytes: Uint8Array, file: string) => Promise<ImageSou
 export class PackedFiles implements AssetSource {
   private reads = new Map<string, Promise<Uint8Array>>();
   private decoded = new Map<string, Promise<LoadedPage>>();
+  /** Reads and pages that have arrived (the others are still under way). */
+  private arrived = new WeakSet<Promise<unknown>>();
   private pages: Map<string, PackedPage>;
 
   constructor(
@@ -141,10 +143,14 @@ export class PackedFiles implements AssetSource {
     if (bundle !== this.bundle) return this.inner.readBytes(bundle, file);
     let p = this.reads.get(file);
     if (!p) {
-      p = this.inner.readBytes(bundle, file);
-      this.reads.set(file, p);
+      const read = this.inner.readBytes(bundle, file);
+      p = read;
+      this.reads.set(file, read);
       // A failed read is forgotten, so a later load tries the network again.
-      p.catch(() => this.reads.get(file) === p && this.reads.delete(file));
+      read.then(
+        () => this.arrived.add(read),
+        () => this.reads.get(file) === read && this.reads.delete(file),
+      );
     }
     return p;
   }
@@ -167,11 +173,22 @@ export class PackedFiles implements AssetSource {
   page(file: string): Promise<LoadedPage> {
     let p = this.decoded.get(file);
     if (!p) {
-      p = this.loadPage(file);
-      this.decoded.set(file, p);
-      p.catch(() => this.decoded.get(file) === p && this.decoded.delete(file));
+      const load = this.loadPage(file);
+      p = load;
+      this.decoded.set(file, load);
+      load.then(
+        () => this.arrived.add(load),
+        () => this.decoded.get(file) === load && this.decoded.delete(file),
+      );
     }
     return p;
+  }
+
+  /** Forgets the reads and pages still under way (their load was given up): the next asks afresh. */
+  forgetPending(): void {
+    for (const cache of [this.reads, this.decoded] as Map<string, Promise<unknown>>[]) {
+      for (const [file, p] of [...cache]) if (!this.arrived.has(p)) cache.delete(file);
+    }
   }
 
   private async loadPage(file: string): Promise<LoadedPage> {

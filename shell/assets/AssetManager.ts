@@ -81,12 +81,15 @@ export class AssetManager {
     return Promise.all(loads).then(() => undefined);
   }
 
-  /** A level bundle from the cache, else loaded and cached; null (logged) on failure. */
+  /**
+   * A level bundle from the cache, else loaded and cached; null (logged) on failure. The late
+   * answer of a load given up (levelLoadWatch.ts) is not cached: the fresh load's bundle is.
+   */
   static async getLevelBundleByName(name: string): Promise<Bundle | null> {
     const have = AssetManager.levelBundleMap.get(name);
     if (have) return have;
     const bundle = await loadBundleNamed(name, false);
-    if (bundle) AssetManager.levelBundleMap.set(name, bundle);
+    if (bundle && assetManager.getBundle(name) === bundle) AssetManager.levelBundleMap.set(name, bundle);
     return bundle;
   }
 
@@ -120,7 +123,7 @@ export class AssetManager {
       return;
     }
     if (!bundle) return;
-    const watch = levelWatch ?? new LevelLoadWatch(`sound folder of bundle "${bundle.name}"`);
+    const watch = levelWatch ?? new LevelLoadWatch(`sound folder of bundle "${bundle.name}"`, bundle.name);
     watch.arm();
     waitingStartFunc(SOUND_LOADING_TEXT);
     bundle.loadDir(SOUND_DIR, AudioClip, watch.progress, (err, clips) => {

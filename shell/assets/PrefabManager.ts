@@ -61,7 +61,7 @@ export class PrefabManager {
     // The watchdog starts with the bundle request, so a bundle that never answers is timed like
     // the rest of the load; the overlay comes once the bundle is in (until then the screen's
     // buttons take touches).
-    const watch = new LevelLoadWatch(`level "${entry.localRes}/${preName}"`, onGiveUp);
+    const watch = new LevelLoadWatch(`level "${entry.localRes}/${preName}"`, entry.localRes, onGiveUp);
     watch.arm();
     void AssetManager.getLevelBundleByName(entry.localRes).then((bundle) => {
       if (!watch.live) return;

@@ -3,12 +3,14 @@
 // of the template or the folder finished) re-arms it; 5 s with none counts as a stall: the player
 // sees "加载超时", the overlay ends, the console names what stalled, and whatever arrives later is
 // dropped. A failure ends the same way with its own console line and "加载失败". Either way the
-// request is over and its `onGiveUp` runs once (the game screen leads back to the menu).
+// request is over and its `onGiveUp` runs once (the game screen leads back to the menu), and what
+// of the bundle is still under way is abandoned (its fetches aborted): the player's next try asks
+// afresh instead of waiting on the same unanswered requests.
 //
 // Why 5 s: on a slow phone link (150 ms round trip, 4 Mbit/s) the largest single file of a level
 // arrives in well under a second, so 5 s without any file finished means a request that will not
 // answer; and a player looking at a loading overlay gives up not much later than that.
-import { director } from "../../engine";
+import { assetManager, director } from "../../engine";
 import { Utils } from "../utils/Utils";
 import { endWaiting, reportWaiting } from "./waitingHooks";
 
@@ -22,9 +24,13 @@ export class LevelLoadWatch {
   private timer = -1;
   private over = false;
 
-  /** `what`: the load, as the console names it; `onGiveUp`: runs once when the load stalls or fails. */
+  /**
+   * `what`: the load, as the console names it; `bundle`: the bundle it reads, abandoned when it
+   * gives up; `onGiveUp`: runs once when the load stalls or fails.
+   */
   constructor(
     private readonly what: string,
+    private readonly bundle: string,
     private readonly onGiveUp: () => void = () => {},
   ) {}
 
@@ -66,6 +72,7 @@ export class LevelLoadWatch {
     this.over = true;
     director.clearTimeout(this.timer);
     if (consoleLine) console.error(consoleLine);
+    assetManager.abandonBundle(this.bundle);
     Utils.showTextTips(toast);
     endWaiting();
     this.onGiveUp();

@@ -7,7 +7,7 @@
 // own, and the cases run side by side.
 import type { Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { clickSettled, enterLevelFromList, startSession, type BrowserSession } from "./support";
+import { clickSettled, enterLevelFromList, enterListedLevel, startSession, type BrowserSession } from "./support";
 
 let session: BrowserSession;
 beforeAll(async () => {
@@ -68,6 +68,66 @@ describe.concurrent("a level whose requests stall or fail", () => {
     if (c.how === "stalled" && c.what === "picture") await game.screenshot("load-stalled-picture-menu");
     await clickSettled(game, "Canvas/main/tabs/tab0");
     await game.waitForNode("Canvas/level", 5000);
+    await context.close();
+  });
+});
+
+// The player taps the level again once back on the menu. Only the first request stalls or fails:
+// the retry must ask afresh (a stalled request is aborted, or, for the level's script, which a
+// browser cannot abort, fetched again at an address of its own) and the level is placed. A held
+// first request answered after that changes nothing. (A stalled clip leaves the template loaded,
+// so the retry takes the cached road, which fetches no sound: the headless road test covers it.)
+interface RetryCase {
+  how: How;
+  what: string;
+  url: RegExp;
+}
+const retries: RetryCase[] = [
+  { how: "stalled", what: "bundle", url: /\/assets\/77_44\/manifest\.json$/ },
+  { how: "stalled", what: "script", url: /\/static\/77_44-[^/?]*\.js(\?.*)?$/ },
+  { how: "failing", what: "script", url: /\/static\/77_44-[^/?]*\.js(\?.*)?$/ },
+  { how: "stalled", what: "picture", url: /\/assets\/77_44\/.*\.png$/ },
+  { how: "failing", what: "picture", url: /\/assets\/77_44\/.*\.png$/ },
+];
+
+describe.concurrent("a level whose first request stalls or fails, tapped again", () => {
+  it.each(retries)("$how $what: the retry asks afresh and the level is placed; the first answer, late, changes nothing", async (c) => {
+    const context = await session.browser.newContext({ viewport: { width: 450, height: 800 } });
+    const asked: string[] = [];
+    const held: Route[] = [];
+    await context.route(c.url, async (route) => {
+      asked.push(route.request().url());
+      if (asked.length > 1) return route.continue();
+      if (c.how === "stalled") {
+        held.push(route);
+        return;
+      }
+      return intercept(c.how)(route);
+    });
+    const game = await session.openIn(context, { scene: "health_sp", bundle: "main" });
+    await game.waitForScene("main", 20_000);
+    await enterLevelFromList(game, 1, { locked: false });
+    await game.waitForText("textTips", c.how === "stalled" ? "加载超时" : "加载失败", c.how === "stalled" ? 15_000 : 10_000);
+    await game.waitForNode("Canvas/main", 5000);
+    await game.page.waitForTimeout(700);
+    await clickSettled(game, "Canvas/main/tabs/tab0");
+    await game.waitForNode("Canvas/level", 5000);
+    await enterListedLevel(game, 1, { locked: false });
+    const level = "Canvas/game/levelContent/77_lv_44";
+    await game.waitForNode(level, 10_000);
+    expect(asked.length, JSON.stringify(asked)).toBeGreaterThan(1);
+    // A browser joins an import of the same address to the first, unanswered, fetch.
+    if (c.what === "script" && c.how === "stalled") expect(asked[1]).toMatch(/\?retry=1$/);
+    const errorsBefore = game.errors.length;
+    for (const r of held) await r.continue().catch(() => {}); // an aborted request has no one to answer
+    await game.page.waitForTimeout(1000);
+    expect((await game.node(level))?.active).toBe(true);
+    expect((await game.node("Canvas/WaitingUI"))?.active ?? false).toBe(false);
+    expect(game.errors.slice(errorsBefore)).toEqual([]);
+    if (c.how === "stalled" && c.what === "script") {
+      await game.closeAdverts();
+      await game.screenshot("load-retry-after-stalled-script");
+    }
     await context.close();
   });
 });

@@ -33,6 +33,10 @@ export class FixtureLevelSource implements AssetSource {
   readonly missing = new Set<string>();
   /** Fixture files whose reads wait until released (a stalled load). */
   private readonly held = new Map<string, Promise<void>>();
+  /** Fixture files whose next read waits until released (one stalled request; later ones answer). */
+  private readonly heldOnce = new Map<string, Promise<void>>();
+  /** Reads of fixture files asked for, by file, in order. */
+  readonly asked: string[] = [];
   /** Fixture files whose reads fail (a refused request), until cleared. */
   readonly failing = new Set<string>();
   /** Bundles served from a source of their own (a packed or damaged form). */
@@ -48,8 +52,7 @@ export class FixtureLevelSource implements AssetSource {
     if (other) return other.readManifest(bundle);
     const preName = bundle === FIXTURE_BUNDLE ? FIXTURE_TEMPLATE : this.levels.get(bundle);
     if (preName === undefined) return isFixtureBundle(bundle) ? this.fixtures.readManifest(bundle) : this.game.readManifest(bundle);
-    await this.held.get("manifest.json");
-    this.failIfAsked("manifest.json");
+    await this.answer("manifest.json");
     const m = parseManifest(FIXTURE_BUNDLE, await this.fixtures.readText(FIXTURE_BUNDLE, "manifest.json"));
     const assets = { ...m.assets };
     if (preName !== FIXTURE_TEMPLATE) {
@@ -79,6 +82,23 @@ export class FixtureLevelSource implements AssetSource {
     };
   }
 
+  /** Makes the next read of a fixture file wait (later reads answer at once); the returned function lets it through. */
+  holdOnce(file: string): () => void {
+    let release = () => {};
+    this.heldOnce.set(file, new Promise<void>((r) => (release = r)));
+    return () => release();
+  }
+
+  /** Waits as the held files say, and fails a failing file. */
+  private async answer(file: string): Promise<void> {
+    this.asked.push(file);
+    const once = this.heldOnce.get(file);
+    this.heldOnce.delete(file);
+    await once;
+    await this.held.get(file);
+    this.failIfAsked(file);
+  }
+
   private failIfAsked(file: string): void {
     if (this.failing.has(file)) throw new Error(`${file}: HTTP 503`);
   }
@@ -98,8 +118,7 @@ export class FixtureLevelSource implements AssetSource {
     if (other) return other.readText(bundle, file);
     if (this.servesOwnFixture(bundle)) return this.fixtures.readText(bundle, file);
     if (!this.servesFixture(bundle)) return this.game.readText(bundle, file);
-    await this.held.get(file);
-    this.failIfAsked(file);
+    await this.answer(file);
     return this.fixtures.readText(FIXTURE_BUNDLE, file);
   }
 
@@ -108,8 +127,7 @@ export class FixtureLevelSource implements AssetSource {
     if (other) return other.readBytes(bundle, file);
     if (this.servesOwnFixture(bundle)) return this.fixtures.readBytes(bundle, file);
     if (!this.servesFixture(bundle)) return this.game.readBytes(bundle, file);
-    await this.held.get(file);
-    this.failIfAsked(file);
+    await this.answer(file);
     return this.fixtures.readBytes(FIXTURE_BUNDLE, file);
   }
 }

@@ -322,6 +322,38 @@ describe("game screen", () => {
     expect(placedLevel(road)?.name).toBe("fixture_lv");
   });
 
+  // A stalled clip leaves the template loaded: the retry takes the cached road, which reads no folder.
+  it.each([
+    ["bundle", "manifest.json", 1],
+    ["template", "fixture_lv.prefab.json", 1],
+    ["clip", "sound/lv_fixture_1.wav", 0],
+  ])("a stalled %s, still unanswered when the level is tapped again: the retry asks afresh and the level is placed; the late answer changes nothing", async (_what, file, fresh) => {
+    road = await startRoad();
+    const release = road.source.holdOnce(file);
+    await enterLevel(road, 1);
+    await road.pass(5.5);
+    expect(road.toasts()).toContain("加载超时");
+    await road.pass(1.5);
+    expect(road.active(G.menu)).toBe(true);
+    const asked = road.source.asked.filter((f) => f === file).length;
+    await road.tapAndPass(G.tab(0));
+    await road.tapAndPass(cell(road, 1), 1);
+    await road.pass(0.5);
+    expect(road.source.asked.filter((f) => f === file).length).toBe(asked + fresh);
+    const level = placedLevel(road);
+    expect(level?.name).toBe("fixture_lv");
+    expect(road.active("Canvas/WaitingUI")).toBe(false);
+    const errors = road.errors().length;
+    release();
+    await road.pass(1);
+    expect(placedLevel(road)).toBe(level);
+    expect(road.need(G.levelContentPath).children.filter((c) => !c._destroying)).toHaveLength(1);
+    expect(road.errors().slice(errors)).toEqual([]);
+    // The level plays on and is won; the next time it opens from the cache, as any loaded level does.
+    await road.tapAndPass(G.win, 2);
+    expect(road.active("Canvas/game/resultLayer")).toBe(true);
+  });
+
   it("a missing popup template or catalogue entry is logged and the screen stays usable", async () => {
     road = await startRoad();
     await enterLevel(road, 0);
