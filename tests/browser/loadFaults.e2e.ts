@@ -86,8 +86,8 @@ const retries: RetryCase[] = [
   { how: "stalled", what: "bundle", url: /\/assets\/77_44\/manifest\.json$/ },
   { how: "stalled", what: "script", url: /\/static\/77_44-[^/?]*\.js(\?.*)?$/ },
   { how: "failing", what: "script", url: /\/static\/77_44-[^/?]*\.js(\?.*)?$/ },
-  { how: "stalled", what: "picture", url: /\/assets\/77_44\/.*\.png$/ },
-  { how: "failing", what: "picture", url: /\/assets\/77_44\/.*\.png$/ },
+  { how: "stalled", what: "picture", url: /\/assets\/77_44\/.*\.webp$/ },
+  { how: "failing", what: "picture", url: /\/assets\/77_44\/.*\.webp$/ },
 ];
 
 describe.concurrent("a level whose first request stalls or fails, tapped again", () => {
