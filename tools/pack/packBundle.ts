@@ -1,9 +1,10 @@
 // One bundle in its packed form, as the site ships it: manifest.json holding the manifest, the text
-// files (prefabs, scenes, data) and each picture's rectangle; its PNG pictures on atlas pages in
-// lossless WebP ("atlas-0.webp", ...); its WAV clips encoded to MP3 and its MP3 clips, one after another in
-// "sound.mp3", each entry naming its byte range. Asset paths and names stay as they were, so clip
-// names and everything the game loads by path are unchanged. A picture too large for a page, a
-// JPEG and a clip of another kind stay files of their own.
+// files (prefabs, scenes, data; JSON without its layout whitespace) and each picture's rectangle;
+// its PNG pictures on atlas pages in lossless WebP ("atlas-0.webp", ...); its WAV clips encoded to
+// MP3 and its MP3 clips, one after another in "sound.mp3", each entry naming its byte range. Asset
+// paths and names stay as they were, so clip names and everything the game loads by path are
+// unchanged. A picture too large for a page, a JPEG and a clip of another kind stay files of their
+// own.
 import type { AssetSource, BundleManifest, ManifestEntry } from "../../engine/assets/AssetSource.ts";
 import type { PackedPart } from "../../engine/assets/packedBundle.ts";
 import { packPictures, type Picture } from "./atlas.ts";
@@ -11,10 +12,24 @@ import { wavToMp3 } from "./mp3.ts";
 
 export const SOUND_FILE = "sound.mp3";
 const TEXT_TYPES = new Set(["Prefab", "Scene", "Json", "Text"]);
+/** Text entries the loader parses as JSON. */
+const JSON_TYPES = new Set(["Prefab", "Scene", "Json"]);
 const PICTURE_TYPES = new Set(["SpriteFrame", "Texture2D"]);
 
 const ext = (file: string) => file.slice(file.lastIndexOf(".") + 1).toLowerCase();
 const pageFile = (i: number) => `atlas-${i}.webp`;
+
+/**
+ * A JSON text without the layout whitespace of the repository's files: the loader parses the same
+ * value. A text that does not parse is kept as it is, for the loader to name when it is read.
+ */
+function compactJson(text: string): string {
+  try {
+    return JSON.stringify(JSON.parse(text));
+  } catch {
+    return text;
+  }
+}
 
 /** The files of the packed bundle, by file name. */
 export async function packBundle(source: AssetSource, bundle: string): Promise<Map<string, Uint8Array>> {
@@ -36,7 +51,7 @@ export async function packBundle(source: AssetSource, bundle: string): Promise<M
     const e = manifest.assets[path];
     if (TEXT_TYPES.has(e.type)) {
       entries[path] = { ...e };
-      packed.files[e.file] ??= await source.readText(bundle, e.file);
+      packed.files[e.file] ??= JSON_TYPES.has(e.type) ? compactJson(await source.readText(bundle, e.file)) : await source.readText(bundle, e.file);
     } else if (PICTURE_TYPES.has(e.type) && ext(e.file) === "png") {
       entries[path] = { ...e };
       pictures.push({ path, png: await source.readBytes(bundle, e.file) });

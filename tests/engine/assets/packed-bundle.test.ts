@@ -1,5 +1,5 @@
 // The packed form the site ships, against the plain files it is made from: real bundles packed in
-// memory load the same assets (same paths, sizes, prefab texts, clip lengths), each picture's pixels
+// memory load the same assets (same paths, sizes, prefab data, clip lengths), each picture's pixels
 // stand on its page exactly and its border repeats its own edge, a level and its sound folder take
 // a handful of reads, and damaged data, pages and sound files fail naming the bundle and the file.
 import { PNG } from "pngjs";
@@ -37,7 +37,7 @@ async function loadAll(manager: AssetManager, bundle: string): Promise<Map<strin
 }
 
 describe("a packed bundle loads as its plain files do", () => {
-  it.each(BUNDLES)("%s: the same assets, sizes, prefab texts and clip lengths", async (bundle) => {
+  it.each(BUNDLES)("%s: the same assets, sizes, prefab data and clip lengths", async (bundle) => {
     const fromPlain = await loadAll(new AssetManager(plain), bundle);
     const fromPacked = await loadAll(new AssetManager(packedSource()), bundle);
     expect([...fromPacked.keys()].sort()).toEqual([...fromPlain.keys()].sort());
@@ -59,7 +59,7 @@ describe("a packed bundle loads as its plain files do", () => {
       if (a instanceof Prefab) {
         const file = manifest.assets[path].file;
         const packed = dataFileOf(packedFiles.get(bundle)!);
-        expect(packed.packed!.files[file], path).toBe(await plain.readText(bundle, file));
+        expect(JSON.parse(packed.packed!.files[file]), path).toEqual(JSON.parse(await plain.readText(bundle, file)));
         expect((p as Prefab).data.children.length, path).toBe(a.data.children.length);
       }
     }
