@@ -42,7 +42,7 @@ import { afterCrazyBox, beforeRestartOrNext, RoadGate } from "./adChains";
 import { provideLevelScreen, type AnswerMark, type LevelScreenPort } from "../ui/levelScreenPort";
 import { LevelCtrl_CommonResult } from "./LevelCtrl_CommonResult";
 import { forgetLevelEnd } from "./levelClear";
-import { closePopupsOf, openPopup, ScreenPath, setScreenActive } from "./roadNodes";
+import { closePopupsOf, openPopup, openPopupOnce, ScreenPath, setScreenActive } from "./roadNodes";
 
 export const MARK_SECONDS = 0.3;
 
@@ -303,18 +303,18 @@ export class Game extends Component {
 
   onClickExit(): void {
     if (!this.topButtonsLive("exit")) return;
-    openPopup("exitLayer", this.node);
+    if (!openPopupOnce("exitLayer", this.node)) return;
     void AudioManager.playEffect(audioName.BUTTON);
   }
 
   onClickHint(): void {
     if (!this.topButtonsLive("hint")) return;
-    void AudioManager.playEffect(audioName.BUTTON);
-    this.showHintLayer();
+    if (this.showHintLayer()) void AudioManager.playEffect(audioName.BUTTON);
   }
 
-  showHintLayer(): void {
-    openPopup("hintLayer", this.node);
+  /** Opens the hint popup; false when it is open already. */
+  showHintLayer(): boolean {
+    return openPopupOnce("hintLayer", this.node) !== null;
   }
 
   showOpenTitleLayer(kind: number, content: string): void {

@@ -7,6 +7,7 @@ import { getLevelEntry } from "../data/LevelConfig";
 import type { LevelEntry } from "../data/LevelEntry";
 import { saveLevelProgress } from "../data/progressSync";
 import { activeDevEntry } from "../dev/DevEntry";
+import { BaseLayer } from "../ui/BaseLayer";
 
 /** Paths of the main scene's screens. */
 export const ScreenPath = {
@@ -42,6 +43,17 @@ export function openPopup(name: string, parent: Node): Node | null {
   parent.addChild(popup);
   raiseWhileOpen(parent, popup);
   return popup;
+}
+
+/**
+ * Opens the popup `name` under `parent` unless one of that name is already open there and not on its
+ * way out, as when two fingers pressed the button that opens it: the second release then opens no
+ * second popup, asks for no second advert and gives null, so the caller plays no second sound.
+ */
+export function openPopupOnce(name: string, parent: Node): Node | null {
+  const open = openPopups.get(parent)?.popups;
+  const already = open && [...open].some((p) => p.name === name && p.isValid && !p._destroying && !p.getComponent(BaseLayer)?.isClosing);
+  return already ? null : openPopup(name, parent);
 }
 
 /** Draw order of a screen that holds an open popup: above the bars and the other screens. */

@@ -37,6 +37,11 @@ export class BaseLayer extends Component {
   /** A close was asked for (see startClosing). */
   protected closing = false;
 
+  /** True once a close was asked for: the screen is on its way out. */
+  get isClosing(): boolean {
+    return this.closing;
+  }
+
   setAnimationState(name: AnimationStateName | string): void {
     this.animationState = name;
   }

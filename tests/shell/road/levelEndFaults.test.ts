@@ -1,7 +1,7 @@
 // Around a level's end on the game screen: the win is kept the moment the level reports it, the
 // first clear pays its reward once, a refused automatic video leaves the result popup to choose
 // again, and nothing opened around the end outlives it.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, HostEvent, MemoryStorageBackend } from "../../../engine";
 import { AD_WATCH, openAdOverlays } from "../../../shell/ads/AdOverlay";
 import { CrossInterface } from "../../../shell/ads/CrossInterface";
@@ -187,6 +187,31 @@ describe("a double tap on the other popup buttons that raise a bus event or star
     expect(popups(road)).toEqual([]);
     if (c.event === ListenerType.RESTART_GAME) expect(placedLevel(road)).not.toBeNull();
     else expect(road.active(G.menu)).toBe(true);
+  });
+});
+
+describe("a double tap on the game screen's exit and hint buttons", () => {
+  it.each([
+    ["exit", G.exit, "exitLayer"],
+    ["hint", G.hint, "hintLayer"],
+  ] as const)("%s, in one frame and a frame apart: one popup, one button sound, one interstitial", async (_, button, popup) => {
+    road = await startRoad();
+    await enterLevel(road, 0);
+    const { PlatformAdManager } = await import("../../../shell/ads/PlatformAdManager");
+    for (const between of [0, 1]) {
+      await road.pass(1.5);
+      const ads = vi.spyOn(PlatformAdManager.Instance!, "showCustomAd_xxSecond");
+      const sounds = buttonSounds(road);
+      await twoFingerTap(road, button, between);
+      await road.pass(0.5);
+      expect(popups(road)).toEqual([popup]);
+      expect(buttonSounds(road) - sounds).toBe(1);
+      expect(ads).toHaveBeenCalledTimes(1);
+      ads.mockRestore();
+      for (const p of road.need(G.game).children.filter((c) => c.name === popup)) p.destroy();
+      await road.pass(0.1);
+      expect(popups(road)).toEqual([]);
+    }
   });
 });
 
