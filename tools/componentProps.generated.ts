@@ -268,6 +268,12 @@ declare global {
       maxWidth?: number;
     };
     "SafeArea": NoProps;
+    "ScreenBleed": {
+      top?: boolean;
+      bottom?: boolean;
+      left?: boolean;
+      right?: boolean;
+    };
     "ScreenFit": NoProps;
     "ScrollView": {
       content?: NodeRefData | null;

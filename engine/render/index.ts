@@ -25,6 +25,7 @@ export * from "./uiLayoutSystem";
 export * from "./Widget";
 export * from "./SafeArea";
 export * from "./ScreenFit";
+export * from "./ScreenBleed";
 export * from "./Layout";
 export * from "./scrollGeometry";
 export * from "./ScrollView";

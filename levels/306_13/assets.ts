@@ -84,7 +84,7 @@ const level = node(
     comp("ShowTapOnRect"),
   ],
   [
-    node("bj", { size: [720, 1280] }, [picture("img/backdrop")]),
+    node("bj", { size: [720, 1280] }, [picture("img/backdrop"), comp("ScreenBleed")]),
     node(
       "scrollView",
       { pos: [WINDOW.x, WINDOW.y], size: SCENE },

@@ -66,14 +66,14 @@ function bar(i: number): NodeData {
 }
 
 const camp = node("scene_0", { size: FULL }, [], [
-  node("bg", { size: FULL }, [picture("img/camp")]),
+  node("bg", { size: FULL }, [picture("img/camp"), comp("ScreenBleed")]),
   node("roles", { size: FULL }, [], CAMP_CLIMBERS.map((c, i) => node(c.name, { pos: [c.x, c.feet + FIGURE_H / 2 - 40], size: [FIGURE_W, FIGURE_H] }, [picture(`img/climber_${i}`)]))),
   node("camera", { active: false, pos: [0, -760], size: [320, 220] }, [picture("img/camera_raised")]),
   node("flash", { active: false, size: FULL, opacity: 0 }, [picture("img/white"), comp("Adaptive")]),
 ]);
 
 const tent = node("scene_1", { size: FULL }, [], [
-  node("bg", { size: FULL }, [picture("img/tent")]),
+  node("bg", { size: FULL }, [picture("img/tent"), comp("ScreenBleed")]),
   ...Object.entries(TENT_POINTS).map(([name, p]) => area(name, p)),
   node("camera_tap", { pos: [CAMERA_TAP.x, CAMERA_TAP.y], size: [CAMERA_TAP.w, CAMERA_TAP.h] }, [picture("img/camera_lying")]),
   node("camera", { pos: [0, CAMERA_VIEW.homeY], size: [CAMERA_VIEW.w, CAMERA_VIEW.h] }, [picture("img/camera_view")], Object.entries(CAMERA_POINTS).map(([name, p]) => area(name, p))),
@@ -83,7 +83,7 @@ const figureNode = (name: keyof typeof OTHERS, children: NodeData[] = []) =>
   node(name, { pos: [OTHERS[name].x, OTHERS[name].y], size: [FIGURE_W, FIGURE_H] }, [picture(`img/${name}`)], children);
 
 const others = node("scene_2", { size: FULL }, [], [
-  node("bg", { size: FULL }, [picture("img/others")]),
+  node("bg", { size: FULL }, [picture("img/others"), comp("ScreenBleed")]),
   node("roles", { size: FULL }, [], [
     figureNode("ren1", [
       area("point_11", NECK_POINT, { active: false }),
@@ -97,7 +97,7 @@ const others = node("scene_2", { size: FULL }, [], [
 ]);
 
 const car = node("scene_3", { size: FULL }, [], [
-  node("bg", { size: FULL }, [picture("img/car")]),
+  node("bg", { size: FULL }, [picture("img/car"), comp("ScreenBleed")]),
   node("mirror", { pos: [MIRROR.x, MIRROR.y], size: [MIRROR.w, MIRROR.h] }, [], [
     node("end_2", { size: [MIRROR.w, MIRROR.h] }, [picture("img/mirror_scare")], [
       node("effect", { size: [MIRROR.w, MIRROR.h] }, [picture("img/mirror_scare_effect")]),

@@ -104,7 +104,7 @@ const level = node(
     comp("306_DialogSys"),
   ],
   [
-    node("bj", { size: [720, 1280] }, [picture("img/room")]),
+    node("bj", { size: [720, 1280] }, [picture("img/room"), comp("ScreenBleed")]),
     node("roles", { size: [720, 560] }, [], ROLES.map(role)),
     node("dialogs", {}, [], ROLES.map(bubble)),
     node("findIcons", { size: [0, 0] }, [comp("306_IconSys", { iconList: nodeRef("findIcons") })]),

@@ -110,7 +110,7 @@ const level = node(
     comp("306_34_SpotSys"),
   ],
   [
-    node("bj", { size: [720, 1280] }, [picture("img/bj")]),
+    node("bj", { size: [720, 1280] }, [picture("img/bj"), comp("ScreenBleed")]),
     map,
     node("dialog", { pos: [0, 318], size: [380, 100] }, [picture("img/bubble"), comp("Dialog_306", { id: 0 })], [
       node("text", { pos: [26, 6], size: [290, 60], color: "#3a2414" }, [

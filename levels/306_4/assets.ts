@@ -137,7 +137,7 @@ const level = node(
     comp("ShowTapOnRect"),
   ],
   [
-    node("bj", { size: [720, 1280] }, [picture("img/bj")]),
+    node("bj", { size: [720, 1280] }, [picture("img/bj"), comp("ScreenBleed")]),
     node("contents", { pos: [0, VIEW_Y], size: [V, V] }, [comp("Mask")], [scene1, scene2, scene3, scene4]),
     icons,
     node("ui", { pos: [0, VIEW_Y], size: [720, 720] }, [], [

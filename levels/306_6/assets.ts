@@ -50,7 +50,7 @@ const level = node(
     comp("ShowTapOnRect"),
   ],
   [
-    node("bj", { size: [720, 1280] }, [picture("img/bj")]),
+    node("bj", { size: [720, 1280] }, [picture("img/bj"), comp("ScreenBleed")]),
     node(
       "scrollView",
       { pos: [0, WINDOW_Y], size: [WINDOW_W, WINDOW_H] },

@@ -96,7 +96,7 @@ const level = node(
     comp("ShowTapOnRect"),
   ],
   [
-    node("bj", { size: [720, 1280] }, [picture("img/bj")]),
+    node("bj", { size: [720, 1280] }, [picture("img/bj"), comp("ScreenBleed")]),
     node("contents", { pos: [0, VIEW_Y], size: [VIEW, VIEW] }, [], [fake, real, problem(1)]),
     node("magnifier", { pos: [-150, VIEW_Y + 60], size: [LENS, LENS] }, [picture("img/magnifier")], [node("tap_range", { size: [TAP_RANGE, TAP_RANGE] })]),
     beautySwitch,

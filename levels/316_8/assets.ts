@@ -90,7 +90,7 @@ const rootOf = (b: Box): [number, number] => [table.x + b.x, table.y + b.y];
 const girlAt = (x: number, y: number): [number, number] => [L.girl.x + x, L.girl.y + y];
 
 const scene1 = node("scene_1", { size: [720, 1280] }, [comp("316_StateCom", { id: 1, state: 0 })], [
-  node("bg", { pos: [0, SCENE_Y], size: [720, SCENE_H] }, [picture("img/living_room")]),
+  node("bg", { pos: [0, SCENE_Y], size: [720, SCENE_H] }, [picture("img/living_room"), comp("ScreenBleed")]),
   node("bottom", {}, [], [
     node("door", at(L.door), [], [look("open", L.door, "img/door_open"), look("close", L.door, "img/door_close", false)]),
     node("zombie", {}, [], [0, 1, 2].map(zombieNode)),
@@ -107,7 +107,7 @@ const scene1 = node("scene_1", { size: [720, 1280] }, [comp("316_StateCom", { id
 
 const W = L.window;
 const scene2 = node("scene_2", { size: [720, 1280] }, [comp("316_StateCom", { id: 2, state: 0 })], [
-  node("bg", { pos: [0, SCENE_Y], size: [720, SCENE_H] }, [picture("img/bedroom")]),
+  node("bg", { pos: [0, SCENE_Y], size: [720, SCENE_H] }, [picture("img/bedroom"), comp("ScreenBleed")]),
   node("sangshi_4", { pos: [W.x - 55, W.y - 30], size: [110, 140] }, [picture("img/window_zombie_1")]),
   node("sangshi_6", { pos: [W.x + 62, W.y - 40], size: [110, 140] }, [picture("img/window_zombie_2")]),
   node("planks", at(W), [], [70, 0, -70].map((y, k) => node(`board_${k + 1}`, { pos: [0, y], size: [BOARD.w, BOARD.h], angle: k === 1 ? -4 : 3 }, [picture("img/board")]))),
@@ -137,7 +137,7 @@ const level = node(
     comp("316_DialogSys"),
   ],
   [
-    node("bj", { size: [720, 1280] }, [picture("img/cover")]),
+    node("bj", { size: [720, 1280] }, [picture("img/cover"), comp("ScreenBleed")]),
     scene1,
     scene2,
     node("transition_3", { size: [720, 1280] }, [picture("img/cover"), comp("316_StateCom", { id: 3, state: 0 }), comp("Adaptive")], [label("text", "快逃回房间！", [0, 0], [600, 80], 44)]),

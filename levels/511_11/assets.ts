@@ -37,7 +37,7 @@ const colorClip = { name: "lv511_11_color", duration: 0.8, wrapMode: "Loop" as c
 
 const map0 = node("map0", { size: [720, 1280] }, [], [
   node("scene0", { size: [720, 1280] }, [], [
-    node("bg", { size: [720, 1280] }, [pic("img/room0")]),
+    node("bg", { size: [720, 1280] }, [pic("img/room0"), comp("ScreenBleed")]),
     picNode("hint", "img/hint_glow", { x: art.CAT_0.x, y: art.CAT_0.y, w: 260, h: 220 }, { active: false }),
     node("role", { pos: [art.ROLE_0.x, art.ROLE_0.y], size: [art.ROLE_0.w, art.ROLE_0.h], anchor: [0.5, 0] }, [], [
       node("look", { pos: [0, 150], size: [130, 300] }, [pic("img/girl")], [node("mask", { pos: [0, 94], size: [70, 56] }, [pic("img/cat_mask")])]),
@@ -54,7 +54,7 @@ const map0 = node("map0", { size: [720, 1280] }, [], [
 
 const map1 = node("map1", { size: [720, 1280] }, [], [
   node("scene0", { size: [720, 1280] }, [], [
-    node("bg", { size: [720, 1280] }, [pic("img/room1")]),
+    node("bg", { size: [720, 1280] }, [pic("img/room1"), comp("ScreenBleed")]),
     picNode("face", "img/portrait", art.ITEMS_1[3], { active: false }),
     picNode("rect", "img/cover", { ...art.ITEMS_1[3], w: 130, h: 150 }),
     picNode("symbol", "img/symbol", art.SYMBOL, {}, [], [node("glow", { size: [80, 80], active: false }, [pic("img/symbol_glow")])]),
@@ -74,7 +74,7 @@ const map2 = node("map2", { size: [720, 1280] }, [], [
       comp("Animation", { clips: [colorClip], defaultClip: colorClip.name }),
     ]),
     node("window", { pos: [art.WINDOW.x, art.WINDOW.y], size: [art.WINDOW.w, art.WINDOW.h] }, [], [node("glass", { size: [art.WINDOW.w, art.WINDOW.h] }, [pic("img/glass")])]),
-    node("car", { size: [720, 1280] }, [pic("img/car")]),
+    node("car", { size: [720, 1280] }, [pic("img/car"), comp("ScreenBleed")]),
     picNode("open", "img/open_button", art.OPEN),
     choices([0, -420], ["停车", "不停车"], false),
   ]),

@@ -31,7 +31,7 @@ const rubClip = {
 };
 
 const map0 = node("map0", { size: [720, 1280] }, [], [
-  node("bg", { size: [720, 1280] }, [pic("img/room0")]),
+  node("bg", { size: [720, 1280] }, [pic("img/room0"), comp("ScreenBleed")]),
   picNode("light", "img/light_glow", art.LIGHT, { opacity: 0 }),
   picNode("painting", "img/painting", art.PAINTING),
   picNode("mask", "img/grime", art.PAINTING, {}, [comp("Animation", { clips: [rubClip], defaultClip: rubClip.name })]),
@@ -47,7 +47,7 @@ const map0 = node("map0", { size: [720, 1280] }, [], [
 ]);
 
 const map1 = node("map1", { size: [720, 1280] }, [], [
-  node("bg", { size: [720, 1280] }, [pic("img/room1")]),
+  node("bg", { size: [720, 1280] }, [pic("img/room1"), comp("ScreenBleed")]),
   picNode("rolo2", "img/boy", art.ROLO2, { anchor: [0.5, 0] }),
   picNode("rolo1", "img/woman_red", art.ROLO1, { anchor: [0.5, 0] }),
   node("findItems", { size: [720, 1280] }, [], art.THINGS_1.map((at, i) => item(i, at, THING_PICS_1[i], i !== 1))),

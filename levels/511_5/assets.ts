@@ -105,7 +105,7 @@ const MESSAGES = [
 
 const map0 = node("map0", { size: [720, 1280] }, [], [
   scene("scene0", [
-    picNode("bg", "img/bedroom", FULL),
+    picNode("bg", "img/bedroom", FULL, {}, [comp("ScreenBleed")]),
     node("girl", { pos: [art.GIRL_AT.x, art.GIRL_AT.y], size: [art.GIRL_AT.w, art.GIRL_AT.h] }, [], [
       picNode("asleep", "img/girl_asleep", { ...art.GIRL_AT, x: 0, y: 0 }),
       picNode("up", "img/girl_up", { ...art.GIRL_AT, x: 0, y: 0 }, { active: false }, [comp("UIAni_Breathe", { scaleX: 1.01, scaleY: 1.03 })]),
@@ -118,9 +118,9 @@ const map0 = node("map0", { size: [720, 1280] }, [], [
     picNode("hong", "img/red_glow", FULL, { opacity: 0 }, [comp("Adaptive")]),
     phone(),
   ]),
-  scene("scene1", [picNode("bg", "img/window", FULL), choices([0, -470], ["查看上方", "查看下方"], false)]),
+  scene("scene1", [picNode("bg", "img/window", FULL, {}, [comp("ScreenBleed")]), choices([0, -470], ["查看上方", "查看下方"], false)]),
   scene("scene2", [
-    picNode("bg", "img/street", FULL),
+    picNode("bg", "img/street", FULL, {}, [comp("ScreenBleed")]),
     node("jd", { size: [720, 1280] }, [], [[-250, 330], [-90, 380], [90, 380], [250, 330]].map(([x, y], i) => picNode(`jd${i}`, "img/lantern", { x, y, w: 120, h: 170 }, { active: false }))),
   ]),
 ]);
@@ -128,18 +128,18 @@ const map0 = node("map0", { size: [720, 1280] }, [], [
 /** A door scene: the hall, the door with its knock, the peephole view with the stranger, the two buttons. */
 const doorScene = (name: string, figure: "stranger" | "mother"): NodeData =>
   scene(name, [
-    picNode("bg", "img/hall", FULL),
+    picNode("bg", "img/hall", FULL, {}, [comp("ScreenBleed")]),
     picNode("door", "img/door", art.DOOR, {}, [], [
       node("knock", { pos: [0, 120], size: [art.DOOR.w + 120, 160] }, [pic("img/knock"), comp("Animation", { clips: [knockClip], defaultClip: knockClip.name })]),
     ]),
     figure === "stranger"
       ? node("open", { size: [720, 1280], active: false }, [], [
           picNode("figure", "img/stranger", { x: 0, y: -60, w: 240, h: 420 }),
-          picNode("view", "img/peephole", FULL),
+          picNode("view", "img/peephole", FULL, {}, [comp("ScreenBleed")]),
         ])
       : node("open", { pos: [0, -FIGURE_Y - 60], size: [720, 1280], active: false }, [], [
           picNode("gm1", "img/mother", { x: 0, y: FIGURE_Y, w: 240, h: 420 }),
-          picNode("view", "img/peephole", { ...FULL, y: FIGURE_Y + 60 }),
+          picNode("view", "img/peephole", { ...FULL, y: FIGURE_Y + 60 }, {}, [comp("ScreenBleed")]),
         ]),
     choices([0, -470], ["开门", "不开门"], false),
     ...(name === "scene0" ? [fingerGuide(`maps/map1/${name}`, 2.4, [0, -160], [0, 120], "点一点门，从猫眼看看外面")] : []),
@@ -157,7 +157,7 @@ const endings1 = (): NodeData[] => [
 ];
 
 const part1 = node(PART1, { size: [720, 1280] }, [comp("lv511_5_1_levelCtrl", ctrlProps(3)), comp("LevelCtrl_CommonResult")], [
-  node("maps", { size: [720, 1280] }, [], [map0, map1Part1, node("map2", { size: [720, 1280] }, [], [scene("scene0", [picNode("bg", "img/night_room", FULL)])])]),
+  node("maps", { size: [720, 1280] }, [], [map0, map1Part1, node("map2", { size: [720, 1280] }, [], [scene("scene0", [picNode("bg", "img/night_room", FULL, {}, [comp("ScreenBleed")])])])]),
   node("ENDs", { size: [720, 1280], active: false }, [comp("Adaptive")], endings1()),
   caption(),
   ruleButton(),
@@ -169,12 +169,12 @@ const part1 = node(PART1, { size: [720, 1280] }, [comp("lv511_5_1_levelCtrl", ct
 
 // ---- part 2 ----
 
-const map1Part2 = node("map1", { size: [720, 1280] }, [], [doorScene("scene0", "mother"), scene("scene1", [picNode("bg", "img/mother_home", FULL)])]);
+const map1Part2 = node("map1", { size: [720, 1280] }, [], [doorScene("scene0", "mother"), scene("scene1", [picNode("bg", "img/mother_home", FULL, {}, [comp("ScreenBleed")])])]);
 
 const room = scene(
   "scene1",
   [
-    picNode("bg", "img/night_room", FULL),
+    picNode("bg", "img/night_room", FULL, {}, [comp("ScreenBleed")]),
     picNode("telescope", "img/telescope", art.TELESCOPE),
     picNode("cabinet", "img/cabinet_shut", art.CABINET, {}, [], [
       picNode("shut", "img/cabinet_shut", { ...art.CABINET, x: 0, y: 0 }),
@@ -204,10 +204,10 @@ const switches = (): NodeData =>
   ));
 
 const map2 = node("map2", { size: [720, 1280] }, [], [
-  scene("scene0", [picNode("bg", "img/night_room", FULL), picNode("rect", "img/rule_note", art.RULE_NOTE)]),
+  scene("scene0", [picNode("bg", "img/night_room", FULL, {}, [comp("ScreenBleed")]), picNode("rect", "img/rule_note", art.RULE_NOTE)]),
   room,
   scene("scene2", [
-    picNode("bg", "img/wall", FULL),
+    picNode("bg", "img/wall", FULL, {}, [comp("ScreenBleed")]),
     picNode("hy", "img/portrait_changed", { x: -140, y: 170, w: 192, h: 272 }, { active: false }),
     picNode("g", "img/ghost_mirror", { x: 150, y: 170, w: 192, h: 272 }, { active: false }),
     picNode("gy", "img/glow", { x: -140, y: 170, w: 240, h: 240 }, { active: false }),

@@ -118,7 +118,7 @@ const level = node(
     comp("ShowTapOnRect"),
   ],
   [
-    node("bj", { size: [720, 1280] }, [picture("bj")]),
+    node("bj", { size: [720, 1280] }, [picture("bj"), comp("ScreenBleed")]),
     node(
       "scrollView",
       { pos: [0, WINDOW_Y], size: [art.WINDOW_W, art.WINDOW_H] },

@@ -30,7 +30,7 @@ const note = (at: Placed, opts = {}): NodeData => picNode("rule", "img/note", at
 // ---- map 0: the farm ----
 
 const farm = node("scene1", { size: [720, 1280] }, [], [
-  picNode("bg", "img/farm", FULL),
+  picNode("bg", "img/farm", FULL, {}, [comp("ScreenBleed")]),
   node("3", { pos: [art.LAMP_POST.x, art.LAMP_POST.y], size: [art.LAMP_POST.w, art.LAMP_POST.h] }, [], [
     picNode("post", "img/lamp_post", { ...art.LAMP_POST, x: 0, y: 0 }),
     picNode("light", "img/lamp_light", { ...art.LAMP_POST, x: 0, y: 0 }, { active: false }),
@@ -68,7 +68,7 @@ function item(i: number, at: Placed): NodeData {
 }
 
 const stall = node("scene2", { size: [720, 1280] }, [], [
-  picNode("bg", "img/stall_bg", FULL),
+  picNode("bg", "img/stall_bg", FULL, {}, [comp("ScreenBleed")]),
   picNode("role", "img/customer", art.CUSTOMER, { scale: 0.8 }, [], [
     picNode("st", "img/cap", { x: 0, y: 215, w: 130, h: 60 }),
     picNode("head", "img/rooster_head", { x: 0, y: 170, w: 130, h: 130 }, { active: false }),
@@ -86,10 +86,13 @@ const stall = node("scene2", { size: [720, 1280] }, [], [
 
 const cheerClip = { name: "lv516_2_role2", duration: 0.5, wrapMode: "Loop" as const, props: { scaleY: [{ time: 0, value: 1 }, { time: 0.25, value: 1.08 }, { time: 0.5, value: 1 }] } };
 
+/** The road tiles run on past the screen's sides themselves, one after the other: only their top and bottom rows continue. */
+const ROAD_BLEED = comp("ScreenBleed", { left: false, right: false });
+
 const road = node("scene3", { size: [720, 1280] }, [], [
   node("road", { size: [720, 1280] }, [], [
-    picNode("tile0", "img/road_a", { x: 0, y: 0, w: TILE_W, h: 1280 }),
-    picNode("tile1", "img/road_b", { x: -TILE_W, y: 0, w: TILE_W, h: 1280 }),
+    picNode("tile0", "img/road_a", { x: 0, y: 0, w: TILE_W, h: 1280 }, {}, [ROAD_BLEED]),
+    picNode("tile1", "img/road_b", { x: -TILE_W, y: 0, w: TILE_W, h: 1280 }, {}, [ROAD_BLEED]),
   ]),
   node("role", { pos: [art.RUNNER.x, art.RUNNER.y], size: [art.RUNNER.w, art.RUNNER.h] }, [], [
     picNode("run", "img/runner", { ...art.RUNNER, x: 0, y: 0 }),

@@ -29,7 +29,7 @@ const targets = EERIES.map((o) =>
 );
 
 const level = node(ROOT, { size: [720, 1280] }, [comp("LC_77_23")], [
-  node("bj", { size: [720, 1280] }, [picture("img/bj")]),
+  node("bj", { size: [720, 1280] }, [picture("img/bj"), comp("ScreenBleed")]),
   node("mask", { pos: [0, VIEW_Y], size: [720, CORRIDOR_H] }, [comp("Mask")], [
     node("zi", { size: [CORRIDOR_W, CORRIDOR_H] }, [picture("img/corridor")], [node("items", { size: [CORRIDOR_W, CORRIDOR_H] }, [], targets)]),
   ]),

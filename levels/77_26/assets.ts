@@ -27,7 +27,7 @@ const othernode = node("othernode", { size: [MARKET_W, MARKET_H] }, [], [
 ]);
 
 const level = node(ROOT, { size: [720, 1280] }, [comp("LC_77_26", { icon_btn1: assetRef("img/bulb_on", "SpriteFrame"), deng_sprite: assetRef("img/lamp_on", "SpriteFrame") })], [
-  node("bj", { size: [720, 1280] }, [picture("img/bj")]),
+  node("bj", { size: [720, 1280] }, [picture("img/bj"), comp("ScreenBleed")]),
   node("mask", { pos: [0, VIEW_Y], size: [720, MARKET_H] }, [comp("Mask")], [
     node("zi", { size: [MARKET_W, MARKET_H] }, [picture("img/market")], [othernode, node("zi", { size: [MARKET_W, MARKET_H] }, [], things)]),
   ]),

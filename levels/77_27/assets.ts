@@ -23,7 +23,7 @@ function thing(t: Thing) {
 const inView = (v: "1" | "2") => THINGS.filter((t) => t.view === v).map(thing);
 
 const level = node(ROOT, { size: [720, 1280] }, [comp("LC_77_27")], [
-  node("bj", { size: [720, 1280] }, [picture("img/bj")]),
+  node("bj", { size: [720, 1280] }, [picture("img/bj"), comp("ScreenBleed")]),
   node("1", { pos: [0, VIEW_Y], size: [VIEW, VIEW] }, [picture("img/bedroom")], [
     node("window", { pos: [WINDOW.x, WINDOW.y], size: [WINDOW.w, WINDOW.h] }, [picture("img/window_night")]),
     node("light", { active: false, pos: [LAMP.x, LAMP.y], size: [260, 260] }, [picture("img/glow")]),

@@ -14,7 +14,7 @@ const targets = ODDITIES.map((o) =>
 );
 
 const level = node(ROOT, { size: [720, 1280] }, [comp("LC_77_32")], [
-  node("bj", { size: [720, 1280], color: "#2a3a4a" }, [picture("img/bj")]),
+  node("bj", { size: [720, 1280], color: "#2a3a4a" }, [picture("img/bj"), comp("ScreenBleed")]),
   node("zi", { pos: [0, VIEW_Y], size: [STREET_W, STREET_H] }, [picture("img/street")], [node("items", { size: [STREET_W, STREET_H] }, [], targets)]),
   planNode([0, -372]),
   ...answerNode(ODDITIES.length, [0, -520]),

@@ -26,7 +26,7 @@ const level = node(
   { size: [720, 1280] },
   [comp("LC_77_44", { mask: nodeRef("mask"), tool: nodeRef("tool"), rect: nodeRef("tool/rect"), answer: nodeRef("answer"), price_lable: nodeRef("price/price_lable") })],
   [
-    node("bj", { size: [720, 1280] }, [picture("img/bj")]),
+    node("bj", { size: [720, 1280] }, [picture("img/bj"), comp("ScreenBleed")]),
     node("di", { size: [HALL_W, HALL_H] }, [picture("img/hall")]),
     node("mask", { size: [HALL_W, HALL_H] }, [comp("Mask", { type: "GRAPHICS_STENCIL" })], [node("lit", { size: [HALL_W, HALL_H] }, [picture("img/hall_lit")])]),
     node("tool", { pos: [-260, -330], size: [TOOL_SIZE, TOOL_SIZE], anchor: CORNER }, [picture("img/magnifier")], [

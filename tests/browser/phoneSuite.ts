@@ -1,11 +1,12 @@
 // The game on a phone-shaped touch screen, touch only: from the start screen through the mode menu
 // and the level list, three levels of different kinds played to their result with touch taps and
 // touch drags (the find level 306_6 with its pond panned, the drag level 306_25, the story level
-// 511_11 with its choices). Each screen fills the whole page with no black band, and the game
-// screen's exit button sits below the notch. Screenshots of each screen go to test-results/.
+// 511_11 with its choices). Each screen fills the whole page with no black band, each level's
+// backdrop reaches past the design area to the screen's edges, and the game screen's exit button
+// sits below the notch. Screenshots of each screen go to test-results/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LEVEL_306_25, LEVEL_306_6, LEVEL_511_11, play306_25, play306_6, play511_11 } from "./plays";
-import { expectExitUnderInset, expectScreenFilled } from "./screenCheck";
+import { expectBackdropToEdges, expectExitUnderInset, expectScreenFilled } from "./screenCheck";
 import { enterListedLevel, openFreshGame, openLevelList, savedMode0, settledRect, startSession, type BrowserSession, type GamePage } from "./support";
 import type { Device } from "./touch";
 
@@ -48,6 +49,7 @@ export function phoneSuite(device: Device): void {
       const game = await intoLevel(5, LEVEL_306_6, true);
       await play306_6(game, async () => {
         await expectScreenFilled(game, "level 306_6");
+        await expectBackdropToEdges(game, "level 306_6");
         await shot(game, "306_6");
       });
       await shot(game, "306_6-result");
@@ -59,6 +61,7 @@ export function phoneSuite(device: Device): void {
       const game = await intoLevel(7, LEVEL_306_25, false);
       await play306_25(game, async () => {
         await expectScreenFilled(game, "level 306_25");
+        await expectBackdropToEdges(game, "level 306_25");
         await shot(game, "306_25");
       });
       expect((await savedMode0(game))[6].pass).toBe(true);
@@ -71,9 +74,13 @@ export function phoneSuite(device: Device): void {
         game,
         async () => {
           await expectScreenFilled(game, "level 511_11");
+          await expectBackdropToEdges(game, "level 511_11");
           await shot(game, "511_11");
         },
-        async () => void (await shot(game, "511_11-road")),
+        async () => {
+          await expectBackdropToEdges(game, "level 511_11 on the road");
+          await shot(game, "511_11-road");
+        },
       );
       expect((await savedMode0(game))[12].pass).toBe(true);
       expect(game.errors).toEqual([]);

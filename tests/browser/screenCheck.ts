@@ -1,6 +1,7 @@
 // Checks of the whole screen in the browser tests: the game's canvas covers the page's viewport,
-// no band along an edge of it stays black (a letterbox), and the game screen's exit button sits
-// below the notch by the margin the design gives it.
+// no band along an edge of it stays black (a letterbox), a level's backdrop reaches past the
+// design area to the screen's edges, and the game screen's exit button sits below the notch by the
+// margin the design gives it.
 import { expect } from "vitest";
 import type { GamePage } from "./support";
 
@@ -53,6 +54,44 @@ export async function expectScreenFilled(game: GamePage, what: string): Promise<
   });
   expect([cover.x, cover.y, cover.w, cover.h], `${what}: the canvas covers the viewport`).toEqual([0, 0, cover.vw, cover.vh]);
   expect(await blackBands(game), `${what}: no black band at an edge`).toEqual({ top: 0, bottom: 0, left: 0, right: 0 });
+}
+
+/** The game screen's own background behind a level ("Canvas/game/bg", tools/assets/road_scenes.ts). */
+const GAME_SCREEN_BACKGROUND = [0xf4, 0xef, 0xe4] as const;
+
+/** The canvas's pixels outside the design area (sampled every other pixel each way), and how many of them show the game screen's bare background. */
+export function bareBandPixels(game: GamePage): Promise<{ band: number; bare: number }> {
+  return game.page.evaluate((bg) => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const css = canvas.getBoundingClientRect();
+    const k = canvas.width / css.width;
+    // The design area's corners on the page (y up in design space), in device pixels of the canvas.
+    const topLeft = window.gameInspector!.designToPage(0, 1280);
+    const bottomRight = window.gameInspector!.designToPage(720, 0);
+    const x0 = (topLeft.x - css.x) * k, y0 = (topLeft.y - css.y) * k;
+    const x1 = (bottomRight.x - css.x) * k, y1 = (bottomRight.y - css.y) * k;
+    const { width: w, height: h } = canvas;
+    const px = canvas.getContext("2d")!.getImageData(0, 0, w, h).data;
+    let band = 0;
+    let bare = 0;
+    for (let y = 0; y < h; y += 2) {
+      for (let x = 0; x < w; x += 2) {
+        // Half a pixel of margin: the design area's edge may fall inside a device pixel.
+        if (x >= x0 - 1 && x < x1 + 1 && y >= y0 - 1 && y < y1 + 1) continue;
+        band++;
+        const i = (y * w + x) * 4;
+        if (Math.abs(px[i] - bg[0]) <= 2 && Math.abs(px[i + 1] - bg[1]) <= 2 && Math.abs(px[i + 2] - bg[2]) <= 2) bare++;
+      }
+    }
+    return { band, bare };
+  }, GAME_SCREEN_BACKGROUND);
+}
+
+/** While a level is shown, the screen outside the design area is the level's (its backdrop continued), not the game screen's bare background. */
+export async function expectBackdropToEdges(game: GamePage, what: string): Promise<void> {
+  const { band, bare } = await bareBandPixels(game);
+  expect(band, `${what}: the screen reaches past the design area`).toBeGreaterThan(0);
+  expect(bare / band, `${what}: ${bare} of ${band} pixels outside the design area show the game screen's bare background`).toBeLessThan(0.005);
 }
 
 /**

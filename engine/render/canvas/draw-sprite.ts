@@ -63,7 +63,8 @@ export function drawSprite(dc: DrawContext, s: Sprite): void {
   }
 }
 
-function regionOf(frame: SpriteFrameLike, img: CanvasImageSource): FrameRegion {
+/** The part of the image a frame shows: its own rectangle, else the whole image. */
+export function regionOf(frame: SpriteFrameLike, img: CanvasImageSource): FrameRegion {
   if (frame.rect && frame.rect.width > 0 && frame.rect.height > 0) return frame.rect;
   const dims = img as unknown as { width: number; height: number };
   return { x: 0, y: 0, width: dims.width, height: dims.height };
@@ -203,7 +204,8 @@ function placeholderItem(w: number, h: number, fill: string, captionColor: Color
 // A frame cut from an atlas page is tinted alone: its copy holds only its own rectangle, so it
 // draws as a tinted separate picture would and a tint never copies a whole page.
 
-interface TintedPicture {
+/** A picture to draw and the part of it a frame shows. */
+export interface TintedPicture {
   img: CanvasImageSource;
   src: FrameRegion;
 }
@@ -212,7 +214,8 @@ const tintCache = new WeakMap<object, Map<string, CanvasImageSource>>();
 /** Copies kept per source picture; an atlas page serves many frames, each with its own copies. */
 const MAX_TINTS_PER_IMAGE = 64;
 
-function tinted(img: CanvasImageSource, src: FrameRegion, tint: Color | null | undefined): TintedPicture {
+/** The frame's part of the image multiplied by the node's colour (the image itself untinted, or where no copy can be made). */
+export function tinted(img: CanvasImageSource, src: FrameRegion, tint: Color | null | undefined): TintedPicture {
   const plain = { img, src };
   if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255) || typeof document === "undefined") return plain;
   // A canvas (a render texture) changes from frame to frame: a cached copy would go stale.

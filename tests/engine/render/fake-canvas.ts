@@ -66,7 +66,7 @@ export class RecordingContext {
   }
 }
 
-const RECORDED = ["fillRect", "clearRect", "beginPath", "rect", "ellipse", "arc", "moveTo", "lineTo", "closePath", "clip", "fill", "stroke", "fillText", "drawImage", "strokeRect"];
+const RECORDED = ["fillRect", "clearRect", "beginPath", "rect", "ellipse", "arc", "arcTo", "moveTo", "lineTo", "closePath", "clip", "fill", "stroke", "fillText", "drawImage", "strokeRect"];
 for (const op of RECORDED) {
   (RecordingContext.prototype as unknown as Record<string, (...a: unknown[]) => void>)[op] = function (this: RecordingContext, ...args: unknown[]) {
     (this as unknown as { rec(op: string, args: unknown[]): void }).rec(op, args);
