@@ -104,10 +104,10 @@ export async function packPictures(pictures: readonly Picture[]): Promise<Packed
       blit(page, box.pic, x, y);
       frames.set(box.pic.path, { page: index, rect: [x, y, box.pic.width, box.pic.height] });
     }
-    const exact = await encodeLosslessWebp(page);
+    // Both forms at the quick method first; the exact page, when it is kept, at its own.
     const merged = await encodeLosslessWebp(mergeEdgeColours(page), METHOD.fewColours);
-    const useMerged = merged.length <= exact.length * (1 - MERGE_SAVING);
-    pages.push({ width: bin.width, height: bin.height, webp: useMerged ? merged : exact, merged: useMerged });
+    const useMerged = merged.length <= (await encodeLosslessWebp(page, METHOD.fewColours)).length * (1 - MERGE_SAVING);
+    pages.push({ width: bin.width, height: bin.height, webp: useMerged ? merged : await encodeLosslessWebp(page), merged: useMerged });
   }
   return { pages, frames, apart: decoded.filter((d) => !fits(d)).map((d) => d.path) };
 }

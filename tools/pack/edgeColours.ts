@@ -28,12 +28,24 @@ export function mergeEdgeColours(page: Rgba, tolerance = EDGE_TOLERANCE): Rgba {
   const px = new Uint32Array(page.data.buffer, page.data.byteOffset, w * h);
   const count = new Map<number, number>();
   const filling = new Set<number>();
+  // Pages are mostly runs of one colour: a run is counted, and checked for filling, once.
   for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
+    for (let x = 0; x < w; ) {
       const i = y * w + x;
       const c = px[i];
-      count.set(c, (count.get(c) ?? 0) + 1);
-      if (x > 0 && x < w - 1 && y > 0 && y < h - 1 && px[i - 1] === c && px[i + 1] === c && px[i - w] === c && px[i + w] === c) filling.add(c);
+      let end = x + 1;
+      while (end < w && px[y * w + end] === c) end++;
+      count.set(c, (count.get(c) ?? 0) + (end - x));
+      if (!filling.has(c) && y > 0 && y < h - 1) {
+        // Inside the run a pixel has its left and right neighbours of its colour; above and below?
+        for (let k = x + 1; k < end - 1; k++) {
+          if (px[i - x + k - w] === c && px[i - x + k + w] === c) {
+            filling.add(c);
+            break;
+          }
+        }
+      }
+      x = end;
     }
   }
   const kept = [...filling];
@@ -51,6 +63,12 @@ export function mergeEdgeColours(page: Rgba, tolerance = EDGE_TOLERANCE): Rgba {
     else kept.push(c);
   }
   const out = new Uint32Array(w * h);
-  for (let i = 0; i < out.length; i++) out[i] = into.get(px[i]) ?? px[i];
+  let last = -1;
+  let lastOut = 0;
+  for (let i = 0; i < out.length; i++) {
+    const c = px[i];
+    if (c !== last) [last, lastOut] = [c, into.get(c) ?? c];
+    out[i] = lastOut;
+  }
   return { width: w, height: h, data: new Uint8Array(out.buffer) };
 }
