@@ -162,6 +162,35 @@ function commentPanel(r: Raster, p: Problem): void {
   r.rect(p.x - p.w / 2, p.y - p.h / 2, p.w, p.h, [40, 20, 40, 90], 12);
 }
 
+/**
+ * The studio around the stream (720 x 1280, the whole design area, behind the scenes, which lie
+ * `viewY` above its centre): the striped wall up to a plain ceiling, the desk's front and a
+ * plain floor below. The rows the scenes cover repeat the room's wall and desk,
+ * so a side band beside them continues the room; nothing touches the picture's outer edges.
+ */
+export function studioPicture(viewY: number): Uint8Array {
+  const W = 720;
+  const H = 1280;
+  const r = new Raster(W, H);
+  const wallTop = H / 2 - 44;
+  r.band(-H / 2, H / 2, hex("#f2d8e0"));
+  for (let x = -VIEW / 2 + 48; x < VIEW / 2; x += 48) r.line(x, viewY - 60, x, wallTop, 2, hex("#ecc8d4"));
+  // The ceiling and its moulding.
+  r.band(wallTop, H / 2, hex("#e6c2d0"));
+  r.band(wallTop - 6, wallTop, hex("#d8aebe"));
+  // The desk as the scenes draw it: its top, its edge, its front down to the floor.
+  r.band(viewY - 200, viewY - 110, hex("#f4f0f0"));
+  r.band(viewY - 210, viewY - 196, hex("#c8b8c0"));
+  r.band(-H / 2, viewY - 200, hex("#d8c8cc"));
+  const deskFoot = viewY - 400;
+  for (let x = -290; x <= 190; x += 120) r.rect(x, deskFoot + 16, 100, viewY - 200 - deskFoot - 40, hex("#cfbcc2"), 8);
+  // The floor.
+  r.band(-H / 2, deskFoot, hex("#b08a96"));
+  r.band(deskFoot - 8, deskFoot, hex("#9a7480"));
+  for (let y = deskFoot - 50; y > -H / 2 + 20; y -= 50) r.band(y - 2, y, hex("#a47e8a"));
+  return r.png();
+}
+
 /** The stream as it looks. */
 export function fakeScenePicture(): Uint8Array {
   const r = new Raster(VIEW, VIEW);

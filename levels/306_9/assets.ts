@@ -6,7 +6,7 @@ import { spriteFramePng } from "../../tools/build-assets";
 import { toneWav } from "../../tools/gen-media";
 import { assetRef, comp, node, nodeRef, prefab } from "../../tools/prefab-builder";
 import { endMarkPicture } from "../../tools/art/endMarks";
-import { FACE, POPUP, PROBLEMS, VIEW, barPicture, fakeScenePicture, magnifierPicture, popupPicture, problemPicture, realScenePicture, ringPicture, switchPicture } from "./art";
+import { FACE, POPUP, PROBLEMS, VIEW, barPicture, fakeScenePicture, magnifierPicture, popupPicture, problemPicture, realScenePicture, ringPicture, studioPicture, switchPicture } from "./art";
 import { LEVEL_CLIPS, PROBLEM_COUNT } from "./problems";
 
 const ROOT = "306_lv_9";
@@ -126,7 +126,7 @@ export default {
     spriteFramePng("img/ring", ringPicture()),
     spriteFramePng("img/bar", barPicture(720, 220)),
     spriteFramePng("img/dialog", barPicture(640, 70)),
-    spriteFramePng("img/bj", barPicture(36, 64)),
+    spriteFramePng("img/bj", studioPicture(VIEW_Y)),
     spriteFramePng("img/dd", endMarkPicture("tick")),
     spriteFramePng("img/xx", endMarkPicture("cross")),
     ...[1, 2, 3, 4, 5, 6, 7, 8, 10].map((k) => spriteFramePng(`img/problem${k}`, problemPicture(k))),

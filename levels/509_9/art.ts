@@ -17,23 +17,35 @@ const ZOMBIE_DARK = hex("#5e8a44");
 const WHITE = hex("#ffffff");
 const RED = hex("#d8332a");
 
-/** The level's backdrop (720 x 1040): sky and moon, the cottage's inside, the yard and its fence. */
+/**
+ * The level's backdrop (720 x 1280, the whole design area): the night sky up to the top edge, the
+ * moon, the cottage's inside, the yard and its fence. Drawn in the coordinates of the scene's
+ * content (its ground 120 units below the picture's centre).
+ */
 export function backdropPicture(): Uint8Array {
-  return pic(720, 1040, (r) => {
-    r.band(-520, 520, hex("#1d2340"));
-    r.circle(250, 460, 36, hex("#f4f0c8"));
-    for (const [x, y] of [[-300, 480], [-180, 430], [60, 500], [140, 440], [-40, 470]]) r.circle(x, y, 2.5, WHITE);
+  return pic(720, 1280, (r) => {
+    const Y = -120;
+    // The sky darkens upwards in plain rows, so the rows above the picture continue it.
+    const top = hex("#10142a");
+    const low = hex("#1d2340");
+    for (let y = 640; y > -640; y -= 8) {
+      const t = Math.min(1, Math.max(0, (640 - y) / 360));
+      r.band(y - 8, y, [0, 1, 2].map((i) => Math.round(top[i] + (low[i] - top[i]) * t)).concat(255) as RGBA);
+    }
+    r.circle(250, 460 + Y, 36, hex("#f4f0c8"));
+    for (const [x, y] of [[-300, 480], [-180, 430], [60, 500], [140, 440], [-40, 470], [-250, 590], [-90, 650], [190, 620], [310, 690], [20, 560], [-330, 700]]) r.circle(x, y + Y, 2.5, WHITE);
     // The roof and the cut-open room (its floor at y -20, its ceiling at y 300).
-    r.polygon([[-370, 300], [0, 410], [370, 300]], hex("#6a3a2a"));
-    r.rect(-360, -30, 720, 330, hex("#d9c49a"));
-    r.rect(-360, -40, 720, 26, hex("#8a6a48"));
-    for (let x = -340; x < 360; x += 60) r.rect(x, 0, 3, 290, hex("#cbb488"));
+    r.polygon([[-370, 300 + Y], [0, 410 + Y], [370, 300 + Y]], hex("#6a3a2a"));
+    r.rect(-360, -30 + Y, 720, 330, hex("#d9c49a"));
+    r.rect(-360, -40 + Y, 720, 26, hex("#8a6a48"));
+    for (let x = -340; x < 360; x += 60) r.rect(x, Y, 3, 290, hex("#cbb488"));
     // The yard: earth, a fence, stones.
-    r.rect(-360, -520, 720, 480, hex("#3d4a2e"));
-    r.rect(-360, -90, 720, 50, hex("#4b5a36"));
-    for (let x = -350; x < 360; x += 44) r.rect(x, -80, 14, 46, hex("#7a6a52"), 3);
-    r.rect(-360, -64, 720, 8, hex("#7a6a52"));
-    for (const [x, y] of [[-120, -300], [160, -250], [-20, -470], [320, -470]]) r.ellipse(x, y, 18, 10, hex("#59644a"));
+    r.rect(-360, -520 + Y, 720, 480, hex("#3d4a2e"));
+    r.rect(-360, -90 + Y, 720, 50, hex("#4b5a36"));
+    // No post at the picture's edges: a side band would stretch it into a bar.
+    for (let x = -350; x < 340; x += 44) r.rect(x, -80 + Y, 14, 46, hex("#7a6a52"), 3);
+    r.rect(-360, -64 + Y, 720, 8, hex("#7a6a52"));
+    for (const [x, y] of [[-120, -300], [160, -250], [-20, -470], [320, -470]]) r.ellipse(x, y + Y, 18, 10, hex("#59644a"));
   });
 }
 

@@ -147,7 +147,7 @@ const level = node(
   ],
   [
     node(SV, { size: [720, 1280] }, [], [
-      sprite("bj", "bj", [720, 1040], [0, -120], {}, [], [comp("ScreenBleed")]),
+      sprite("bj", "bj", [720, 1280], [0, 0], {}, [], [comp("ScreenBleed")]),
       sprite("oldman", "old_man", [70, 130], [-160, 20]),
       sprite("oldwoman", "old_woman", [70, 130], [-85, 20]),
       ...targets,

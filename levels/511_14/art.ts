@@ -46,7 +46,13 @@ function room(r: Raster, wall: string, floor: string, dark: boolean): void {
   r.band(FLOOR_Y, H / 2, hex(wall));
   r.band(-H / 2, FLOOR_Y, hex(floor));
   r.band(FLOOR_Y - 8, FLOOR_Y, shade(hex(floor), 0.7));
-  for (let i = -3; i <= 3; i++) r.line(i * 120, FLOOR_Y, i * 200, -H / 2, 2, shade(hex(floor), 0.85));
+  // The boards' seams, each ending 8 units inside the picture's sides (a side band stretches the
+  // edge columns: a seam cut by the edge would become a streak there).
+  for (let i = -2; i <= 2; i++) {
+    const x1 = i * 200;
+    const t = Math.abs(x1) > W / 2 - 8 ? (W / 2 - 8 - Math.abs(i * 120)) / Math.abs(x1 - i * 120) : 1;
+    r.line(i * 120, FLOOR_Y, i * 120 + (x1 - i * 120) * t, FLOOR_Y + (-H / 2 - FLOOR_Y) * t, 2, shade(hex(floor), 0.85));
+  }
   // The window with the night outside.
   r.rect(210 - 92, 200 - 108, 184, 216, hex("#6b4a2e"), 6);
   r.rect(210 - 80, 200 - 96, 160, 192, hex(dark ? "#2a0608" : "#101a3a"));
@@ -68,8 +74,9 @@ function room(r: Raster, wall: string, floor: string, dark: boolean): void {
   }
   r.ellipse(30, -420, 230, 50, hex(dark ? "#5a1010" : "#a0522d"));
   r.ellipse(30, -420, 200, 38, hex(dark ? "#7a1818" : "#c0703a"));
-  r.rect(-355, -200, 40, 60, hex("#9a6a3a"), 6);
-  for (const [dx, dy] of [[-14, 30], [0, 44], [14, 30]]) r.ellipse(-335 + dx, -140 + dy, 12, 22, hex("#3e8e41"));
+  // The plant's leaves 10 units inside the left edge.
+  r.rect(-342, -200, 40, 60, hex("#9a6a3a"), 6);
+  for (const [dx, dy] of [[-14, 30], [0, 44], [14, 30]]) r.ellipse(-322 + dx, -140 + dy, 12, 22, hex("#3e8e41"));
   r.rect(-150, 40 - 40, 80, 60, hex("#6b4a2e"), 4);
   framedPicture(r, -110, 30, 80, 60, (q) => housePicture(q, -110, 30, 0.6));
   if (dark) r.band(-H / 2, H / 2, [120, 0, 0, 60]);

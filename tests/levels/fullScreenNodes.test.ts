@@ -99,12 +99,6 @@ const VIEWS: Record<string, string[]> = {
   "77_27": ["1", "2"],
 };
 
-/** Where a level leaves the screen to the game screen, as its design area shows it: world y from which nothing of it is painted. */
-const OPEN_ABOVE: Record<string, number> = {
-  // Its picture ends 240 units below the design area's top, under the game screen's bars.
-  "509_9": 1040,
-};
-
 function opacityOf(n: Node): number {
   let o = 1;
   for (let a: Node | null = n; a; a = a.parent) o *= a.opacity / 255;
@@ -198,7 +192,7 @@ describe.each(SCREENS)("the levels' backdrops on a $shape screen", ({ css, visib
         showView(root, views, view, need);
         await r.game.frames(1);
       }
-      const bare = bareCells(painted(root), visible).filter((c) => !(c.y >= (OPEN_ABOVE[level] ?? Infinity)));
+      const bare = bareCells(painted(root), visible);
       expect(
         bare.map((c) => [c.x, c.y, c.xMax, c.yMax].map((v) => Math.round(v))),
         `${level} ${view}: parts of the screen outside the design area nothing of the level covers`,

@@ -79,8 +79,22 @@ export function paintSnowyBackdrop(r: Raster, horizon: number, sky = "#9cc4e4"):
     r.polygon([[cx - w * 0.32, horizon + h * 0.68], [cx, horizon + h], [cx + w * 0.32, horizon + h * 0.68], [cx + w * 0.1, horizon + h * 0.6], [cx - w * 0.12, horizon + h * 0.64]], SNOW);
   }
   r.band(-top, horizon, hex("#e6eef6"));
-  for (let i = 0; i < 18; i++) r.ellipse(-halfW + ((i * 137) % (2 * halfW)), horizon - 40 - ((i * 71) % (horizon + top - 60)), 60 + (i % 4) * 20, 10, hex("#d4e0ec"));
-  for (let i = 0; i < 70; i++) r.circle(-halfW + ((i * 97) % (2 * halfW)), -top + ((i * 193) % (2 * top)), 2 + (i % 3), hex("#ffffffd0"));
+  // Drifts and flakes stay a few units off the picture's edges: a screen's bands stretch its edge
+  // rows and columns, where one cut by the edge would become a streak.
+  for (let i = 0; i < 18; i++) {
+    const rx = 60 + (i % 4) * 20;
+    r.ellipse(offEdge(-halfW + ((i * 137) % (2 * halfW)), halfW, rx), horizon - 40 - ((i * 71) % (horizon + top - 60)), rx, 10, hex("#d4e0ec"));
+  }
+  for (let i = 0; i < 70; i++) {
+    const rad = 2 + (i % 3);
+    r.circle(offEdge(-halfW + ((i * 97) % (2 * halfW)), halfW, rad), offEdge(-top + ((i * 193) % (2 * top)), top, rad), rad, hex("#ffffffd0"));
+  }
+}
+
+/** `v` moved, where needed, so that a shape of half-size `extent` there stays 4 units inside ±`half`. */
+function offEdge(v: number, half: number, extent: number): number {
+  const lim = half - extent - 4;
+  return Math.max(-lim, Math.min(lim, v));
 }
 
 /** A dome tent seen from outside. */

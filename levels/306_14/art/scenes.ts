@@ -25,7 +25,8 @@ export function campPicture(): Uint8Array {
   r.line(40, HORIZON + 560, 40, HORIZON + 620, 4, hex("#303030"));
   r.polygon([[40, HORIZON + 620], [80, HORIZON + 605], [40, HORIZON + 590]], hex("#e03030"));
   for (let i = 0; i < 9; i++) r.circle(-20 + i * 8 + (i % 2) * 10, HORIZON + 40 + i * 58, 5, hex("#a8b4c4"));
-  paintTent(r, -240, HORIZON - 10, 120, "#e07828");
+  // Its corner 10 units inside the picture's left edge (a side band would stretch a cut one).
+  paintTent(r, -236, HORIZON - 10, 114, "#e07828");
   paintTent(r, 250, HORIZON + 10, 90, "#3a8ad0");
   r.rect(-40, HORIZON - 60, 120, 14, hex("#7a5232"), 5);
   r.polygon([[-10, HORIZON - 46], [20, HORIZON + 10], [50, HORIZON - 46]], hex("#f09030"));
@@ -82,7 +83,7 @@ export function cameraLyingPicture(): Uint8Array {
 export function othersPicture(): Uint8Array {
   const r = new Raster(SCREEN_W, SCREEN_H, hex("#8aa8c8"));
   paintSnowyBackdrop(r, HORIZON + 80, "#8aa8c8");
-  paintTent(r, -290, HORIZON + 60, 70, "#e07828");
+  paintTent(r, -285, HORIZON + 60, 65, "#e07828");
   for (let i = 0; i < 12; i++) r.ellipse(-60 + (i % 2) * 30, HORIZON + 70 - i * 30, 8, 5, hex("#b8c4d4"));
   return r.png();
 }
