@@ -2,6 +2,7 @@
 // in their own space so the prefab can put each costume where it is worn, the fifteen costume
 // items, the speech bubble, the icon bar and the end marks.
 import { Raster, hex, type RGBA } from "../../tools/raster";
+import { lineInsideSides } from "../../tools/art/levelCommon";
 
 /** A character's picture, in design units (origin at its centre). */
 export const ROLE_W = 240;
@@ -238,12 +239,13 @@ export function roomPicture(): Uint8Array {
   const r = new Raster(360, 640, hex("#f6e3c4"), 0.5);
   for (let x = -720; x < 720; x += 60) r.rect(x, -80, 30, 800, hex("#f1d8b2"));
   r.band(-640, -160, hex("#c99a62"));
-  for (let x = -700; x < 720; x += 90) r.line(x, -160, x - 40, -640, 4, hex("#b3844f"));
+  // The boards' seams and the bunting stay off the picture's sides, which a screen's side bands stretch.
+  for (let x = -700; x < 720; x += 90) lineInsideSides(r, x, -160, x - 40, -640, 4, hex("#b3844f"), 360);
   r.band(-170, -155, hex("#8a5a34"));
   // Bunting across the wall.
   const colors = ["#e8504a", "#f2c43a", "#4aa0e8", "#6ac04a", "#c06ae8"];
   for (let i = 0; i < 14; i++) {
-    const x = -340 + i * 52;
+    const x = -331.5 + i * 51;
     const y = 560 - Math.abs(i - 6.5) * -6;
     r.polygon([[x - 22, y], [x + 22, y], [x, y - 40]], hex(colors[i % colors.length]));
   }

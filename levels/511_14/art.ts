@@ -4,6 +4,7 @@
 // shared with the prefab description.
 import { hex, type Raster } from "../../tools/raster";
 import type { Placed } from "../../tools/story/parts";
+import { lineInsideSides } from "../../tools/art/levelCommon";
 import { chain, framedPicture, housePicture, newspaper, person, picture, shade, type PersonLook } from "../../tools/art/story";
 
 export type Place = Placed;
@@ -46,13 +47,8 @@ function room(r: Raster, wall: string, floor: string, dark: boolean): void {
   r.band(FLOOR_Y, H / 2, hex(wall));
   r.band(-H / 2, FLOOR_Y, hex(floor));
   r.band(FLOOR_Y - 8, FLOOR_Y, shade(hex(floor), 0.7));
-  // The boards' seams, each ending 8 units inside the picture's sides (a side band stretches the
-  // edge columns: a seam cut by the edge would become a streak there).
-  for (let i = -2; i <= 2; i++) {
-    const x1 = i * 200;
-    const t = Math.abs(x1) > W / 2 - 8 ? (W / 2 - 8 - Math.abs(i * 120)) / Math.abs(x1 - i * 120) : 1;
-    r.line(i * 120, FLOOR_Y, i * 120 + (x1 - i * 120) * t, FLOOR_Y + (-H / 2 - FLOOR_Y) * t, 2, shade(hex(floor), 0.85));
-  }
+  // The boards' seams (none cut by the picture's sides).
+  for (let i = -3; i <= 3; i++) lineInsideSides(r, i * 120, FLOOR_Y, i * 200, -H / 2, 2, shade(hex(floor), 0.85), W / 2);
   // The window with the night outside.
   r.rect(210 - 92, 200 - 108, 184, 216, hex("#6b4a2e"), 6);
   r.rect(210 - 80, 200 - 96, 160, 192, hex(dark ? "#2a0608" : "#101a3a"));

@@ -69,9 +69,11 @@ export const farmPicture = (): Uint8Array =>
     r.circle(250, 480, 60, hex("#fff1a0"));
     // The farmhouse at the back and a fence across the yard.
     r.rect(-340, 140, 260, 200, hex("#c0392b"), 4);
-    r.polygon([[-360, 340], [-60, 340], [-210, 450]], hex("#7a2a1a"));
+    // Roof and posts kept off the picture's sides (a side band would stretch them into bars); the
+    // rails run on to the edges.
+    r.polygon([[-352, 340], [-60, 340], [-210, 450]], hex("#7a2a1a"));
     r.rect(-240, 140, 60, 100, hex("#5a3a2a"));
-    for (let x = -360; x <= 360; x += 60) r.rect(x - 6, -40, 12, 110, hex("#e8d6a8"));
+    for (let x = -300; x <= 300; x += 60) r.rect(x - 6, -40, 12, 110, hex("#e8d6a8"));
     r.rect(-360, 20, 720, 12, hex("#e8d6a8"));
     r.rect(-360, -20, 720, 12, hex("#e8d6a8"));
     for (let i = 0; i < 14; i++) r.circle(-330 + i * 52, -600 + (i % 3) * 30, 6, hex("#4e8a3a"));
