@@ -72,8 +72,9 @@ export function livingRoomPicture(): Uint8Array {
   r.rect(10, y(250), 110, 80, c("#6a4a2a"), 4);
   r.rect(18, y(258), 94, 64, c("#9ac0d8"));
   r.polygon([[18, y(258)], [60, y(300)], [112, y(258)]], c("#6a9a5a"));
-  r.rect(170, y(-150), 190, 110, c("#7a4a6a"), 16);
-  r.rect(180, y(-60), 170, 40, c("#9a5a8a"), 14);
+  // The sofa ends 10 units inside the right edge (a side band would stretch a cut one into a bar).
+  r.rect(170, y(-150), 180, 110, c("#7a4a6a"), 16);
+  r.rect(180, y(-60), 160, 40, c("#9a5a8a"), 14);
   return r.png();
 }
 

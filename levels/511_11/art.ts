@@ -4,6 +4,7 @@
 // shared with the prefab description.
 import { hex, type Raster } from "../../tools/raster";
 import type { Placed } from "../../tools/story/parts";
+import { lineInsideSides } from "../../tools/art/levelCommon";
 import { newspaper, person, picture, shade, type PersonLook } from "../../tools/art/story";
 
 export type Place = Placed;
@@ -46,7 +47,7 @@ export const room0Picture = (): Uint8Array =>
   picture(W, H, (r) => {
     r.band(FLOOR_Y, H / 2, hex("#34405e"));
     r.band(-H / 2, FLOOR_Y, hex("#4a3b32"));
-    for (let i = -3; i <= 3; i++) r.line(i * 110, FLOOR_Y, i * 190, -H / 2, 2, hex("#3c2f28"));
+    for (let i = -3; i <= 3; i++) lineInsideSides(r, i * 110, FLOOR_Y, i * 190, -H / 2, 2, hex("#3c2f28"), W / 2);
     // The door on the right, the TV on its cabinet on the left, a window with the full moon.
     r.rect(175, -160, 150, 320, hex("#6b4a2e"), 4);
     r.circle(195, 0, 7, hex("#d4ac0d"));
@@ -136,7 +137,7 @@ export const room1Picture = (): Uint8Array =>
   picture(W, H, (r) => {
     r.band(FLOOR_Y, H / 2, hex("#6e4a3a"));
     r.band(-H / 2, FLOOR_Y, hex("#3e2c22"));
-    for (let i = -3; i <= 3; i++) r.line(i * 110, FLOOR_Y, i * 190, -H / 2, 2, hex("#33241c"));
+    for (let i = -3; i <= 3; i++) lineInsideSides(r, i * 110, FLOOR_Y, i * 190, -H / 2, 2, hex("#33241c"), W / 2);
     // A window looking out on the dark road, a table with tea, an old cupboard.
     r.rect(-310, 60, 180, 180, hex("#4a3020"), 4);
     r.rect(-300, 70, 160, 160, hex("#141c30"));
