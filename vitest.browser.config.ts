@@ -3,12 +3,13 @@ import os from "node:os";
 import { defineConfig } from "vitest/config";
 
 /**
- * Test files at once: each runs its own Chromium, whose page, compositor and raster threads keep
- * about two cores busy, so half the machine's cores, at least two (a small CI machine) and at
- * most eight (past that the files wait on the disk and the server more than on the cores).
+ * Test files at once: each runs its own server and Chromium, and a file spends most of its time
+ * waiting on the game's own clock (animations, timers, adverts), not on the cores: with twelve files
+ * at once the whole run keeps about one and a half cores busy. So all the cores but two, at least two
+ * (a small CI machine) and at most twelve (past that the files wait on the disk and the server).
  */
 export function browserWorkers(cores = os.availableParallelism()): number {
-  return Math.max(2, Math.min(8, Math.floor(cores / 2)));
+  return Math.max(2, Math.min(12, cores - 2));
 }
 
 export default defineConfig({
