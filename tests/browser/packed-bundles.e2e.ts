@@ -1,28 +1,21 @@
 // The packed site in Chromium: a level drawn from its atlas pages looks as drawn from its separate
 // pictures (screenshots of both are kept under test-results/); a sound file whose clips do not
 // decode and an atlas page that does not decode (only a browser finds out) are named with their
-// bundle and file in the console, and the game goes on. Filtering a scaled picture through a
-// rectangle of a large page rounds a little differently from filtering the whole small picture, a
-// few units of 255 along some edges, and a page whose edge colours were merged moves its edge pixels
-// a little more (its areas' colours are exact); a neighbour bleeding in would bring its own colour,
-// far more than either, and over more pixels.
+// bundle and file in the console, and the game goes on. Filtering a
+// scaled picture through a rectangle of a large page rounds a little differently from filtering the
+// whole small picture, a few units of 255 along some edges; a neighbour bleeding in would bring
+// its own colour, far more than that.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { EDGE_TOLERANCE } from "../../tools/pack/edgeColours";
 import { clickSettled, DIST_DIR, openFreshGame, savedMode0, startSession, type BrowserSession, type GamePage } from "./support";
 
 const REPO_ASSETS = path.resolve(__dirname, "../../assets");
 const LEVEL = "306_6";
 /** The most a channel may differ through rounding alone. */
 const ROUNDING = 8;
-/**
- * The most a drawn pixel moves where its page merged an edge colour: its premultiplied channel and
- * its alpha (which shows the background) each by up to the edge tolerance.
- */
-const MERGED_EDGE = 2 * EDGE_TOLERANCE;
 
 /** The built site's bundle with some of its files overwritten, in a folder of its own. */
 function damagedCopy(root: string, bundle: string, damage: (file: string, bytes: Uint8Array) => Uint8Array): string {
@@ -82,12 +75,11 @@ describe("packed bundles in the browser", () => {
     let worst = 0;
     for (let i = 0; i < a.data.length; i += 4) {
       const d = Math.max(Math.abs(a.data[i] - b.data[i]), Math.abs(a.data[i + 1] - b.data[i + 1]), Math.abs(a.data[i + 2] - b.data[i + 2]));
-      if (d > ROUNDING) differing++;
+      if (d > 0) differing++;
       worst = Math.max(worst, d);
     }
-    expect(worst).toBeLessThanOrEqual(ROUNDING + MERGED_EDGE);
-    // Only edge pixels move beyond rounding, and few of them (about one in a thousand).
-    expect(differing).toBeLessThan((a.width * a.height) / 400);
+    expect(worst).toBeLessThanOrEqual(ROUNDING);
+    expect(differing).toBeLessThan((a.width * a.height) / 1000);
     expect(fromPacked.errors).toEqual([]);
     expect(fromPlain.errors).toEqual([]);
   });

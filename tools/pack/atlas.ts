@@ -2,19 +2,15 @@
 // cuts frames upright), each picture surrounded by copies of its own edge pixels, so a frame drawn
 // scaled or at a fractional position samples what it would at the edge of a separate picture
 // (its own edge, clamped), never a neighbour. Pages are at most PAGE_MAX on a side and only as large
-// as their pictures need, and are written as lossless WebP; a page whose edge-only colours merge
-// into near ones (edgeColours.ts: areas' colours exact, an edge pixel moved by at most
-// EDGE_TOLERANCE) is written so when that makes it clearly smaller.
+// as their pictures need, and are written as lossless WebP: each picture stands on its page pixel for
+// pixel.
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import { PNG } from "pngjs";
-import { mergeEdgeColours } from "./edgeColours.ts";
-import { encodeLosslessWebp, METHOD, type Rgba } from "./webp.ts";
+import { encodeLosslessWebp, type Rgba } from "./webp.ts";
 
 export const PAGE_MAX = 2048;
 /** Edge pixels repeated around each picture. */
 export const EXTRUDE = 4;
-/** A page is written with its edge colours merged only when that saves at least this share of it. */
-const MERGE_SAVING = 0.05;
 
 export interface Picture {
   /** The asset path, for the frame table and for errors. */
@@ -27,8 +23,6 @@ export interface AtlasPage {
   height: number;
   /** The page as a lossless WebP file. */
   webp: Uint8Array;
-  /** Whether its edge-only colours were merged. */
-  merged: boolean;
 }
 
 export interface PackedPictures {
@@ -104,10 +98,7 @@ export async function packPictures(pictures: readonly Picture[]): Promise<Packed
       blit(page, box.pic, x, y);
       frames.set(box.pic.path, { page: index, rect: [x, y, box.pic.width, box.pic.height] });
     }
-    // Both forms at the quick method first; the exact page, when it is kept, at its own.
-    const merged = await encodeLosslessWebp(mergeEdgeColours(page), METHOD.fewColours);
-    const useMerged = merged.length <= (await encodeLosslessWebp(page, METHOD.fewColours)).length * (1 - MERGE_SAVING);
-    pages.push({ width: bin.width, height: bin.height, webp: useMerged ? merged : await encodeLosslessWebp(page), merged: useMerged });
+    pages.push({ width: bin.width, height: bin.height, webp: await encodeLosslessWebp(page) });
   }
   return { pages, frames, apart: decoded.filter((d) => !fits(d)).map((d) => d.path) };
 }

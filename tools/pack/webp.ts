@@ -7,13 +7,11 @@ import { createRequire } from "node:module";
 import decodeWebp, { init as initDecoder } from "@jsquash/webp/decode.js";
 import encodeWebp, { init as initEncoder } from "@jsquash/webp/encode.js";
 
-/** Lossless, at full effort within the method, every channel kept (transparent pixels' colours too). */
-const LOSSLESS = { lossless: 1, quality: 100, exact: 1 } as const;
 /**
- * libwebp's method for a page: 5 packs our pages within 0.1% of the slowest (6) in a seventh of the
- * time. A page of few colours (its edge colours merged) packs as small at 4 and five times faster.
+ * libwebp's lossless effort: method 5 at quality 100 packs our pages within 0.1% of the slowest
+ * setting (method 6) in a seventh of the time.
  */
-export const METHOD = { manyColours: 5, fewColours: 4 } as const;
+const LOSSLESS = { lossless: 1, method: 5, quality: 100, exact: 1 } as const;
 
 // The package's `init` takes the compiled module first (its README's manual initialisation); its
 // declarations name only the options.
@@ -47,10 +45,10 @@ export interface Rgba {
 }
 
 /** The picture as a lossless WebP file: every channel of every pixel kept, transparent ones too. */
-export async function encodeLosslessWebp(pic: Rgba, method: number = METHOD.manyColours): Promise<Uint8Array> {
+export async function encodeLosslessWebp(pic: Rgba): Promise<Uint8Array> {
   await encoder();
   const data = new Uint8ClampedArray(pic.data.buffer, pic.data.byteOffset, pic.data.byteLength);
-  return new Uint8Array(await encodeWebp({ data, width: pic.width, height: pic.height, colorSpace: "srgb" }, { ...LOSSLESS, method }));
+  return new Uint8Array(await encodeWebp({ data, width: pic.width, height: pic.height, colorSpace: "srgb" }, LOSSLESS));
 }
 
 /** A WebP file's pixels (tests read pages back with it). */

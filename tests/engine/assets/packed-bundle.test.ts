@@ -1,7 +1,6 @@
 // The packed form the site ships, against the plain files it is made from: real bundles packed in
-// memory load the same assets (same paths, sizes, prefab data, clip lengths), each picture stands on
-// its page (its areas' colours exact, its edges within the edge tolerance) and its border repeats
-// its own edge, a level and its sound folder take
+// memory load the same assets (same paths, sizes, prefab data, clip lengths), each picture's pixels
+// stand on its page exactly and its border repeats its own edge, a level and its sound folder take
 // a handful of reads, and damaged data, pages and sound files fail naming the bundle and the file.
 import { PNG } from "pngjs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -12,7 +11,6 @@ import { ScriptedAssetSource } from "../../../engine/assets/ScriptedAssetSource"
 import { director } from "../../../engine/core/Director";
 import "../../../levels/index";
 import { EXTRUDE } from "../../../tools/pack/atlas";
-import { EDGE_TOLERANCE, premultipliedDistance } from "../../../tools/pack/edgeColours";
 import { SOUND_FILE } from "../../../tools/pack/packBundle";
 import { decodeWebpFile, type Rgba } from "../../../tools/pack/webp";
 import { dataFileOf, editDataFile, packFromAssets, servePacked, type PackedFileSet } from "../../doubles/packedBundles";
@@ -67,7 +65,7 @@ describe("a packed bundle loads as its plain files do", () => {
     }
   });
 
-  it.each(BUNDLES)("%s: every picture stands on its page, its areas exact and its edges near, framed by copies of its own edge", async (bundle) => {
+  it.each(BUNDLES)("%s: every picture stands on its page pixel for pixel, framed by its own edge", async (bundle) => {
     const files = packedFiles.get(bundle)!;
     const packed = dataFileOf(files);
     const plainManifest = await plain.readManifest(bundle);
@@ -79,21 +77,14 @@ describe("a packed bundle loads as its plain files do", () => {
       const pic = pixels(await plain.readBytes(bundle, plainManifest.assets[path].file));
       const [x0, y0, w, h] = e.rect;
       expect([w, h], path).toEqual([pic.width, pic.height]);
-      const onPage = new Uint32Array(page.data.buffer, page.data.byteOffset, page.width * page.height);
-      const plainPx = new Uint32Array(pic.data.buffer, pic.data.byteOffset, w * h);
-      const pageAt = (x: number, y: number) => onPage[(y0 + y) * page.width + x0 + x];
-      const plainAt = (x: number, y: number) => plainPx[y * w + x];
       const bad: string[] = [];
       for (let y = -EXTRUDE; y < h + EXTRUDE && bad.length < 3; y++) {
         for (let x = -EXTRUDE; x < w + EXTRUDE && bad.length < 3; x++) {
           const sx = Math.min(w - 1, Math.max(0, x));
           const sy = Math.min(h - 1, Math.max(0, y));
-          // The frame around the picture repeats the page's own edge pixel, bit for bit.
-          if (pageAt(x, y) !== pageAt(sx, sy)) bad.push(`border ${x},${y}`);
-          if (sx !== x || sy !== y) continue;
-          const c = plainAt(x, y);
-          const fills = x > 0 && y > 0 && x < w - 1 && y < h - 1 && [plainAt(x - 1, y), plainAt(x + 1, y), plainAt(x, y - 1), plainAt(x, y + 1)].every((n) => n === c);
-          if (fills ? pageAt(x, y) !== c : premultipliedDistance(pageAt(x, y), c) > EDGE_TOLERANCE) bad.push(`${fills ? "area" : "edge"} ${x},${y}`);
+          const at = ((y0 + y) * page.width + x0 + x) * 4;
+          const from = (sy * w + sx) * 4;
+          for (let c = 0; c < 4; c++) if (page.data[at + c] !== pic.data[from + c]) bad.push(`${x},${y}`);
         }
       }
       expect(bad, path).toEqual([]);
