@@ -141,18 +141,7 @@ export class PackedFiles implements AssetSource {
 
   readBytes(bundle: string, file: string): Promise<Uint8Array> {
     if (bundle !== this.bundle) return this.inner.readBytes(bundle, file);
-    let p = this.reads.get(file);
-    if (!p) {
-      const read = this.inner.readBytes(bundle, file);
-      p = read;
-      this.reads.set(file, read);
-      // A failed read is forgotten, so a later load tries the network again.
-      read.then(
-        () => this.arrived.add(read),
-        () => this.reads.get(file) === read && this.reads.delete(file),
-      );
-    }
-    return p;
+    return this.once(this.reads, file, () => this.inner.readBytes(bundle, file));
   }
 
   urlOf(bundle: string, file: string): string | null {
@@ -171,17 +160,23 @@ export class PackedFiles implements AssetSource {
 
   /** A page, read and decoded once; refused when it is cut short or not of its declared size. */
   page(file: string): Promise<LoadedPage> {
-    let p = this.decoded.get(file);
-    if (!p) {
-      const load = this.loadPage(file);
-      p = load;
-      this.decoded.set(file, load);
-      load.then(
-        () => this.arrived.add(load),
-        () => this.decoded.get(file) === load && this.decoded.delete(file),
-      );
-    }
-    return p;
+    return this.once(this.decoded, file, () => this.loadPage(file));
+  }
+
+  /**
+   * The one load of `file` in `cache`, started by `start` the first time: an arrived load is kept
+   * for good, a failed one is forgotten, so a later load tries the network again.
+   */
+  private once<T>(cache: Map<string, Promise<T>>, file: string, start: () => Promise<T>): Promise<T> {
+    const known = cache.get(file);
+    if (known) return known;
+    const load = start();
+    cache.set(file, load);
+    load.then(
+      () => this.arrived.add(load),
+      () => cache.get(file) === load && cache.delete(file),
+    );
+    return load;
   }
 
   /** Forgets the reads and pages still under way (their load was given up): the next asks afresh. */

@@ -35,7 +35,10 @@ export function drawScreenBleed(dc: DrawContext, bleed: ScreenBleed): void {
     for (const b of bands) ctx.fillRect(b.x - ox, b.y - oy, b.width + 2 * ox, b.height + 2 * oy);
     return;
   }
-  const { img: source, src } = tinted(img, regionOf(frame, img), dc.tint);
+  const region = regionOf(frame, img);
+  const copy = tinted(img, region, dc.tint);
+  const source = copy?.img ?? img;
+  const src = copy?.src ?? region;
   if (frame.flipY) {
     // Stored upside down and drawn straight into the y-up space (see the sprite's drawer): the
     // picture's top is the image's last row.

@@ -88,7 +88,10 @@ function drawHeld(dc: DrawContext, held: SpriteFrameLike, r: Rect): void {
 }
 
 function drawFrame(dc: DrawContext, type: number, frame: SpriteFrameLike, picture: CanvasImageSource, r: Rect): void {
-  const { img, src } = tinted(picture, regionOf(frame, picture), dc.tint);
+  const region = regionOf(frame, picture);
+  const copy = tinted(picture, region, dc.tint);
+  const img = copy?.img ?? picture;
+  const src = copy?.src ?? region;
   const paint = (ctx: CanvasRenderingContext2D, top: number) => {
     if (type === SpriteType.SLICED) drawSliced(ctx, img, src, frame, r.x, top, r.width, r.height);
     else if (type === SpriteType.TILED) drawTiled(ctx, img, src, frame, r.x, top, r.width, r.height);
@@ -214,12 +217,14 @@ const tintCache = new WeakMap<object, Map<string, CanvasImageSource>>();
 /** Copies kept per source picture; an atlas page serves many frames, each with its own copies. */
 const MAX_TINTS_PER_IMAGE = 64;
 
-/** The frame's part of the image multiplied by the node's colour (the image itself untinted, or where no copy can be made). */
-export function tinted(img: CanvasImageSource, src: FrameRegion, tint: Color | null | undefined): TintedPicture {
-  const plain = { img, src };
-  if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255) || typeof document === "undefined") return plain;
+/**
+ * The frame's part of the image multiplied by the node's colour, or null where the image is drawn
+ * as it is (no tint, headless, or no copy can be made): the untinted draw allocates nothing.
+ */
+export function tinted(img: CanvasImageSource, src: FrameRegion, tint: Color | null | undefined): TintedPicture | null {
+  if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255) || typeof document === "undefined") return null;
   // A canvas (a render texture) changes from frame to frame: a cached copy would go stale.
-  if (typeof HTMLCanvasElement !== "undefined" && img instanceof HTMLCanvasElement) return plain;
+  if (typeof HTMLCanvasElement !== "undefined" && img instanceof HTMLCanvasElement) return null;
   const dims = img as unknown as { width: number; height: number };
   const whole = src.x === 0 && src.y === 0 && src.width === dims.width && src.height === dims.height;
   const key = `${tint.r},${tint.g},${tint.b}` + (whole ? "" : `@${src.x},${src.y},${src.width},${src.height}`);
@@ -227,12 +232,12 @@ export function tinted(img: CanvasImageSource, src: FrameRegion, tint: Color | n
   let byColor = tintCache.get(img as object);
   const hit = byColor?.get(key);
   if (hit) return { img: hit, src: own };
-  if (!(src.width > 0 && src.height > 0) || src.width * src.height > 2048 * 2048) return plain;
+  if (!(src.width > 0 && src.height > 0) || src.width * src.height > 2048 * 2048) return null;
   const c = document.createElement("canvas");
   c.width = src.width;
   c.height = src.height;
   const x = c.getContext("2d");
-  if (!x) return plain;
+  if (!x) return null;
   const copy = () => x.drawImage(img, src.x, src.y, src.width, src.height, 0, 0, src.width, src.height);
   copy();
   x.globalCompositeOperation = "multiply";
